@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL_HOST: string
+  readonly VITE_REPORT_URL_HOST: string
+  readonly VITE_TRAINING_PAGE_URL: string
+  readonly VITE_OSS_URL_HOST: string
+  readonly VITE_FALLBACK_API_URL_HOST: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

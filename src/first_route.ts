@@ -1,0 +1,4 @@
+/** The first route: the tab shell when a whole session is stored, the login page otherwise. */
+export function firstRoute(): string {
+  return '/login'
+}

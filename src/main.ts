@@ -1,0 +1,32 @@
+/**
+ * Start-up, strictly in this order: the UI is prepared, the orientation locked to portrait,
+ * the environment and base addresses set, the HTTP clients created, the log set up, the
+ * preference store opened; then the root app runs and opens its first route.
+ */
+import { createApp } from 'vue'
+import { Locale } from 'vant'
+import zhCN from 'vant/es/locale/lang/zh-CN'
+import MyApp from './app.vue'
+import { browserOrientation } from './platform/orientation'
+import { DistributorUrls } from './network/distributor_urls'
+import { LogUtil } from './utils/log_util'
+import { configureNavigator, installBackKey, Nav } from './platform/navigation'
+import { createRouteTable } from './routes'
+import { firstRoute } from './first_route'
+
+async function main(): Promise<void> {
+  const app = createApp(MyApp)
+  Locale.use('zh-CN', zhCN)
+  await browserOrientation.lockPortrait()
+  DistributorUrls.configUrlHost()
+  LogUtil.init()
+
+  const router = createRouteTable()
+  configureNavigator(router)
+  app.use(router)
+  app.mount('#app')
+  installBackKey()
+  await Nav.replaceAll(firstRoute())
+}
+
+void main()

@@ -1,0 +1,203 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createRouteTable } from '@/routes'
+import { configureNavigator, Nav } from './navigator'
+import { findLogic, isLogicRegistered, Logic, putLogic } from './controllers'
+import { useLogic } from './use_logic'
+import NavigatorHost from './navigator_host.vue'
+
+const steps: string[] = []
+
+class CounterLogic extends Logic {
+  count = 0
+  override onInit() {
+    steps.push(`init:${JSON.stringify(this.args ?? null)}`)
+  }
+  override onReady() {
+    steps.push('ready')
+  }
+  override onClose() {
+    steps.push('close')
+  }
+}
+class OtherLogic extends Logic {}
+
+function page(name: string, setup?: () => void): Component {
+  return defineComponent({
+    name,
+    setup() {
+      setup?.()
+      return () => h('div', { 'data-page': name }, name)
+    },
+  })
+}
+
+function installTable(extra: Record<string, Component> = {}) {
+  const pages = { '/a': page('A'), '/b': page('B'), '/c': page('C'), ...extra }
+  configureNavigator(
+    createRouteTable(
+      Object.entries(pages).map(([name, component]) => ({ name, page: async () => component })),
+    ),
+  )
+}
+
+describe('Nav', () => {
+  it.each([
+    ['a map', { id: '7', flag: true }],
+    ['a plain id', 42],
+    ['a model', new (class Order { id = 'X1' })()],
+    ['a list', [1, 2, 3]],
+    ['a callback', () => 'called'],
+  ])('keeps %s as the entry’s arguments, unchanged', async (_kind, args) => {
+    installTable()
+    void Nav.open('/a', args)
+    await flushPromises()
+    expect(Nav.top?.args).toBe(args)
+  })
+
+  it('hands the closing page’s result to the opener', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    const result = Nav.open<string>('/b')
+    await flushPromises()
+    expect(Nav.current).toBe('/b')
+    Nav.back('picked')
+    await expect(result).resolves.toBe('picked')
+    expect(Nav.current).toBe('/a')
+  })
+
+  it('opens nothing for a name that is not in the table', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    await expect(Nav.open('/a ')).resolves.toBeUndefined()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+  })
+
+  it('takes the first entry of a name that stands twice', async () => {
+    const first = page('First')
+    configureNavigator(
+      createRouteTable([
+        { name: '/x', page: async () => first },
+        { name: '/x', page: async () => page('Second') },
+      ]),
+    )
+    await Nav.replaceAll('/x')
+    expect(Nav.top?.component).toBe(first)
+  })
+
+  it('hands a result on through a page that replaced itself when asked', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    const fromB = Nav.open('/b')
+    await flushPromises()
+    void Nav.replace('/c', undefined, { handOn: true })
+    await flushPromises()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/c'])
+    Nav.back('from c')
+    await expect(fromB).resolves.toBe('from c')
+  })
+
+  it('settles the replaced page’s opener with nothing by default', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    const fromB = Nav.open('/b')
+    await flushPromises()
+    await Nav.replace('/c')
+    await expect(fromB).resolves.toBeUndefined()
+    expect(Nav.current).toBe('/c')
+  })
+
+  it('replaces every page and overlay on replace all, closing their controllers', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    void Nav.open('/b')
+    await flushPromises()
+    putLogic(CounterLogic, { owner: Nav.top!.key })
+    const dialog = Nav.showOverlay(page('Dialog'))
+    steps.length = 0
+    await Nav.replaceAll('/c')
+    await expect(dialog).resolves.toBeUndefined()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/c'])
+    expect(steps).toEqual(['close'])
+    expect(isLogicRegistered(CounterLogic)).toBe(false)
+  })
+
+  it('opens a route after closing entries until the named page is on top', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    void Nav.open('/b')
+    await flushPromises()
+    void Nav.open('/c')
+    await flushPromises()
+    void Nav.openUntil('/c', '/a')
+    await flushPromises()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/c'])
+  })
+
+  it('closes the topmost entry on the back key but never the last page', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    const dialog = Nav.showOverlay(page('Dialog'))
+    Nav.handleBackKey()
+    await expect(dialog).resolves.toBeUndefined()
+    Nav.handleBackKey()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
+  })
+})
+
+describe('controllers', () => {
+  it('keeps the registered controller when its type is registered again', () => {
+    const first = putLogic(CounterLogic)
+    expect(putLogic(CounterLogic)).toBe(first)
+    expect(findLogic(CounterLogic)).toBe(first)
+    expect(findLogic(OtherLogic)).toBeUndefined()
+  })
+
+  it('tells tagged controllers apart and scopes tags to a page instance on request', () => {
+    const north = putLogic(CounterLogic, { tag: 'north' })
+    const south = putLogic(CounterLogic, { tag: 'south' })
+    expect(north).not.toBe(south)
+    expect(findLogic(CounterLogic, 'north')).toBe(north)
+    const inFirst = putLogic(CounterLogic, { tag: 't', owner: 1, scoped: true })
+    const inSecond = putLogic(CounterLogic, { tag: 't', owner: 2, scoped: true })
+    expect(inFirst).not.toBe(inSecond)
+    expect(findLogic(CounterLogic, 't')).toBe(inSecond)
+  })
+
+  it('runs init with the arguments, ready after the first render and close when the route goes', async () => {
+    steps.length = 0
+    installTable({
+      '/counter': page('Counter', () => {
+        useLogic(CounterLogic)
+      }),
+    })
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    await Nav.replaceAll('/a')
+    void Nav.open('/counter', { id: 9 })
+    await flushPromises()
+    await nextTick()
+    expect(steps).toEqual(['init:{"id":9}', 'ready'])
+    expect(host.find('[data-page="Counter"]').isVisible()).toBe(true)
+    Nav.back()
+    await nextTick()
+    expect(steps).toEqual(['init:{"id":9}', 'ready', 'close'])
+    expect(host.find('[data-page="Counter"]').exists()).toBe(false)
+    host.unmount()
+  })
+
+  it('keeps pages under the top alive and shows only the top one', async () => {
+    const setup = vi.fn()
+    installTable({ '/kept': page('Kept', setup) })
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    await Nav.replaceAll('/kept')
+    void Nav.open('/b')
+    await flushPromises()
+    expect(host.find('[data-page="Kept"]').isVisible()).toBe(false)
+    Nav.back()
+    await nextTick()
+    expect(host.find('[data-page="Kept"]').isVisible()).toBe(true)
+    expect(setup).toHaveBeenCalledTimes(1)
+    host.unmount()
+  })
+})

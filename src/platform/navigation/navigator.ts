@@ -1,0 +1,262 @@
+/**
+ * The app's navigator: a stack of entries, pages below and overlays (dialogs, sheets, pickers)
+ * above, as a phone app has it. Pages under the top stay alive; only the top page shows.
+ *
+ *   const picked = await Nav.open<Address>('/addressList', { select: true })   // the result
+ *   Nav.back(address)                     // in the opened page: close it, hand back the result
+ *   Nav.replaceAll('/login')              // drop every page and overlay, open "/login"
+ *   const ok = await Nav.showOverlay<boolean>(MyDialog, { message })
+ *
+ * Route names come from the route table (a vue-router table in memory history, which also holds
+ * the current route). Arguments of any kind stay in memory with their entry; nothing goes into the
+ * URL. The system back key (the browser's back) closes the topmost entry.
+ */
+import { markRaw, shallowReactive, type Component } from 'vue'
+import type { Router } from 'vue-router'
+import { deleteLogicsOf } from './controllers'
+
+export type EntryKind = 'page' | 'overlay'
+
+export interface OverlayOptions {
+  /** Whether a tap on the barrier closes the overlay (no result). */
+  barrierDismissible?: boolean
+  /** CSS colour of the barrier. */
+  barrierColor?: string
+  /** Where the overlay sits: centred (dialogs) or at the bottom (sheets). */
+  position?: 'center' | 'bottom'
+}
+
+export interface NavEntry {
+  readonly key: number
+  readonly kind: EntryKind
+  /** The route name, or the name a directly opened page was given. */
+  readonly name: string
+  readonly args: unknown
+  readonly component: Component
+  readonly props: Record<string, unknown>
+  readonly overlay: Required<OverlayOptions>
+  /** Settles the opener's promise; handed on when a page replaces itself with `handOn`. */
+  resolve: (result: unknown) => void
+}
+
+const stack = shallowReactive<NavEntry[]>([])
+let router: Router | undefined
+let nextKey = 1
+let routeSync: Promise<unknown> = Promise.resolve()
+
+const pageDefaults: Required<OverlayOptions> = {
+  barrierDismissible: false,
+  barrierColor: 'transparent',
+  position: 'center',
+}
+
+/** Gives the navigator its route table. Called once by start-up (and by tests). */
+export function configureNavigator(table: Router): void {
+  router = table
+}
+
+async function resolvePage(name: string): Promise<Component | undefined> {
+  if (!router?.hasRoute(name)) return undefined
+  const record = router.getRoutes().find((r) => r.name === name)
+  const view = record?.components?.default
+  if (!view) return undefined
+  // Lazy records hold a loader; loaded components are objects or functions with a setup/render.
+  if (typeof view === 'function' && !('setup' in view) && !('render' in view)) {
+    const loaded = (await (view as () => Promise<{ default: Component }>)()) as
+      | { default: Component }
+      | Component
+    return 'default' in (loaded as object) ? (loaded as { default: Component }).default : loaded
+  }
+  return view as Component
+}
+
+function makeEntry(
+  kind: EntryKind,
+  name: string,
+  component: Component,
+  args: unknown,
+  props: Record<string, unknown>,
+  overlay: OverlayOptions,
+): { entry: NavEntry; result: Promise<unknown> } {
+  let resolve!: (r: unknown) => void
+  const result = new Promise<unknown>((r) => (resolve = r))
+  const entry: NavEntry = {
+    key: nextKey++,
+    kind,
+    name,
+    args,
+    component: markRaw(component),
+    props,
+    overlay: { ...pageDefaults, ...overlay },
+    resolve,
+  }
+  return { entry, result }
+}
+
+function dispose(entry: NavEntry, result?: unknown): void {
+  deleteLogicsOf(entry.key)
+  entry.resolve(result)
+}
+
+function topPage(): NavEntry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i]
+  return undefined
+}
+
+function syncRoute(): void {
+  const page = topPage()
+  if (!router || !page || !router.hasRoute(page.name)) return
+  const name = page.name
+  routeSync = routeSync.then(() => router?.replace({ name })).catch(() => undefined)
+  if (typeof window !== 'undefined' && window.history?.replaceState) {
+    window.history.replaceState(window.history.state, '', `#${name}`)
+  }
+}
+
+function pushEntry(entry: NavEntry): void {
+  stack.push(entry)
+  syncRoute()
+}
+
+function removeAt(index: number, result?: unknown): void {
+  const [entry] = stack.splice(index, 1)
+  if (entry) dispose(entry, result)
+}
+
+export const Nav = {
+  /** Entries from bottom to top; read by the host that renders them. */
+  stack: stack as readonly NavEntry[],
+
+  /** The name of the top page (overlays don't count). */
+  get current(): string | undefined {
+    return topPage()?.name
+  },
+
+  get top(): NavEntry | undefined {
+    return stack[stack.length - 1]
+  },
+
+  isRegistered(name: string): boolean {
+    return router?.hasRoute(name) ?? false
+  },
+
+  /** Opens the route `name`; resolves with what its page hands back on closing. */
+  async open<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const component = await resolvePage(name)
+    if (!component) return undefined
+    const { entry, result } = makeEntry('page', name, component, args, {}, {})
+    pushEntry(entry)
+    return result as Promise<T | undefined>
+  },
+
+  /** Opens a page by its component, for pages their callers build directly. */
+  openPage<T = unknown>(component: Component, args?: unknown, name = '(page)'): Promise<T | undefined> {
+    const { entry, result } = makeEntry('page', name, component, args, {}, {})
+    pushEntry(entry)
+    return result as Promise<T | undefined>
+  },
+
+  /**
+   * Replaces the top page with `name`; resolves once it is open. With `handOn`, the new page's
+   * result goes to whoever awaited the replaced page; otherwise that opener gets nothing.
+   */
+  async replace(name: string, args?: unknown, options: { handOn?: boolean } = {}): Promise<void> {
+    const component = await resolvePage(name)
+    if (!component) return
+    const { entry } = makeEntry('page', name, component, args, {}, {})
+    const old = topPage()
+    if (old) {
+      const index = stack.indexOf(old)
+      // Overlays above the replaced page go with it.
+      while (stack.length > index + 1) removeAt(stack.length - 1)
+      stack.splice(index, 1)
+      deleteLogicsOf(old.key)
+      if (options.handOn) entry.resolve = old.resolve
+      else old.resolve(undefined)
+    }
+    pushEntry(entry)
+  },
+
+  /** Removes every page and overlay and opens `name`; resolves once it is open. */
+  async replaceAll(name: string, args?: unknown): Promise<void> {
+    const component = await resolvePage(name)
+    if (!component) return
+    const { entry } = makeEntry('page', name, component, args, {}, {})
+    while (stack.length) removeAt(stack.length - 1)
+    pushEntry(entry)
+  },
+
+  /**
+   * Opens `name` after removing entries from the top until `keep` holds for the top page;
+   * resolves with the opened page's result.
+   */
+  async openUntil<T = unknown>(
+    name: string,
+    keep: string | ((entry: NavEntry) => boolean),
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const component = await resolvePage(name)
+    if (!component) return undefined
+    const test = typeof keep === 'string' ? (e: NavEntry) => e.name === keep : keep
+    const { entry, result } = makeEntry('page', name, component, args, {}, {})
+    while (stack.length && !(stack[stack.length - 1].kind === 'page' && test(stack[stack.length - 1])))
+      removeAt(stack.length - 1)
+    pushEntry(entry)
+    return result as Promise<T | undefined>
+  },
+
+  /** Closes the topmost entry (overlay or page), handing `result` to its opener. */
+  back(result?: unknown): void {
+    if (!stack.length) return
+    removeAt(stack.length - 1, result)
+    syncRoute()
+  },
+
+  /** Closes entries from the top until the top page is `name`. */
+  backUntil(name: string): void {
+    while (stack.length > 1 && !(stack[stack.length - 1].kind === 'page' && stack[stack.length - 1].name === name))
+      removeAt(stack.length - 1)
+    syncRoute()
+  },
+
+  /** Closes one entry wherever it is. */
+  close(key: number, result?: unknown): void {
+    const index = stack.findIndex((e) => e.key === key)
+    if (index < 0) return
+    removeAt(index, result)
+    syncRoute()
+  },
+
+  /** Opens a dialog, sheet or picker above everything; resolves with its result. */
+  showOverlay<T = unknown>(
+    component: Component,
+    props: Record<string, unknown> = {},
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const { entry, result } = makeEntry('overlay', '(overlay)', component, undefined, props, options)
+    stack.push(entry)
+    return result as Promise<T | undefined>
+  },
+
+  /** The system back key: closes the topmost entry, but never the last page. */
+  handleBackKey(): void {
+    const top = stack[stack.length - 1]
+    if (!top) return
+    if (top.kind === 'overlay' || stack.length > 1) Nav.back()
+  },
+
+  /** Test helper: empties the stack. */
+  resetForTests(): void {
+    while (stack.length) removeAt(stack.length - 1)
+  },
+}
+
+/** Wires the browser's back button to the back key, keeping one history entry of our own. */
+export function installBackKey(win: Window = window): void {
+  win.history.replaceState({ nav: 'base' }, '', win.location.hash)
+  win.history.pushState({ nav: 'top' }, '', win.location.hash)
+  win.addEventListener('popstate', () => {
+    Nav.handleBackKey()
+    win.history.pushState({ nav: 'top' }, '', win.location.hash)
+  })
+}

@@ -1,0 +1,40 @@
+/**
+ * The table of named routes, in its order; the first entry of a name wins. Every page is loaded
+ * lazily, as its own chunk. A route enters the table when its page is built.
+ */
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
+import type { Component } from 'vue'
+
+export interface RouteEntry {
+  name: string
+  page: () => Promise<Component | { default: Component }>
+}
+
+export class RoutesPages {
+  private static _pages: RouteEntry[] | undefined
+
+  static get pages(): RouteEntry[] {
+    RoutesPages._pages ??= [
+      { name: '/main', page: () => import('./pages/main/main_view.vue') },
+      { name: '/login', page: () => import('./pages/login/login_view.vue') },
+    ]
+    return RoutesPages._pages
+  }
+
+  /** A bare page name as a route name: "downloadCenter" → "/downloadCenter". */
+  static toGetName(name: string): string {
+    return name.startsWith('/') ? name : `/${name}`
+  }
+}
+
+/** The route manager's table, built from `RoutesPages.pages`; the first entry of a name wins. */
+export function createRouteTable(pages: RouteEntry[] = RoutesPages.pages): Router {
+  const seen = new Set<string>()
+  const routes: RouteRecordRaw[] = []
+  for (const entry of pages) {
+    if (seen.has(entry.name)) continue
+    seen.add(entry.name)
+    routes.push({ path: entry.name, name: entry.name, component: entry.page })
+  }
+  return createRouter({ history: createMemoryHistory(), routes })
+}

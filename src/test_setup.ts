@@ -1,0 +1,8 @@
+import { afterEach } from 'vitest'
+import { Nav, resetLogicsForTests } from '@/platform/navigation'
+
+afterEach(() => {
+  Nav.resetForTests()
+  resetLogicsForTests()
+  localStorage.clear()
+})

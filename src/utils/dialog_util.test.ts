@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { Nav, NavigatorHost } from '@/platform/navigation'
+import { DialogUtil } from './dialog_util'
+import { LoadingUtil } from './loading'
+
+async function host(): Promise<VueWrapper> {
+  const wrapper = mount(NavigatorHost, { attachTo: document.body })
+  await nextTick()
+  return wrapper
+}
+
+const buttons = (w: VueWrapper) => w.findAll('button').map((b) => b.text())
+const barrier = (w: VueWrapper) => w.find('.nav-overlay')
+const tap = async (w: VueWrapper, text: string) => {
+  await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+}
+
+describe('DialogUtil', () => {
+  it('showAlert without callbacks: both buttons only close', async () => {
+    const w = await host()
+    DialogUtil.showAlert('确定要删除吗？')
+    await nextTick()
+    expect(w.text()).toContain('提示')
+    expect(buttons(w)).toEqual(['取消', '确定'])
+    await tap(w, '确定')
+    expect(Nav.stack).toHaveLength(0)
+    w.unmount()
+  })
+
+  it.each([
+    ['取消', 'cancel'],
+    ['修改密码', 'confirm'],
+  ])('showAlert closes first, then runs the action of "%s"', async (text, which) => {
+    const w = await host()
+    const seen: string[] = []
+    DialogUtil.showAlert('第一次登录，请修改登录密码!', {
+      confirmButtonTitle: '修改密码',
+      confirmCallBack: () => seen.push(`confirm:${Nav.stack.length}`),
+      cancelCallBack: () => seen.push(`cancel:${Nav.stack.length}`),
+    })
+    await nextTick()
+    await tap(w, text)
+    expect(seen).toEqual([`${which}:0`])
+    w.unmount()
+  })
+
+  it('showAlert closed by a tap outside or the back key runs neither callback', async () => {
+    const w = await host()
+    const action = vi.fn()
+    DialogUtil.showAlert('m', { confirmCallBack: action, cancelCallBack: action })
+    await nextTick()
+    await barrier(w).trigger('click')
+    expect(Nav.stack).toHaveLength(0)
+    DialogUtil.showAlert('m', { confirmCallBack: action, cancelCallBack: action })
+    Nav.handleBackKey()
+    expect(Nav.stack).toHaveLength(0)
+    expect(action).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('registerConfirmDialog stays open after "确定" when its action does not close it', async () => {
+    const w = await host()
+    const action = vi.fn()
+    DialogUtil.registerConfirmDialog('提示', '登录超时，请重新登录！', action)
+    await nextTick()
+    await tap(w, '确定')
+    await barrier(w).trigger('click')
+    expect(action).toHaveBeenCalledTimes(1)
+    expect(Nav.stack).toHaveLength(1)
+    w.unmount()
+  })
+
+  it.each([
+    ['提交失败', ['确定'], 1],
+    ['提交成功', [], 0],
+  ])('showMessageDialog("%s") shows %j and a tap outside leaves %i open', async (m, b, left) => {
+    const w = await host()
+    DialogUtil.showMessageDialog(m)
+    await nextTick()
+    expect(buttons(w)).toEqual(b)
+    await barrier(w).trigger('click')
+    expect(Nav.stack).toHaveLength(left)
+    w.unmount()
+  })
+
+  it('noKunCunPop: "取消" and "确定" both only close, a tap outside does not', async () => {
+    const w = await host()
+    for (const text of ['取消', '确定']) {
+      DialogUtil.noKunCunPop('没有可加购的商品')
+      await nextTick()
+      await barrier(w).trigger('click')
+      expect(Nav.stack).toHaveLength(1)
+      await tap(w, text)
+      expect(Nav.stack).toHaveLength(0)
+    }
+    w.unmount()
+  })
+
+  it('confirmAndCancelAndContentDialog offers "继续提交", which leaves closing to the action', async () => {
+    const w = await host()
+    const action = vi.fn(() => Nav.back())
+    DialogUtil.confirmAndCancelAndContentDialog(action, '余额不足', '提示')
+    await nextTick()
+    expect(buttons(w)).toEqual(['取消', '继续提交'])
+    await tap(w, '继续提交')
+    expect(action).toHaveBeenCalled()
+    expect(Nav.stack).toHaveLength(0)
+    w.unmount()
+  })
+})
+
+describe('LoadingUtil', () => {
+  it('keeps one overlay: two shows and one dismiss leave none', () => {
+    LoadingUtil.show()
+    LoadingUtil.show()
+    LoadingUtil.dismiss()
+    expect(LoadingUtil.visible.value).toBe(false)
+  })
+})

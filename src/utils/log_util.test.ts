@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { LogUtil, redactSecrets } from './log_util'
+
+let entries: string[]
+
+beforeEach(() => {
+  entries = []
+  LogUtil.sink = (entry) => entries.push(entry)
+  LogUtil.init()
+})
+
+describe('LogUtil', () => {
+  it('writes a message as five entries between two equally wide frame lines', () => {
+    LogUtil.d('切换包装方式返回：ok')
+    expect(entries).toEqual([
+      '=========distributor=========',
+      '',
+      '切换包装方式返回：ok',
+      '',
+      '='.repeat(29),
+    ])
+  })
+
+  it.each([
+    ['null', null, 'null'],
+    ['a map', { a: 1, b: [true] }, '{"a":1,"b":[true]}'],
+    ['a long text, whole', 'x'.repeat(5000), 'x'.repeat(5000)],
+  ])('writes %s as one entry', (_kind, value, text) => {
+    LogUtil.d(value)
+    expect(entries[2]).toBe(text)
+    expect(entries).toHaveLength(5)
+  })
+
+  it('makes the closing line one "=" longer for each Chinese character of the tag', () => {
+    LogUtil.init('经销商')
+    expect(LogUtil._startLine).toHaveLength(21)
+    expect(LogUtil._endLine).toBe('='.repeat(24))
+  })
+})
+
+describe('redactSecrets', () => {
+  it.each([
+    [
+      'a form body',
+      'username=A0001&password=Abc123456&grant_type=password',
+      'username=A0001&password=***&grant_type=password',
+    ],
+    ['a JSON text', '{"pwd":"p\\"w","userId":"1","token":"t"}', '{"pwd":"***","userId":"1","token":"***"}'],
+    ['a JSON number value', '{"password":123456,"a":1}', '{"password":"***","a":1}'],
+    [
+      'an address with credentials',
+      '/api/infCall/Prod_PromotionList?appKey=K1&appSecret=S1&pageSize=10',
+      '/api/infCall/Prod_PromotionList?appKey=***&appSecret=***&pageSize=10',
+    ],
+  ])('masks secrets in %s', (_kind, input, output) => {
+    expect(redactSecrets(input)).toBe(output)
+  })
+
+  it('masks secrets at any depth of an object and leaves the rest', () => {
+    const body = { user: { pwdOriginal: 'old', name: 'n' }, list: [{ access_token: 'a' }] }
+    expect(redactSecrets(body)).toEqual({
+      user: { pwdOriginal: '***', name: 'n' },
+      list: [{ access_token: '***' }],
+    })
+    expect(body.user.pwdOriginal).toBe('old')
+  })
+})

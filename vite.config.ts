@@ -1,0 +1,50 @@
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+
+// Sizes are written in pixels of the 375-wide design and scale with the screen width.
+export const DESIGN_WIDTH = 375
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant components used in templates (<van-button>) are imported one by one, with their styles.
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+  },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          viewportWidth: DESIGN_WIDTH,
+          unitPrecision: 5,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          minPixelValue: 1,
+        }),
+      ],
+    },
+  },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test_setup.ts'],
+    restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+  },
+})
