@@ -4,5 +4,5 @@ import { Nav, resetLogicsForTests } from '@/platform/navigation'
 afterEach(() => {
   Nav.resetForTests()
   resetLogicsForTests()
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })
