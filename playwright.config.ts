@@ -48,7 +48,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx mock/main.ts`,
+      command: `npx tsx mock/server.ts`,
       url: `http://127.0.0.1:${MOCK_PORT}/__mock/health`,
       reuseExistingServer: false,
       env: { MOCK_PORT: String(MOCK_PORT) },

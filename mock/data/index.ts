@@ -1,0 +1,45 @@
+import { seedDealers, type MockDealer } from './dealers'
+import { seedStores, type MockStore } from './stores'
+import { seedUsers, type MockUser } from './users'
+
+export type { CustType, MockDealer } from './dealers'
+export type { MockStore, StoreStatus } from './stores'
+export type { DealerType, MockUser } from './users'
+export { DEMO_PASSWORD } from './users'
+
+// Everything the mock back-end knows; handlers read and change it, a reset seeds it anew.
+export interface MockDb {
+  users: MockUser[]
+  dealers: MockDealer[]
+  stores: MockStore[]
+}
+
+export function seedDb(): MockDb {
+  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores() }
+}
+
+let current = seedDb()
+
+export function db(): MockDb {
+  return current
+}
+
+export function resetDb(): void {
+  current = seedDb()
+}
+
+const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+// An account signs in by its login name, or by its mobile number.
+export function findUserByLogin(login: string): MockUser | undefined {
+  const byMobile = MOBILE_PATTERN.test(login)
+  return current.users.find((u) => (byMobile ? u.mobile === login : u.username === login))
+}
+
+export function findDealer(custCode: string): MockDealer | undefined {
+  return current.dealers.find((d) => d.custCode === custCode)
+}
+
+export function findStore(storeCode: string): MockStore | undefined {
+  return current.stores.find((s) => s.storeCode === storeCode)
+}

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { handlers } from '.'
+import { requestLog } from '../request_log'
+import { resetMock } from '../reset'
+import { setSwitch } from '../switches'
+
+const BASE = 'https://api.example.test'
+// Stands for a business handler: like those, it comes after the interceptor.
+const echo = http.post('*/kep/sale/echo', async ({ request }) =>
+  HttpResponse.json(await request.json()),
+)
+const server = setupServer(...handlers, echo)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => resetMock())
+afterAll(() => server.close())
+
+describe('handlers in-process', () => {
+  it('log and switch requests to any base', async () => {
+    setSwitch({ path: '/kep/sale/mall/config/query', code: 500, msg: '配置不存在' })
+    const res = await fetch(`${BASE}/kep/sale/mall/config/query`, { method: 'POST', body: '{}' })
+    expect(await res.json()).toMatchObject({ code: 500, msg: '配置不存在', success: false })
+    expect(requestLog()).toMatchObject([{ method: 'POST', path: '/kep/sale/mall/config/query' }])
+  })
+
+  it('turn a dropped connection into a network error', async () => {
+    setSwitch({ path: '/kep/*', drop: true })
+    await expect(fetch(`${BASE}/kep/order/x`)).rejects.toThrow(TypeError)
+  })
+
+  it('hand an unswitched request on to the business handlers with its body unread', async () => {
+    const res = await fetch(`${BASE}/kep/sale/echo`, { method: 'POST', body: '{"a":1}' })
+    expect(await res.json()).toEqual({ a: 1 })
+    expect(requestLog()[0].json).toEqual({ a: 1 })
+  })
+})

@@ -1,0 +1,6 @@
+export { handlers } from './handlers'
+export { resetMock } from './reset'
+export { clearRequestLog, requestLog, type LoggedFile, type LoggedRequest } from './request_log'
+export { clearSwitches, setSwitch, type MockSwitch } from './switches'
+export { fail, ok, pageOf, timeText, type Envelope, type Page } from './envelope'
+export { db, DEMO_PASSWORD, findDealer, findStore, findUserByLogin, type MockDb } from './data'
