@@ -257,6 +257,6 @@ export function installBackKey(win: Window = window): void {
   win.history.pushState({ nav: 'top' }, '', win.location.hash)
   win.addEventListener('popstate', () => {
     Nav.handleBackKey()
-    win.history.pushState({ nav: 'top' }, '', win.location.hash)
+    win.history.pushState({ nav: 'top' }, '', Nav.current ? `#${Nav.current}` : win.location.hash)
   })
 }
