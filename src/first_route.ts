@@ -1,4 +1,6 @@
+import { AccountUtil } from './account/account'
+
 /** The first route: the tab shell when a whole session is stored, the login page otherwise. */
 export function firstRoute(): string {
-  return '/login'
+  return AccountUtil.isLogin ? '/main' : '/login'
 }

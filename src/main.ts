@@ -9,7 +9,10 @@ import zhCN from 'vant/es/locale/lang/zh-CN'
 import MyApp from './app.vue'
 import { browserOrientation } from './platform/orientation'
 import { DistributorUrls } from './network/distributor_urls'
+import { DistributorDio } from './network/distributor_dio'
+import { DistributorDioOther } from './network/distributor_dio_other'
 import { LogUtil } from './utils/log_util'
+import { SpUtil } from './account/sp'
 import { configureNavigator, installBackKey, Nav } from './platform/navigation'
 import { createRouteTable } from './routes'
 import { firstRoute } from './first_route'
@@ -19,7 +22,10 @@ async function main(): Promise<void> {
   Locale.use('zh-CN', zhCN)
   await browserOrientation.lockPortrait()
   DistributorUrls.configUrlHost()
+  DistributorDio.init()
+  DistributorDioOther.init()
   LogUtil.init()
+  await SpUtil.init()
 
   const router = createRouteTable()
   configureNavigator(router)

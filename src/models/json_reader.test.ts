@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { decodeWireJson } from '@/network/wire_json'
+import {
+  type FieldKinds,
+  type JsonMap,
+  listOf,
+  objOf,
+  readAny,
+  readBool,
+  readFields,
+  readInt,
+  readList,
+  readNum,
+  readObj,
+  readStr,
+  readStrList,
+  writeFields,
+} from './json_reader'
+
+const json = (text: string) => decodeWireJson(text) as JsonMap
+
+class Line {
+  sku?: string
+  static fromJson(j: JsonMap): Line {
+    return Object.assign(new Line(), { sku: readStr(j, 'sku') })
+  }
+  toJson(): JsonMap {
+    return { sku: this.sku ?? null }
+  }
+}
+
+describe('the readers', () => {
+  it.each([
+    ['readStr', readStr, '{"k":"a"}', 'a'],
+    ['readNum', readNum, '{"k":1.5}', 1.5],
+    ['readInt', readInt, '{"k":-3}', -3],
+    ['readBool', readBool, '{"k":false}', false],
+    ['readStrList', readStrList, '{"k":["a","b"]}', ['a', 'b']],
+    ['readAny', readAny, '{"k":{"n":[1]}}', { n: [1] }],
+  ])('%s takes its own type', (_name, read, text, expected) => {
+    expect(read(json(text), 'k')).toEqual(expected)
+  })
+
+  it.each([
+    ['readStr', readStr],
+    ['readNum', readNum],
+    ['readInt', readInt],
+    ['readBool', readBool],
+    ['readStrList', readStrList],
+    ['readAny', readAny],
+  ])('%s reads an absent key and a null alike, as undefined', (_name, read) => {
+    expect(read(json('{}'), 'k')).toBeUndefined()
+    expect(read(json('{"k":null}'), 'k')).toBeUndefined()
+  })
+
+  it.each([
+    ['a number under a text key', readStr, '{"k":5}'],
+    ['a text under a number key', readNum, '{"k":"5"}'],
+    ['a text under a whole-number key', readInt, '{"k":"200"}'],
+    ['a fraction under a whole-number key', readInt, '{"k":1.5}'],
+    ['a whole fraction literal under a whole-number key', readInt, '{"k":5.0}'],
+    ['an integer beyond the safe range', readInt, '{"k":12345678901234567890}'],
+    ['a text under a boolean key', readBool, '{"k":"true"}'],
+    ['a number in a list of texts', readStrList, '{"k":["a",1]}'],
+    ['a text under a list key', readStrList, '{"k":"a"}'],
+  ])('refuses %s with a TypeError', (_case, read, text) => {
+    expect(() => read(json(text), 'k')).toThrow(TypeError)
+  })
+
+  it('readAny keeps a big integer exactly', () => {
+    expect(readAny(json('{"k":12345678901234567890}'), 'k')).toBe(12345678901234567890n)
+  })
+
+  it.each([
+    ['absent', '{}', undefined],
+    ['null', '{"k":null}', undefined],
+    ['an empty list', '{"k":[]}', []],
+    ['a list', '{"k":[{"sku":"A"},{"sku":"B"}]}', ['A', 'B']],
+  ])('readList builds records only from a present list (%s)', (_case, text, skus) => {
+    expect(readList(json(text), 'k', Line.fromJson)?.map((l) => l.sku)).toEqual(skus)
+  })
+
+  it.each([
+    ['a list key holding an object', () => readList(json('{"k":{}}'), 'k', Line.fromJson)],
+    ['a list element that is no object', () => readList(json('{"k":[1]}'), 'k', Line.fromJson)],
+    ['an object key holding a list', () => readObj(json('{"k":[]}'), 'k', Line.fromJson)],
+    ['a nested key of the wrong type', () => readObj(json('{"k":{"sku":1}}'), 'k', Line.fromJson)],
+  ])('refuses %s', (_case, read) => {
+    expect(read).toThrow(TypeError)
+  })
+})
+
+class Sample {
+  name?: string
+  count?: number
+  tags: string[] = []
+  codes?: string[]
+  extra?: unknown
+  line?: Line
+  lines?: Line[]
+
+  toJson(): JsonMap {
+    return writeFields(this, SAMPLE_FIELDS)
+  }
+}
+
+const SAMPLE_FIELDS: FieldKinds<Sample> = {
+  name: 'str',
+  count: 'int',
+  tags: 'strList',
+  codes: 'strList',
+  extra: 'any',
+  line: objOf(Line),
+  lines: listOf(Line),
+}
+
+describe('field tables', () => {
+  it('write plain keys always, lists and objects only when set, in table order', () => {
+    const sample = readFields(new Sample(), json('{"lines":[],"count":2}'), SAMPLE_FIELDS)
+    expect(JSON.stringify(sample.toJson())).toBe(
+      '{"name":null,"count":2,"tags":[],"extra":null,"lines":[]}',
+    )
+  })
+
+  it('read every kind back from what they wrote', () => {
+    const text =
+      '{"name":"n","count":1,"tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
+    const sample = readFields(new Sample(), json(text), SAMPLE_FIELDS)
+    expect(sample.line).toBeInstanceOf(Line)
+    expect(JSON.stringify(sample.toJson())).toBe(text)
+  })
+})

@@ -1,0 +1,217 @@
+/**
+ * Typed reading of decoded JSON for the models.
+ *
+ *   const m = new OrderModel()
+ *   m.id = readStr(json, 'id')              // string | undefined
+ *   m.qty = readInt(json, 'qty')            // number | undefined
+ *   m.lines = readList(json, 'lines', OrderLineModel.fromJson)
+ *
+ * The rules every model follows:
+ * - an absent key and a key holding null both read as undefined;
+ * - a text, number or boolean key holding another JSON type throws a TypeError, so a reply that
+ *   doesn't fit its model reaches the caller's failure path instead of half-filling the model;
+ * - a whole number must be written as an integer ("5", not "5.0");
+ * - integers beyond the safe range come from the decoder as bigint: they are kept by readAny and
+ *   refused by the number readers, which would otherwise round them;
+ * - a nested object or list is built only when its key is present and not null; an empty JSON
+ *   list gives an empty list.
+ *
+ * Long models declare their fields and one `FieldKinds` table (key → kind, in the wire order);
+ * `readFields` and `writeFields` then do fromJson and toJson. The table's type is derived from
+ * the class, so a missing key, an extra key or a kind that doesn't fit its field won't compile.
+ */
+import { isFractionLiteral } from '@/network/wire_json'
+
+export type JsonMap = Record<string, unknown>
+
+/** A model class as the readers see it. */
+export interface JsonModelClass<M> {
+  fromJson(json: JsonMap): M
+}
+
+export interface JsonModel {
+  toJson(): JsonMap
+}
+
+function typeName(value: unknown): string {
+  if (Array.isArray(value)) return 'a list'
+  if (value === null) return 'null'
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`
+  return `a ${typeof value}`
+}
+
+function wrongType(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}" holds ${typeName(value)}, not ${expected}`)
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The value as a JSON object; a TypeError for anything else. */
+export function asJsonMap(value: unknown, what = 'the value'): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} is ${typeName(value)}, not an object`)
+  return value
+}
+
+function present(json: JsonMap, key: string): unknown {
+  const value = json[key]
+  return value === null ? undefined : value
+}
+
+export function readStr(json: JsonMap, key: string): string | undefined {
+  const value = present(json, key)
+  if (value === undefined || typeof value === 'string') return value
+  throw wrongType(key, 'a text', value)
+}
+
+export function readNum(json: JsonMap, key: string): number | undefined {
+  const value = present(json, key)
+  if (value === undefined || typeof value === 'number') return value
+  throw wrongType(key, 'a number', value)
+}
+
+export function readInt(json: JsonMap, key: string): number | undefined {
+  const value = present(json, key)
+  if (value === undefined) return undefined
+  if (typeof value === 'number' && Number.isInteger(value) && !isFractionLiteral(json, key)) {
+    return value
+  }
+  throw wrongType(key, 'a whole number', value)
+}
+
+export function readBool(json: JsonMap, key: string): boolean | undefined {
+  const value = present(json, key)
+  if (value === undefined || typeof value === 'boolean') return value
+  throw wrongType(key, 'a boolean', value)
+}
+
+/** Whatever JSON value the key holds, as it came. */
+export function readAny(json: JsonMap, key: string): unknown {
+  return present(json, key)
+}
+
+export function readObj<M>(
+  json: JsonMap,
+  key: string,
+  fromJson: (json: JsonMap) => M,
+): M | undefined {
+  const value = present(json, key)
+  if (value === undefined) return undefined
+  if (!isJsonMap(value)) throw wrongType(key, 'an object', value)
+  return fromJson(value)
+}
+
+function presentList(json: JsonMap, key: string): unknown[] | undefined {
+  const value = present(json, key)
+  if (value === undefined || Array.isArray(value)) return value
+  throw wrongType(key, 'a list', value)
+}
+
+export function readList<M>(
+  json: JsonMap,
+  key: string,
+  fromJson: (json: JsonMap) => M,
+): M[] | undefined {
+  return presentList(json, key)?.map((item, i) => fromJson(asJsonMap(item, `"${key}"[${i}]`)))
+}
+
+export function readStrList(json: JsonMap, key: string): string[] | undefined {
+  return presentList(json, key)?.map((item, i) => {
+    if (typeof item === 'string') return item
+    throw wrongType(`${key}[${i}]`, 'a text', item)
+  })
+}
+
+// Field tables
+
+export interface ObjKind<M> {
+  readonly obj: JsonModelClass<M>
+}
+
+export interface ListKind<M> {
+  readonly list: JsonModelClass<M>
+}
+
+/** A list field: written by toJson only when it is not null (declare it `= []` to always write it). */
+export const listOf = <M>(model: JsonModelClass<M>): ListKind<M> => ({ list: model })
+/** A nested object: written by toJson only when it is not null. */
+export const objOf = <M>(model: JsonModelClass<M>): ObjKind<M> => ({ obj: model })
+
+type PlainKind = 'str' | 'int' | 'num' | 'bool' | 'any' | 'strList'
+type FieldKind = PlainKind | ObjKind<unknown> | ListKind<unknown>
+
+type KindFor<V> = [unknown] extends [V]
+  ? 'any'
+  : [V] extends [string]
+    ? 'str'
+    : [V] extends [number]
+      ? 'int' | 'num'
+      : [V] extends [boolean]
+        ? 'bool'
+        : [V] extends [string[]]
+          ? 'strList'
+          : [V] extends [(infer E)[]]
+            ? ListKind<E>
+            : ObjKind<V>
+
+type DataKey<M> = {
+  [K in keyof M]-?: M[K] extends (...args: never[]) => unknown ? never : K
+}[keyof M]
+
+/** Every data field of the model with the kind of its JSON key, in the wire order. */
+export type FieldKinds<M> = { readonly [K in DataKey<M>]-?: KindFor<Exclude<M[K], undefined>> }
+
+function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'str':
+      return readStr(json, key)
+    case 'int':
+      return readInt(json, key)
+    case 'num':
+      return readNum(json, key)
+    case 'bool':
+      return readBool(json, key)
+    case 'any':
+      return readAny(json, key)
+    case 'strList':
+      return readStrList(json, key)
+  }
+  if ('list' in kind) return readList(json, key, (item) => kind.list.fromJson(item))
+  return readObj(json, key, (item) => kind.obj.fromJson(item))
+}
+
+function entriesOf(kinds: object): [string, FieldKind][] {
+  return Object.entries(kinds as Record<string, FieldKind>)
+}
+
+/** Fills the model's fields from the JSON; a field whose key is absent or null keeps its default. */
+export function readFields<M extends object>(model: M, json: JsonMap, kinds: FieldKinds<M>): M {
+  const fields = model as Record<string, unknown>
+  for (const [key, kind] of entriesOf(kinds)) {
+    const value = readKind(json, key, kind)
+    if (value !== undefined) fields[key] = value
+  }
+  return model
+}
+
+/** The model's JSON in table order: plain keys always (null when empty), lists and objects when set. */
+export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): JsonMap {
+  const fields = model as Record<string, unknown>
+  const json: JsonMap = {}
+  for (const [key, kind] of entriesOf(kinds)) {
+    const value = fields[key]
+    if (typeof kind === 'object') {
+      if (value === undefined || value === null) continue
+      json[key] =
+        'list' in kind
+          ? (value as JsonModel[]).map((m) => m.toJson())
+          : (value as JsonModel).toJson()
+    } else if (kind === 'strList') {
+      if (value !== undefined && value !== null) json[key] = [...(value as string[])]
+    } else {
+      json[key] = value ?? null
+    }
+  }
+  return json
+}

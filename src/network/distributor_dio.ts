@@ -1,0 +1,220 @@
+/**
+ * The main HTTP client, on the API base address. Every back-end request of the app goes through
+ * it (or through `DistributorDioOther` for the report server).
+ *
+ *   DistributorDio.get('/kep/sale/cart/list', { queryParameters: { cartType } })
+ *   DistributorDio.post(path, { data: { custCode } })                      // JSON body
+ *   DistributorDio.post(path, { data: fields, options: { contentType: FORM_CONTENT_TYPE } })
+ *   DistributorDio.post(path, { data: formData })                          // multipart upload
+ *   DistributorDio.delete(DistributorUrls.deleteImg(code))
+ *
+ * Each resolves with the HTTP response, whose `data` is the decoded JSON body, and rejects with
+ * the client's error (network, time-out, HTTP status outside 200-299, a body that isn't JSON).
+ * Read replies with `readReply` (./response).
+ *
+ * The stored token goes out as "Authorization", read afresh for every request, and only to the
+ * API's own origin: a full address elsewhere never gets it, whatever the caller set.
+ */
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { AccountUtil } from '@/account/account'
+import { DistributorUrls } from './distributor_urls'
+import { ResponseInterceptor, rememberCallerBody } from './response'
+import { decodeWireJson, encodeWireJson } from './wire_json'
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+export const JSON_CONTENT_TYPE = 'application/json'
+export const TIMEOUT_MS = 60000
+
+/** Per-request options of the clients. */
+export interface DioOptions {
+  headers?: Record<string, string>
+  /** "application/x-www-form-urlencoded" sends a map body as form fields. */
+  contentType?: string
+}
+
+export type DioResponse<T = unknown> = AxiosResponse<T>
+
+const AUTHORIZATION = 'Authorization'
+
+function isFormContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && contentType.toLowerCase().startsWith(FORM_CONTENT_TYPE)
+}
+
+function isPassedThrough(data: unknown): boolean {
+  return (
+    data instanceof FormData ||
+    data instanceof URLSearchParams ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  )
+}
+
+function formText(fields: object): string {
+  const form = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    form.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? encodeWireJson(value) : String(value),
+    )
+  }
+  return form.toString()
+}
+
+function encodeBody(this: object, data: unknown, headers: AxiosHeaders): unknown {
+  rememberCallerBody(this, data)
+  if (data === undefined || data === null) return undefined
+  if (data instanceof FormData) {
+    // The browser writes "multipart/form-data" with the boundary itself.
+    headers.delete('Content-Type')
+    return data
+  }
+  if (isPassedThrough(data)) return data
+  if (typeof data === 'object' && isFormContentType(headers.getContentType())) {
+    return formText(data)
+  }
+  if (!headers.getContentType()) headers.setContentType(JSON_CONTENT_TYPE)
+  return typeof data === 'string' ? data : encodeWireJson(data)
+}
+
+/**
+ * A body that isn't JSON fails a successful reply; the failure carries the reply, so it is logged
+ * with its address. An error reply keeps its raw text, so that its status (a 401) still counts.
+ */
+function decodeBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string') return data
+  if (data.trim() === '') return null
+  try {
+    return decodeWireJson(data)
+  } catch (error) {
+    if (status !== undefined && (status < 200 || status > 299)) return data
+    const reply = {
+      data,
+      status: status ?? 0,
+      statusText: '',
+      headers,
+      config: this,
+      request: undefined,
+    }
+    throw AxiosError.from(
+      error,
+      AxiosError.ERR_BAD_RESPONSE,
+      this,
+      undefined,
+      reply as AxiosResponse,
+    )
+  }
+}
+
+/** A client with the app's JSON coding, time-out and interceptor; shared by both clients. */
+export function createHttpClient(baseURL: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    timeout: TIMEOUT_MS,
+    responseType: 'text',
+    // A list goes out as the key repeated: ids=1&ids=2.
+    paramsSerializer: { indexes: null },
+    transformRequest: [encodeBody],
+    transformResponse: [decodeBody],
+  })
+  const interceptor = new ResponseInterceptor()
+  client.interceptors.response.use(interceptor.onResponse, interceptor.onError)
+  return client
+}
+
+/** The axios config of the caller's options. */
+export function requestConfig(options: DioOptions | undefined): AxiosRequestConfig {
+  if (!options) return {}
+  const headers: Record<string, string> = { ...options.headers }
+  if (options.contentType) headers['Content-Type'] = options.contentType
+  return { headers }
+}
+
+/** The options without any "Authorization" header, whatever its spelling. */
+export function withoutAuthorization(options: DioOptions | undefined): DioOptions | undefined {
+  if (!options?.headers) return options
+  const headers = Object.fromEntries(
+    Object.entries(options.headers).filter(([key]) => key.toLowerCase() !== 'authorization'),
+  )
+  return { ...options, headers }
+}
+
+export class DistributorDio {
+  private static client: AxiosInstance | undefined
+
+  private static get dio(): AxiosInstance {
+    DistributorDio.client ??= createHttpClient(DistributorUrls.apiBase)
+    return DistributorDio.client
+  }
+
+  /** Points the client at the API base (the fallback address while it is unset). */
+  static init(): void {
+    DistributorDio.dio.defaults.baseURL = DistributorUrls.apiBase
+  }
+
+  static get<T = unknown>(
+    path: string,
+    {
+      queryParameters,
+      options,
+    }: { queryParameters?: Record<string, unknown>; options?: DioOptions } = {},
+  ): Promise<DioResponse<T>> {
+    const config = requestConfig(DistributorDio._mergeHeaders(path, options))
+    return DistributorDio.dio.get<T>(path, { ...config, params: queryParameters })
+  }
+
+  static post<T = unknown>(
+    path: string,
+    { data, options, signal }: { data?: unknown; options?: DioOptions; signal?: AbortSignal } = {},
+  ): Promise<DioResponse<T>> {
+    const config = requestConfig(DistributorDio._mergeHeaders(path, options))
+    return DistributorDio.dio.post<T>(path, data, { ...config, signal })
+  }
+
+  static put<T = unknown>(
+    path: string,
+    { data, options }: { data?: unknown; options?: DioOptions } = {},
+  ): Promise<DioResponse<T>> {
+    const config = requestConfig(DistributorDio._mergeHeaders(path, options))
+    return DistributorDio.dio.put<T>(path, data, config)
+  }
+
+  static delete<T = unknown>(path: string): Promise<DioResponse<T>> {
+    return DistributorDio.dio.delete<T>(path, requestConfig(DistributorDio._mergeHeaders(path)))
+  }
+
+  /**
+   * The options to send with: the stored token as "Authorization" (replacing the caller's),
+   * unchanged options when no token is stored, and never an "Authorization" to another origin.
+   */
+  static _mergeHeaders(path: string, options?: DioOptions): DioOptions | undefined {
+    if (!DistributorDio.isOwnOrigin(path)) return withoutAuthorization(options)
+    const token = AccountUtil.getAccessToken()
+    if (!token) return options
+    const rest = withoutAuthorization(options)
+    return { ...rest, headers: { ...rest?.headers, [AUTHORIZATION]: token } }
+  }
+
+  private static isOwnOrigin(path: string): boolean {
+    const base = DistributorDio.dio.defaults.baseURL ?? DistributorUrls.apiBase
+    try {
+      return new URL(path, base).origin === new URL(base).origin
+    } catch {
+      return false
+    }
+  }
+}
