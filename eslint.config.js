@@ -14,6 +14,8 @@ export default tseslint.config(
   },
   {
     rules: {
+      // TypeScript checks names itself; the rule doesn't know the DOM's and Node's types.
+      'no-undef': 'off',
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -22,6 +24,10 @@ export default tseslint.config(
   {
     files: ['mock/**', 'scripts/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   prettier,
 )
