@@ -144,6 +144,16 @@ describe('Nav', () => {
     Nav.handleBackKey()
     expect(Nav.stack.map((e) => e.name)).toEqual(['/a'])
   })
+
+  it('leaves a forced dialog open on the back key, but replace all removes it', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    const forced = Nav.showOverlay(page('Forced'), {}, { backKeyDismissible: false })
+    Nav.handleBackKey()
+    expect(Nav.stack).toHaveLength(2)
+    await Nav.replaceAll('/b')
+    await expect(forced).resolves.toBeUndefined()
+  })
 })
 
 describe('controllers', () => {

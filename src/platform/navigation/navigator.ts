@@ -24,6 +24,8 @@ export interface OverlayOptions {
   barrierColor?: string
   /** Where the overlay sits: centred (dialogs) or at the bottom (sheets). */
   position?: 'center' | 'bottom'
+  /** Whether the back key closes the overlay; a forced dialog says no. */
+  backKeyDismissible?: boolean
 }
 
 export interface NavEntry {
@@ -48,6 +50,7 @@ const pageDefaults: Required<OverlayOptions> = {
   barrierDismissible: false,
   barrierColor: 'transparent',
   position: 'center',
+  backKeyDismissible: true,
 }
 
 /** Gives the navigator its route table. Called once by start-up (and by tests). */
@@ -238,11 +241,11 @@ export const Nav = {
     return result as Promise<T | undefined>
   },
 
-  /** The system back key: closes the topmost entry, but never the last page. */
+  /** The system back key: closes the topmost entry, but never the last page or a forced dialog. */
   handleBackKey(): void {
     const top = stack[stack.length - 1]
     if (!top) return
-    if (top.kind === 'overlay' || stack.length > 1) Nav.back()
+    if (top.kind === 'overlay' ? top.overlay.backKeyDismissible : stack.length > 1) Nav.back()
   },
 
   /** Test helper: empties the stack. */

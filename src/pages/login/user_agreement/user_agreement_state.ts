@@ -1,0 +1,2 @@
+/** The user agreement's page keeps nothing: its text is fixed. */
+export class UserAgreementState {}
