@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_TRAINING_PAGE_URL: string
   readonly VITE_OSS_URL_HOST: string
   readonly VITE_FALLBACK_API_URL_HOST: string
+  readonly VITE_JPUSH_APP_KEY: string
 }
 
 interface ImportMeta {

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test'
+import { MOCK_PORT } from '../playwright.config'
+
+const MOCK = `http://127.0.0.1:${MOCK_PORT}`
+
+// A first-level dealer's session as the sign-in stores it, so the app starts on the tab shell.
+const DEALER_SESSION: Record<string, string> = {
+  TOKEN: 'bearer sale.1733000000000000001',
+  SUPPORT_USER_INFO: JSON.stringify({
+    id: '1733000000000000001',
+    username: 'A0001',
+    lastName: '张建国',
+    mobile: '13800000001',
+    prettyName: '张建国',
+  }),
+  SYSTEM_USER_INFO: JSON.stringify({
+    id: '1731000000000000001',
+    custCode: 'C0001',
+    custCode2: 'JX330100',
+    custName: '杭州顺达电动车商行',
+    custType: 'ONE',
+    addrNo: 'AD0001',
+  }),
+  userType: 'ONE',
+  custCode: 'C0001',
+  invoiceCustomer: 'false',
+  businessTypeCust: 'LLZC',
+  LOGINBUS: 'LLZC',
+}
+
+async function seedSession(page: Page, session: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, session)
+}
+
+interface LoggedRequest {
+  method: string
+  path: string
+  headers: Record<string, string>
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${MOCK}/__mock/reset`)
+})
+
+test.describe('tab shell', () => {
+  test('a dealer with the mall menu lands on five tabs, on the tab the mall configuration names', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, DEALER_SESSION)
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/main$/)
+
+    const tabs = page.locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('商城')
+    await expect(page.locator('[data-tab="商城"]')).toBeVisible()
+    await expect(page.locator('[data-tab="首页"]')).toBeHidden()
+    await expect(page.getByRole('button', { name: '消息中心' })).toHaveCount(1)
+
+    const log = (await (await request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
+    const asked = log.map((r) => `${r.method} ${r.path}`)
+    expect(asked).toContain('GET /vartel/system/mng/index/user/menus')
+    expect(asked).toContain('POST /kep/sale/mall/config/query')
+    for (const r of log) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+  })
+
+  test('switching tabs shows one tab page at a time and keeps the others', async ({ page }) => {
+    await seedSession(page, DEALER_SESSION)
+    await page.goto('/')
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('商城')
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await expect(page.locator('[data-tab="我的"]')).toBeVisible()
+    await expect(page.locator('[data-tab="商城"]')).toBeHidden()
+    await expect(page.locator('[data-tab]')).toHaveCount(5)
+  })
+
+  test('a second-level dealer without the mall menu gets four tabs', async ({ page }) => {
+    await seedSession(page, {
+      ...DEALER_SESSION,
+      TOKEN: 'bearer sale.1733000000000000002',
+      SUPPORT_USER_INFO: JSON.stringify({ id: '1733000000000000002', username: 'A0002' }),
+      userType: 'TWO',
+    })
+    await page.goto('/')
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '售后', '商学院', '我的'])
+    // "商城" is not in this layout, so the configured start falls back to the first tab.
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
+  })
+})
