@@ -1,0 +1,87 @@
+/**
+ * A vehicle by its frame number ("车架号"), scanned from the frame plate or typed.
+ *
+ *   const lookup = await queryCarByFrameNo(frameNo, {
+ *     emptyText: FrameNoTexts.enterOrScan,
+ *     logTitle: CarQueryLogTitles.byFrameNo,
+ *     needsVehicleType: true,
+ *   })
+ *   if (lookup.kind === 'found') state.vehicleType = lookup.car.vehicleType ?? ''
+ *   else if (lookup.kind === 'failed') state.frameNo = ''
+ *
+ * Every road but "found" has already told the user why.
+ */
+import { asJsonMap } from '@/models/json_reader'
+import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { SUCCESS_CODE } from '@/network/response'
+import { encodeWireJson } from '@/network/wire_json'
+import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { CarNoInfoModel, type CarNoInfoModelData } from './car_no_info_model'
+
+export const CAR_QUERY_PATH = '/kep/aftersale/app/car/carQuery'
+
+export const CAR_QUERY_FAIL_TEXT = '查询车辆信息失败'
+
+/** Shown instead of looking up an empty frame number. */
+export const FrameNoTexts = {
+  /** Activation and the parts search, which only scan. */
+  scan: '请扫描唛头',
+  enterOrScan: '请输入车架号或扫描唛头',
+} as const
+
+/** Written to the log before the reply. */
+export const CarQueryLogTitles = {
+  /** Activation, complaint creation, the parts search. */
+  query: '----查询车辆信息--------',
+  /** Repair orders, binding. */
+  byFrameNo: '获取车架号信息:',
+} as const
+
+export interface CarQueryOptions {
+  emptyText: (typeof FrameNoTexts)[keyof typeof FrameNoTexts]
+  logTitle: (typeof CarQueryLogTitles)[keyof typeof CarQueryLogTitles]
+  /** Binding and the repair orders take only a vehicle that names its car type. */
+  needsVehicleType?: boolean
+  /** The parts search shows "查询车辆信息失败" whatever the server says. */
+  ignoreServerMsg?: boolean
+  /** Written to the log before a network error, such as "获取车架号信息error:". */
+  errorLog?: string
+}
+
+export type CarLookup =
+  | { kind: 'found'; car: CarNoInfoModelData }
+  /** Empty frame number, refused or unreadable reply, no vehicle: the page changes nothing. */
+  | { kind: 'none' }
+  /** The request failed: the page also clears its frame-number field. */
+  | { kind: 'failed' }
+
+export async function queryCarByFrameNo(
+  frameNo: string,
+  options: CarQueryOptions,
+): Promise<CarLookup> {
+  if (frameNo.trim() === '') {
+    ToastUtils.shotToast(options.emptyText)
+    return { kind: 'none' }
+  }
+  let response: DioResponse
+  try {
+    response = await DistributorDio.post(CAR_QUERY_PATH, { data: { vehicleNo: frameNo } })
+  } catch (error) {
+    if (options.errorLog !== undefined) LogUtil.d(`${options.errorLog}${String(error)}`)
+    ToastUtils.shotToast(CAR_QUERY_FAIL_TEXT)
+    return { kind: 'failed' }
+  }
+  LogUtil.d(`${options.logTitle}${encodeWireJson(response.data ?? null)}`)
+  let reply: CarNoInfoModel
+  try {
+    reply = CarNoInfoModel.fromJson(asJsonMap(response.data, 'the reply'))
+  } catch (error) {
+    LogUtil.d(`返回数据解析失败：${String(error)}`)
+    return { kind: 'none' }
+  }
+  const car = reply.code === SUCCESS_CODE ? reply.data : undefined
+  if (car && (!options.needsVehicleType || car.vehicleType)) return { kind: 'found', car }
+  ToastUtils.shotToast((!options.ignoreServerMsg && reply.msg) || CAR_QUERY_FAIL_TEXT)
+  return { kind: 'none' }
+}

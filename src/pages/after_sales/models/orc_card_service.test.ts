@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { headerOf, linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { LoadingUtil } from '@/utils/loading'
+import { setSwitch } from '../../../../mock'
+import { IdCardTexts, OCR_SCAN_PATH, recognizeIdCard } from './orc_card_service'
+
+const trace = useMockBackEnd()
+const photo = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'idcard.jpg', {
+    type: 'image/jpeg',
+  })
+
+/** A recognition reply whose result document is `result`. */
+const recognised = (result: unknown) => ({
+  body: {
+    code: 200,
+    data: { statusCode: 200, body: { data: JSON.stringify(result) } },
+  },
+})
+const face = (data: unknown) => recognised({ data: { face: { data } } })
+
+describe('recognizeIdCard', () => {
+  it('reads the number and the name, sending the photo as the one field "file"', async () => {
+    const card = await recognizeIdCard(photo(), { invalidText: IdCardTexts.invalid })
+    expect(card).toEqual({ idNumber: '330106199001011234', name: '孙悦' })
+    const [request] = requestsTo(OCR_SCAN_PATH)
+    expect(request.form).toEqual({ file: { fileName: 'idcard.jpg', type: 'image/jpeg', size: 6 } })
+    expect(headerOf(request, 'content-type')).toMatch(/^multipart\/form-data; boundary=/)
+    expect(linesStarting(trace, '单个文件上传:FormData{file=idcard.jpg')).toHaveLength(1)
+    expect(linesStarting(trace, '--身份证orc识别-----{"code":200')).toHaveLength(1)
+    expect(LoadingUtil.visible.value).toBe(false)
+  })
+
+  it.each([
+    ['activation', IdCardTexts.invalid, undefined, ['身份证不合法']],
+    ['the identity-number update', IdCardTexts.enterValid, undefined, ['请输入有效的身份证号']],
+    [
+      'binding, which takes any length',
+      undefined,
+      { idNumber: '330106900101123', name: '孙悦' },
+      [],
+    ],
+  ])('a 15-character number, for %s', async (_reader, invalidText, card, toasts) => {
+    setSwitch({ path: OCR_SCAN_PATH, ...face({ idNumber: '330106900101123', name: '孙悦' }) })
+    expect(await recognizeIdCard(photo(), { invalidText })).toEqual(card)
+    expect(trace.toasts).toEqual(toasts)
+  })
+
+  it('shows its own text for a refused reply', async () => {
+    setSwitch({ path: OCR_SCAN_PATH, code: 500, msg: '识别服务异常' })
+    expect(await recognizeIdCard(photo())).toBeUndefined()
+    expect(trace.toasts).toEqual(['身份证识别失败'])
+  })
+
+  it.each([
+    ['no face data', recognised({ data: { back: {} } })],
+    ['no number', face({ name: '孙悦' })],
+    ['a result that is not JSON', { body: { code: 200, data: { body: { data: '识别失败' } } } }],
+    ['a reply of the wrong shape', { body: { code: 200, data: { statusCode: '200' } } }],
+    ['a network error', { drop: true }],
+  ])('logs the error and changes nothing for %s', async (_case, reply) => {
+    setSwitch({ path: OCR_SCAN_PATH, ...reply })
+    expect(await recognizeIdCard(photo())).toBeUndefined()
+    expect(linesStarting(trace, '--身份证orc识别error-----')).toHaveLength(1)
+    expect(trace.toasts).toEqual([])
+    expect(LoadingUtil.visible.value).toBe(false)
+  })
+
+  it('gives nothing, silently, for a reply without a result', async () => {
+    setSwitch({ path: OCR_SCAN_PATH, body: { code: 200, data: { statusCode: 200 } } })
+    expect(await recognizeIdCard(photo())).toBeUndefined()
+    expect(trace.toasts).toEqual([])
+  })
+
+  it('hands on the number of a result without a name, logging the missing name', async () => {
+    setSwitch({ path: OCR_SCAN_PATH, ...face({ idNumber: '330106199001011234' }) })
+    const card = await recognizeIdCard(photo(), {
+      invalidText: IdCardTexts.invalid,
+      needsName: true,
+    })
+    expect(card).toEqual({ idNumber: '330106199001011234', name: undefined })
+    expect(linesStarting(trace, '--身份证orc识别error-----')).toHaveLength(1)
+  })
+})

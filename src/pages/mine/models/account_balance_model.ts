@@ -1,0 +1,134 @@
+/**
+ * The balances of all of a dealer's accounts, and how the balance cards show them.
+ *
+ * Amounts keep how the server wrote them (`WireNum`), because the home card and the cart show
+ * the number's own text: 12 as "12", 12.0 as "12.0". The mine card shows sums with two decimals.
+ */
+import { objOf, readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
+import { plainNumberText, WireNum } from '@/network/wire_json'
+
+type AmountKey<M> = {
+  [K in keyof M]-?: Exclude<M[K], undefined> extends WireNum ? K : never
+}[keyof M]
+
+/** Reads each key of `keys` as a number, in its written form; any other JSON type throws. */
+export function readAmounts<M extends object>(
+  model: M,
+  json: JsonMap,
+  keys: readonly AmountKey<M>[],
+): M {
+  const fields = model as Record<string, unknown>
+  for (const key of keys) fields[key as string] = WireNum.read(json, key as string)
+  return model
+}
+
+/** Every key of `keys` in order, null when empty. */
+export function writeAmounts<M extends object>(model: M, keys: readonly AmountKey<M>[]): JsonMap {
+  const json: JsonMap = {}
+  for (const key of keys) json[key as string] = model[key] ?? null
+  return json
+}
+
+/** An amount as the server wrote it, "0" when there is none. */
+export function plainAmountText(amount: WireNum | undefined): string {
+  return amount === undefined ? '0' : plainNumberText(amount)
+}
+
+/** The sum of the amounts (none counts as 0) with exactly two decimals. */
+export function fixedAmountText(...amounts: (WireNum | undefined)[]): string {
+  return amounts.reduce((sum, amount) => sum + (amount?.value ?? 0), 0).toFixed(2)
+}
+
+export class AccountBalanceData {
+  /** Vehicle account. */
+  zcAccAmt?: WireNum
+  /** Occupied by open orders; not shown. */
+  zcAccOccAmt?: WireNum
+  /** Parts account. */
+  pjAccAmt?: WireNum
+  pjAccOccAmt?: WireNum
+  /** Attachment-package account. */
+  fjAccAmt?: WireNum
+  fjAccOccAmt?: WireNum
+  /** Bond (deposit). */
+  bzjAccAmt?: WireNum
+  /** Vehicle credit line. */
+  sxAccAmt?: WireNum
+  /** Vehicle rebate account. */
+  zcflAccAmt?: WireNum
+  /** Parts rebate account. */
+  pjflAccAmt?: WireNum
+
+  static fromJson(json: JsonMap): AccountBalanceData {
+    return readAmounts(new AccountBalanceData(), json, BALANCE_KEYS)
+  }
+
+  toJson(): JsonMap {
+    return writeAmounts<AccountBalanceData>(this, BALANCE_KEYS)
+  }
+}
+
+export const BALANCE_KEYS = [
+  'zcAccAmt',
+  'zcAccOccAmt',
+  'pjAccAmt',
+  'pjAccOccAmt',
+  'fjAccAmt',
+  'fjAccOccAmt',
+  'bzjAccAmt',
+  'sxAccAmt',
+  'zcflAccAmt',
+  'pjflAccAmt',
+] as const satisfies readonly AmountKey<AccountBalanceData>[]
+
+export class AccountBalanceModel {
+  code?: number
+  msg?: string
+  success?: boolean
+  errorNo?: unknown
+  data?: AccountBalanceData
+  time?: string
+  errorMsg?: unknown
+
+  static fromJson(json: JsonMap): AccountBalanceModel {
+    return readFields(new AccountBalanceModel(), json, ACCOUNT_BALANCE_FIELDS)
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, ACCOUNT_BALANCE_FIELDS)
+  }
+}
+
+const ACCOUNT_BALANCE_FIELDS: FieldKinds<AccountBalanceModel> = {
+  code: 'num',
+  msg: 'str',
+  success: 'bool',
+  errorNo: 'any',
+  data: objOf(AccountBalanceData),
+  time: 'str',
+  errorMsg: 'any',
+}
+
+/** The texts of the mine tab's account card; which of them show is the card's business. */
+export interface MineBalanceTexts {
+  /** "整车余额": the vehicle account with its rebate. */
+  vehicle: string
+  /** "配件余额": the parts account with its rebate. */
+  parts: string
+  /** "附件余额". */
+  attachmentPackage: string
+  /** "保证金". */
+  bond: string
+  /** "整车授信：". */
+  credit: string
+}
+
+export function mineBalanceTexts(data: AccountBalanceData | undefined): MineBalanceTexts {
+  return {
+    vehicle: fixedAmountText(data?.zcAccAmt, data?.zcflAccAmt),
+    parts: fixedAmountText(data?.pjAccAmt, data?.pjflAccAmt),
+    attachmentPackage: fixedAmountText(data?.fjAccAmt),
+    bond: plainAmountText(data?.bzjAccAmt),
+    credit: plainAmountText(data?.sxAccAmt),
+  }
+}

@@ -1,0 +1,138 @@
+/**
+ * The dealer's balances and an account's monthly amounts, for the cards and pages that show them.
+ *
+ *   const balances = await fetchAccountBalance()       // home card, cart
+ *   if (balances) state.balances = balances
+ *
+ * Each resolves with undefined when the page keeps what it shows; a refused reply has shown its
+ * `msg`, a network error is only logged.
+ */
+import { AccountUtil } from '@/account/account'
+import { asJsonMap, isJsonMap } from '@/models/json_reader'
+import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { readReply } from '@/network/response'
+import { encodeWireJson } from '@/network/wire_json'
+import { DateUtil } from '@/utils/date_util'
+import { LogUtil } from '@/utils/log_util'
+import { AccountBalanceData } from './account_balance_model'
+import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
+
+export const BALANCE_PATH = '/kep/fin/fin/account/ext/getAccAmtByDealerCode'
+export const BILL_TO_BALANCE_PATH =
+  '/kep/fin/fin/account/ext/getAccAmtByDealerCodeAndBilltoCustCode'
+export const CURRENT_AMOUNTS_PATH = '/kep/fin/fin/reconciliation/ext/app/select/current/amt'
+export const MONTH_AMOUNTS_PATH = '/kep/fin/fin/reconciliation/ext/app/select/statistics/amt'
+
+type BalanceQuery = Record<string, string | null>
+
+/** The balances of the signed-in dealer (home card, cart). */
+export function fetchAccountBalance(): Promise<AccountBalanceData | undefined> {
+  return fetchBalances(BALANCE_PATH, { dealerCode: AccountUtil.customerCode })
+}
+
+/**
+ * The balances for the mine tab: asked only with a stored dealer code; an invoicing customer
+ * asks for its share of its dealer's accounts.
+ */
+export async function fetchMineAccountBalance(): Promise<AccountBalanceData | undefined> {
+  const dealer = AccountUtil.distributorUserInfo
+  const custCode = dealer?.custCode
+  if (custCode === undefined) return undefined
+  let path = BALANCE_PATH
+  let query: BalanceQuery = { dealerCode: custCode }
+  if (AccountUtil.getIsInvoiceCustomer() === true) {
+    path = BILL_TO_BALANCE_PATH
+    if (dealer?.pid !== undefined) query = { dealerCode: dealer.pid, billtoCustCode: custCode }
+  }
+  LogUtil.d(`获取账户金额参数:${encodeWireJson(query)}`)
+  return fetchBalances(path, query)
+}
+
+async function fetchBalances(
+  path: string,
+  queryParameters: BalanceQuery,
+): Promise<AccountBalanceData | undefined> {
+  let response: DioResponse
+  try {
+    response = await DistributorDio.get(path, { queryParameters })
+  } catch (error) {
+    LogUtil.d(`获取账户金额error:${String(error)}`)
+    return undefined
+  }
+  return readReply(Promise.resolve(response), {
+    fromJson: (data) =>
+      data === undefined ? undefined : AccountBalanceData.fromJson(asJsonMap(data, '"data"')),
+  })
+}
+
+/** The account of a reconciliation page: vehicles, parts, attachment packages. */
+export type ReconciliationType = 'ZC' | 'PJ' | 'FJB'
+
+export interface ReconciliationQuery {
+  dealerCode: string | null
+  reconciliationType: ReconciliationType
+  /** "yyyy-MM" */
+  yearMonthStr: string
+  invCode?: string
+}
+
+/**
+ * The body of both amount requests. An invoicing customer asks for its dealer's account and
+ * names itself; a dealer names the invoicing customer chosen on the page, if any.
+ */
+export function reconciliationQuery(
+  reconciliationType: ReconciliationType,
+  month: Date,
+  chosenInvCode?: string,
+): ReconciliationQuery {
+  const dealer = AccountUtil.distributorUserInfo
+  const custCode = dealer?.custCode
+  const pid = dealer?.pid
+  const query: ReconciliationQuery = {
+    dealerCode: custCode ?? null,
+    reconciliationType,
+    yearMonthStr: DateUtil.getDateYearMonthWithDate(month),
+  }
+  if (AccountUtil.getIsInvoiceCustomer() === true && custCode !== undefined && pid !== undefined) {
+    query.dealerCode = pid
+    query.invCode = custCode
+  } else if (chosenInvCode !== undefined) {
+    query.invCode = chosenInvCode
+  }
+  return query
+}
+
+/** The account's amounts now. */
+export function fetchCurrentAmounts(
+  query: ReconciliationQuery,
+): Promise<ReconciliationAccountAmountInfoModel | undefined> {
+  return fetchAmounts(CURRENT_AMOUNTS_PATH, query)
+}
+
+/** The amounts of the month the query names. */
+export function fetchMonthAmounts(
+  query: ReconciliationQuery,
+): Promise<ReconciliationAccountAmountInfoModel | undefined> {
+  return fetchAmounts(MONTH_AMOUNTS_PATH, query)
+}
+
+async function fetchAmounts(
+  path: string,
+  query: ReconciliationQuery,
+): Promise<ReconciliationAccountAmountInfoModel | undefined> {
+  LogUtil.d(encodeWireJson(query))
+  let response: DioResponse
+  try {
+    response = await DistributorDio.post(path, { data: query })
+  } catch (error) {
+    LogUtil.d(`${path} error:${String(error)}`)
+    return undefined
+  }
+  return readReply(Promise.resolve(response), {
+    // An empty or missing data keeps the amounts shown.
+    fromJson: (data) =>
+      isJsonMap(data) && Object.keys(data).length > 0
+        ? ReconciliationAccountAmountInfoModel.fromJson(data)
+        : undefined,
+  })
+}
