@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CommonItemTitle from './common_item_title.vue'
+import CommonMultiText from './common_multi_text.vue'
+import CommonTextField from './common_text_field.vue'
+import CommonTitleSelectItem from './common_title_select_item.vue'
+import { rowColumnFlex } from './form_row'
+import { digitsOnly, lengthLimit } from './input_formatter'
+
+describe('form rows', () => {
+  it.each([
+    [5 / 11, [45, 100]],
+    [0.5, [50, 100]],
+  ])('share the width for a ratio of %d as %j', (ratio, flex) => {
+    expect(rowColumnFlex(ratio)).toEqual(flex)
+  })
+
+  it.each([
+    [undefined, '请选择', true],
+    ['', '请选择', true],
+    [' ', ' ', false],
+    ['门店一', '门店一', false],
+  ])('a select row with the value %j shows "%s"', (value, shown, isHint) => {
+    const w = mount(CommonTitleSelectItem, {
+      props: { ratio: 5 / 11, title: '门店', required: true, value, hint: '请选择' },
+    })
+    const text = w.find('.form-row__text')
+    expect(text.element.textContent).toBe(shown)
+    expect(text.classes('form-row__text--hint')).toBe(isHint)
+  })
+
+  it('a title shows the star only when required; a multi-line box keeps its place', () => {
+    expect(mount(CommonItemTitle, { props: { title: '联系人', required: false } }).text()).toBe(
+      '联系人',
+    )
+    expect(mount(CommonItemTitle, { props: { title: '联系人', required: true } }).text()).toBe(
+      '*联系人',
+    )
+    const box = mount(CommonMultiText, { props: { title: '故障描述', required: false, hint: '' } })
+    expect(box.find('.common-multi-text__star').classes('is-hidden')).toBe(true)
+  })
+})
+
+describe('CommonTextField', () => {
+  it('puts each edit through its filters in order and reports the accepted text', async () => {
+    const w = mount(CommonTextField, {
+      props: { readOnly: false, inputFormatters: [digitsOnly, lengthLimit(11)], modelValue: '' },
+    })
+    const input = w.find('input')
+    ;(input.element as HTMLInputElement).value = '138-0013'
+    await input.trigger('input')
+    expect((input.element as HTMLInputElement).value).toBe('1380013')
+    expect(w.emitted('changed')).toEqual([['1380013']])
+    expect(w.emitted('update:modelValue')).toEqual([['1380013']])
+  })
+
+  it('opens the plain keyboard by default and the number keyboard when asked', () => {
+    const plain = mount(CommonTextField, { props: { readOnly: true } })
+    expect(plain.find('input').attributes('inputmode')).toBe('text')
+    expect(plain.find('input').attributes('readonly')).toBeDefined()
+    const number = mount(CommonTextField, { props: { readOnly: false, keyboardType: 'number' } })
+    expect(number.find('input').attributes('inputmode')).toBe('numeric')
+  })
+})

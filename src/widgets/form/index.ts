@@ -1,0 +1,10 @@
+export { default as CommonCard } from './common_card.vue'
+/** The receiving-address form's name for the same row title. */
+export { default as CommonItemTitle, default as CommonitemTitle } from './common_item_title.vue'
+export { default as CommonTitleSelectItem } from './common_title_select_item.vue'
+export { default as CommonTitleInputItem } from './common_title_input_item.vue'
+export { default as CommonTextField } from './common_text_field.vue'
+export { default as CommonMultiText } from './common_multi_text.vue'
+export * from './input_formatter'
+export type { KeyboardType } from './keyboard_type'
+export type { TextStyle } from './text_style'

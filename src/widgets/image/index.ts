@@ -1,0 +1,7 @@
+export { default as ImageBrowserPage } from './image_browser_page.vue'
+export { default as ImagePreviewPage } from './image_preview_page.vue'
+export { default as ImageNetWorkPage } from './image_net_work_page.vue'
+export { default as GoodDetailImage } from './good_detail_image.vue'
+export { default as NetworkImage } from './network_image.vue'
+export type { ImageFit } from './image_fit'
+export type { PickedImage } from './picked_image'

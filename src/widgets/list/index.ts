@@ -1,0 +1,5 @@
+export { default as EmptyWidget } from './empty_widget.vue'
+export { default as RefreshHeaderWidget } from './refresh_header_widget.vue'
+export { default as RefreshFooterWidget } from './refresh_footer_widget.vue'
+export { default as RefreshListView } from './refresh_list_view.vue'
+export type { LoadState, RefreshHeaderStatus } from './refresh_states'

@@ -1,0 +1,2 @@
+export { default as StepperWidget } from './stepper_widget.vue'
+export { CustomValueFormatter, stepperFormatters } from './stepper_filter'
