@@ -17,6 +17,27 @@ export class RoutesPages {
     RoutesPages._pages ??= [
       { name: '/main', page: () => import('./pages/main/main_view.vue') },
       { name: '/login', page: () => import('./pages/login/login_view.vue') },
+      {
+        name: '/forgotPwd',
+        page: () => import('./pages/login/forgot_password/forgot_password_view.vue'),
+      },
+      {
+        name: '/forgotPwdAgain',
+        page: () => import('./pages/login/forgot_password_again/forgot_password_again_view.vue'),
+      },
+      { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
+      {
+        name: '/privacy_agreement',
+        page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
+      },
+      {
+        name: '/user_agreement',
+        page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
+      },
+      {
+        name: '/change_password',
+        page: () => import('./pages/change_password/change_password_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }

@@ -1,7 +1,14 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { controlHandlers, interceptHandler } from './control'
+import { menuHandlers } from './menus'
+import { partnerHandlers } from './partners'
+import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
+import { accountHandlers } from './accounts'
+import { afterSaleLookupHandlers } from './after_sale_lookups'
+import { fileHandlers } from './files'
+import { udcHandlers } from './udc'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -10,4 +17,11 @@ export const handlers: HttpHandler[] = [
   interceptHandler,
   ...authHandlers,
   ...systemHandlers,
+  ...menuHandlers,
+  ...passwordHandlers,
+  ...partnerHandlers,
+  ...udcHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...afterSaleLookupHandlers,
 ]

@@ -12,7 +12,8 @@ interface LockableOrientation {
 
 export const browserOrientation: OrientationLock = {
   async lockPortrait() {
-    const orientation = (globalThis.screen?.orientation ?? undefined) as LockableOrientation | undefined
+    const orientation = (globalThis.screen?.orientation ?? undefined) as
+      LockableOrientation | undefined
     try {
       await orientation?.lock?.('portrait')
     } catch {

@@ -14,7 +14,10 @@ async function host(): Promise<VueWrapper> {
 const buttons = (w: VueWrapper) => w.findAll('button').map((b) => b.text())
 const barrier = (w: VueWrapper) => w.find('.nav-overlay')
 const tap = async (w: VueWrapper, text: string) => {
-  await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
 }
 
 describe('DialogUtil', () => {

@@ -74,13 +74,22 @@ export class DialogUtil {
   static showAlert(message: string, options: ShowAlertOptions = {}): void {
     const { confirmButtonTitle = '确定', confirmCallBack, cancelCallBack } = options
     open(
-      customAlert('提示', message, confirmButtonTitle, closeThen(confirmCallBack), closeThen(cancelCallBack)),
+      customAlert(
+        '提示',
+        message,
+        confirmButtonTitle,
+        closeThen(confirmCallBack),
+        closeThen(cancelCallBack),
+      ),
       true,
     )
   }
 
   static showAlertAddPeijian(confirmText: string, onConfirm: () => void, message: string): void {
-    open(customAlert('充电器数量校验提示', message, confirmText, closeThen(onConfirm), closeThen()), true)
+    open(
+      customAlert('充电器数量校验提示', message, confirmText, closeThen(onConfirm), closeThen()),
+      true,
+    )
   }
 
   static confirmAndCancelDialog(onConfirm: () => void, message: string): void {

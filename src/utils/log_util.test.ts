@@ -45,7 +45,11 @@ describe('redactSecrets', () => {
       'username=A0001&password=Abc123456&grant_type=password',
       'username=A0001&password=***&grant_type=password',
     ],
-    ['a JSON text', '{"pwd":"p\\"w","userId":"1","token":"t"}', '{"pwd":"***","userId":"1","token":"***"}'],
+    [
+      'a JSON text',
+      '{"pwd":"p\\"w","userId":"1","token":"t"}',
+      '{"pwd":"***","userId":"1","token":"***"}',
+    ],
     ['a JSON number value', '{"password":123456,"a":1}', '{"password":"***","a":1}'],
     [
       'an address with credentials',

@@ -43,7 +43,8 @@ export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets)
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = secretKeys.has(k) ? REDACTED : redactSecrets(v)
+    for (const [k, v] of Object.entries(value))
+      out[k] = secretKeys.has(k) ? REDACTED : redactSecrets(v)
     return out
   }
   return value

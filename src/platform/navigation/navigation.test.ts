@@ -46,7 +46,12 @@ describe('Nav', () => {
   it.each([
     ['a map', { id: '7', flag: true }],
     ['a plain id', 42],
-    ['a model', new (class Order { id = 'X1' })()],
+    [
+      'a model',
+      new (class Order {
+        id = 'X1'
+      })(),
+    ],
     ['a list', [1, 2, 3]],
     ['a callback', () => 'called'],
   ])('keeps %s as the entry’s arguments, unchanged', async (_kind, args) => {

@@ -66,8 +66,7 @@ async function resolvePage(name: string): Promise<Component | undefined> {
   // Lazy records hold a loader; loaded components are objects or functions with a setup/render.
   if (typeof view === 'function' && !('setup' in view) && !('render' in view)) {
     const loaded = (await (view as () => Promise<{ default: Component }>)()) as
-      | { default: Component }
-      | Component
+      { default: Component } | Component
     return 'default' in (loaded as object) ? (loaded as { default: Component }).default : loaded
   }
   return view as Component
@@ -153,7 +152,11 @@ export const Nav = {
   },
 
   /** Opens a page by its component, for pages their callers build directly. */
-  openPage<T = unknown>(component: Component, args?: unknown, name = '(page)'): Promise<T | undefined> {
+  openPage<T = unknown>(
+    component: Component,
+    args?: unknown,
+    name = '(page)',
+  ): Promise<T | undefined> {
     const { entry, result } = makeEntry('page', name, component, args, {}, {})
     pushEntry(entry)
     return result as Promise<T | undefined>
@@ -202,7 +205,10 @@ export const Nav = {
     if (!component) return undefined
     const test = typeof keep === 'string' ? (e: NavEntry) => e.name === keep : keep
     const { entry, result } = makeEntry('page', name, component, args, {}, {})
-    while (stack.length && !(stack[stack.length - 1].kind === 'page' && test(stack[stack.length - 1])))
+    while (
+      stack.length &&
+      !(stack[stack.length - 1].kind === 'page' && test(stack[stack.length - 1]))
+    )
       removeAt(stack.length - 1)
     pushEntry(entry)
     return result as Promise<T | undefined>
@@ -217,7 +223,10 @@ export const Nav = {
 
   /** Closes entries from the top until the top page is `name`. */
   backUntil(name: string): void {
-    while (stack.length > 1 && !(stack[stack.length - 1].kind === 'page' && stack[stack.length - 1].name === name))
+    while (
+      stack.length > 1 &&
+      !(stack[stack.length - 1].kind === 'page' && stack[stack.length - 1].name === name)
+    )
       removeAt(stack.length - 1)
     syncRoute()
   },
@@ -236,7 +245,14 @@ export const Nav = {
     props: Record<string, unknown> = {},
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    const { entry, result } = makeEntry('overlay', '(overlay)', component, undefined, props, options)
+    const { entry, result } = makeEntry(
+      'overlay',
+      '(overlay)',
+      component,
+      undefined,
+      props,
+      options,
+    )
     stack.push(entry)
     return result as Promise<T | undefined>
   },
