@@ -1,0 +1,80 @@
+/**
+ * What the password pages (recovery and change) share: the SMS code request, the server's code
+ * check, the countdown of the send-code label and the rule for a new password.
+ */
+import { MobileCodeData, MobileCodeModel } from '@/models/mobile_code_model'
+import { DistributorDio } from '@/network/distributor_dio'
+import { DistributorUrls } from '@/network/distributor_urls'
+import { readReply } from '@/network/response'
+import { LogUtil } from '@/utils/log_util'
+
+export const UPDATE_PWD_PATH = '/vartel/authorization/api/user/update/pwd'
+export const PASSWORD_MIN_LENGTH = 6
+export const PASSWORD_MAX_LENGTH = 20
+
+/** Whether a password, as it is sent, has an allowed length. */
+export function isPasswordLengthAllowed(password: string): boolean {
+  return password.length >= PASSWORD_MIN_LENGTH && password.length <= PASSWORD_MAX_LENGTH
+}
+
+export const SEND_CODE_TEXT = '获取验证码'
+export const RESEND_CODE_TEXT = '重新发送'
+/** The counter's start: the label reads 60s one second after a tap and 0s a minute later. */
+export const COUNTDOWN_START = 61
+const TICK_MS = 1000
+
+/** The send-code label's countdown; at most one runs at a time. */
+export class SmsCountdown {
+  label: string = SEND_CODE_TEXT
+  private counter = COUNTDOWN_START
+  private timer: ReturnType<typeof setInterval> | undefined
+
+  get isRunning(): boolean {
+    return this.timer !== undefined
+  }
+
+  /** Starts the countdown; false, and nothing changes, while one runs. */
+  start(): boolean {
+    if (this.timer !== undefined) return false
+    this.timer = setInterval(() => this.tick(), TICK_MS)
+    return true
+  }
+
+  stop(): void {
+    clearInterval(this.timer)
+    this.timer = undefined
+  }
+
+  private tick(): void {
+    if (this.counter !== 0) {
+      this.counter -= 1
+      this.label = `${this.counter}s`
+      return
+    }
+    this.stop()
+    this.label = RESEND_CODE_TEXT
+    this.counter = COUNTDOWN_START
+  }
+}
+
+/**
+ * Has the back-end text a code for the account; resolves with the accounts the code serves
+ * (empty when the reply names none), or undefined after a failure (a failed reply shows its
+ * `msg`).
+ */
+export async function requestSmsCode(account: string): Promise<MobileCodeData[] | undefined> {
+  const accounts = await readReply(DistributorDio.get(DistributorUrls.captchaMsg(account)), {
+    fromJson: (data) => MobileCodeModel.fromJson({ data }).data ?? [],
+  })
+  LogUtil.d(`---value----${accounts ? accounts.length : 'failed'}`)
+  return accounts
+}
+
+/** The server's check of a code for a mobile number; a refusal shows its `msg` or "请求失败". */
+export async function checkSmsCode(kaptcha: string, mobile: string): Promise<boolean> {
+  const passed = await readReply(
+    DistributorDio.post('/kep/sale/cust/account/checkKaptcha', { data: { kaptcha, mobile } }),
+    { fromJson: () => true, failText: '请求失败' },
+  )
+  return passed ?? false
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest'
+import { createPagedList, type PageResult } from './paged_list'
+
+interface Pending {
+  page: number
+  resolve: (result: PageResult<string> | undefined) => void
+  reject: (error: unknown) => void
+}
+
+/** A list whose requests wait until the test answers them. */
+function pendingList() {
+  const requests: Pending[] = []
+  const list = createPagedList<string>(
+    (page) =>
+      new Promise((resolve, reject) => {
+        requests.push({ page, resolve, reject })
+      }),
+  )
+  const answer = async (index: number, result: PageResult<string> | undefined) => {
+    requests[index].resolve(result)
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { list, requests, answer }
+}
+
+const rows = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `p${page}-${i + 1}`)
+
+/** A list that answers at once from `total` records, `size` a page. */
+function serverList(total: number, size: number) {
+  const asked: number[] = []
+  const list = createPagedList<string>(async (page) => {
+    asked.push(page)
+    const count = Math.max(0, Math.min(size, total - (page - 1) * size))
+    return { records: rows(page, count), total }
+  })
+  return { list, asked }
+}
+
+describe('PagedList', () => {
+  it.each([
+    // total, page size, pages that come back before the list is finished
+    [35, 20, 2],
+    [20, 20, 1],
+    [25, 10, 3],
+    [0, 10, 1],
+  ])('with %i records at %i a page is finished after %i page(s)', async (total, size, pages) => {
+    const { list, asked } = serverList(total, size)
+    await list.refresh()
+    while (!list.finished && asked.length < 10) await list.loadMore()
+    expect(asked).toEqual(Array.from({ length: pages }, (_, i) => i + 1))
+    expect(list.items).toHaveLength(total)
+    expect(await list.loadMore()).toBe(false)
+    expect(asked).toHaveLength(pages)
+  })
+
+  it('is finished by an empty page when the server names no total', async () => {
+    const pages = [rows(1, 3), rows(2, 3), []]
+    const list = createPagedList<string>(async (page) => ({ records: pages[page - 1] }))
+    await list.refresh()
+    await list.loadMore()
+    expect(list.finished).toBe(false)
+    await list.loadMore()
+    expect(list.finished).toBe(true)
+    expect(list.items).toHaveLength(6)
+  })
+
+  it('replaces the items with a new first page and finds more again', async () => {
+    const { list, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 2), total: 2 })
+    expect(list.finished).toBe(true)
+    void list.refresh()
+    await answer(1, { records: ['new'], total: 5 })
+    expect(list.items).toEqual(['new'])
+    expect(list.page).toBe(1)
+    expect(list.finished).toBe(false)
+  })
+
+  it.each([
+    ['resolves with nothing', (p: Pending) => p.resolve(undefined)],
+    ['throws', (p: Pending) => p.reject(new Error('offline'))],
+  ])('keeps the items and the page number when a further page %s', async (_how, fail) => {
+    const { list, requests, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 10), total: 30 })
+    const attempt = list.loadMore()
+    fail(requests[1])
+    expect(await attempt).toBe(false)
+    expect(list.failed).toBe(true)
+    expect(list.page).toBe(1)
+    expect(list.items).toHaveLength(10)
+
+    void list.loadMore()
+    expect(requests[2].page).toBe(2)
+    await answer(2, { records: rows(2, 10), total: 30 })
+    expect(list.failed).toBe(false)
+    expect(list.page).toBe(2)
+    expect(list.items).toHaveLength(20)
+  })
+
+  it('keeps the items when a first page fails', async () => {
+    const { list, requests, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 10), total: 30 })
+    void list.refresh()
+    await answer(1, undefined)
+    expect(list.refreshing).toBe(false)
+    expect(list.items).toEqual(rows(1, 10))
+    expect(requests).toHaveLength(2)
+  })
+
+  it('drops the reply of an earlier first page that arrives after a later one', async () => {
+    const { list, answer } = pendingList()
+    void list.refresh() // the search "a"
+    void list.refresh() // the search "ab"
+    await answer(1, { records: ['ab-1'], total: 1 })
+    await answer(0, { records: ['a-1', 'a-2'], total: 2 })
+    expect(list.items).toEqual(['ab-1'])
+    expect(list.refreshing).toBe(false)
+  })
+
+  it('drops a further page whose list was refreshed while it was on its way', async () => {
+    const { list, requests, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 10), total: 30 })
+    void list.loadMore()
+    void list.refresh()
+    await answer(2, { records: ['fresh'], total: 30 })
+    await answer(1, { records: rows(2, 10), total: 30 })
+    expect(list.items).toEqual(['fresh'])
+    expect(list.page).toBe(1)
+    expect(list.loadingMore).toBe(false)
+    expect(requests.map((r) => r.page)).toEqual([1, 2, 1])
+  })
+
+  it('asks for one further page at a time and none while a first page is on its way', async () => {
+    const { list, requests, answer } = pendingList()
+    void list.refresh()
+    expect(await list.loadMore()).toBe(false)
+    await answer(0, { records: rows(1, 10), total: 30 })
+    void list.loadMore()
+    void list.loadMore()
+    expect(requests.map((r) => r.page)).toEqual([1, 2])
+  })
+
+  it('loads the first page through loadMore when nothing is loaded yet', async () => {
+    const { list, asked } = serverList(5, 10)
+    await list.loadMore()
+    expect(asked).toEqual([1])
+    expect(list.items).toHaveLength(5)
+    expect(list.loaded).toBe(true)
+  })
+})

@@ -1,0 +1,121 @@
+/**
+ * A list that the server hands out page by page, for every screen that pages (pair it with
+ * `PagedListView`, src/widgets/paged_list_view.vue, which draws it).
+ *
+ *   // in a controller: the fetcher asks for one page and says what came back
+ *   readonly customers = createPagedList<Customer>(async (page) => {
+ *     const data = await readReply(DistributorDio.post(PATH, { data: { current: page, size: 20 } }), {
+ *       fromJson: (json) => CustomerPageModel.fromJson(asJsonMap(json)), // toasts a failure itself
+ *     })
+ *     return data && { records: data.records ?? [], total: Number(data.total) }
+ *   })
+ *   void this.customers.refresh()                   // page 1: on opening, and for a new search
+ *
+ *   <PagedListView :list="logic.customers">
+ *     <template #item="{ item }">…</template>
+ *     <template #empty>暂无数据</template>
+ *   </PagedListView>
+ *
+ * The rules:
+ * - pages count from 1; `refresh` asks for page 1 and its reply replaces the items, `loadMore`
+ *   asks for the page after the last one loaded and its reply is added to them;
+ * - a fetcher that resolves with `undefined` (or throws) failed: the items and the page number
+ *   stay as they were, so the next `loadMore` asks for the same page again;
+ * - the list is finished (no more data) when a page comes back empty or the items reach `total`;
+ * - a reply that is no longer the latest is dropped: a `refresh` overtakes every request before
+ *   it, so a slow reply for an old search or an old first page never reaches the items;
+ * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
+ *   the list is finished.
+ */
+import { reactive } from 'vue'
+import { LogUtil } from './log_util'
+
+export const FIRST_PAGE = 1
+
+export interface PageResult<T> {
+  records: readonly T[]
+  /** How many records match in all, when the server says. */
+  total?: number
+}
+
+/** Asks for one page; `undefined` means the page failed. */
+export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | undefined>
+
+export class PagedList<T> {
+  items: T[] = []
+  /** The last page loaded; 0 until a first page arrives. */
+  page = 0
+  finished = false
+  /** A first page is on its way. */
+  refreshing = false
+  /** A further page is on its way. */
+  loadingMore = false
+  /** The last further page failed. */
+  failed = false
+  /** A first page has arrived. */
+  loaded = false
+  private generation = 0
+
+  constructor(private readonly fetchPage: PageFetcher<T>) {}
+
+  get isEmpty(): boolean {
+    return this.items.length === 0
+  }
+
+  /** Asks for page 1; resolves true when its reply replaced the items. */
+  async refresh(): Promise<boolean> {
+    const generation = ++this.generation
+    this.refreshing = true
+    this.loadingMore = false
+    const result = await this.fetch(FIRST_PAGE)
+    if (generation !== this.generation) return false
+    this.refreshing = false
+    if (!result) return false
+    this.items = [...result.records]
+    this.page = FIRST_PAGE
+    this.loaded = true
+    this.failed = false
+    this.finished = this.isLastPage(result)
+    return true
+  }
+
+  /** Asks for the next page; resolves true when its reply was added to the items. */
+  async loadMore(): Promise<boolean> {
+    if (this.refreshing || this.loadingMore || this.finished) return false
+    const generation = this.generation
+    const next = this.page + 1
+    this.loadingMore = true
+    this.failed = false
+    const result = await this.fetch(next)
+    if (generation !== this.generation) return false
+    this.loadingMore = false
+    if (!result) {
+      this.failed = true
+      return false
+    }
+    this.items.push(...result.records)
+    this.page = next
+    this.loaded = true
+    this.finished = this.isLastPage(result)
+    return true
+  }
+
+  private isLastPage(result: PageResult<T>): boolean {
+    if (result.records.length === 0) return true
+    return result.total !== undefined && this.items.length >= result.total
+  }
+
+  private async fetch(page: number): Promise<PageResult<T> | undefined> {
+    try {
+      return await this.fetchPage(page)
+    } catch (error) {
+      LogUtil.d(String(error))
+      return undefined
+    }
+  }
+}
+
+/** A paged list whose fields the views follow. */
+export function createPagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
+  return reactive(new PagedList<T>(fetchPage)) as PagedList<T>
+}
