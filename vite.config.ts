@@ -47,6 +47,6 @@ export default defineConfig({
     // Vant's modules import their own stylesheets.
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
-    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 })
