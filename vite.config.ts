@@ -5,11 +5,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { DESIGN_WIDTH } from './src/utils/screen'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
-
-// Sizes are written in pixels of the 375-wide design and scale with the screen width.
-export const DESIGN_WIDTH = 375
 
 export default defineConfig({
   plugins: [
@@ -26,6 +24,7 @@ export default defineConfig({
   css: {
     postcss: {
       plugins: [
+        // Sizes are written in pixels of the 375-wide design and scale with the screen width.
         pxToViewport({
           viewportWidth: DESIGN_WIDTH,
           unitPrecision: 5,

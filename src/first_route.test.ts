@@ -14,8 +14,9 @@ describe('firstRoute', () => {
       '/main',
     ],
     ['a store user’s session', { TOKEN: 'bearer t', SUPPORT_USER_INFO: '{}' }, '/login'],
+    ['an empty token', { TOKEN: '', SUPPORT_USER_INFO: '{}', SYSTEM_USER_INFO: '{}' }, '/login'],
     ['a fresh install', {}, '/login'],
-  ])('opens %s on %s', (_case, values, route) => {
+  ])('%s starts on %s', (_case, values, route) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
     expect(firstRoute()).toBe(route)
   })

@@ -1,7 +1,8 @@
 /**
- * Start-up, strictly in this order: the UI is prepared, the orientation locked to portrait,
- * the environment and base addresses set, the HTTP clients created, the log set up, the
- * preference store opened; then the root app runs and opens its first route.
+ * Start-up, strictly in this order, each step after the one before has finished: the UI is
+ * prepared, the orientation locked to portrait, the environment and base addresses set, the HTTP
+ * clients created, the log set up, the preference store opened; then the root app runs and opens
+ * its first route.
  */
 import { createApp } from 'vue'
 import { Locale } from 'vant'
@@ -19,14 +20,16 @@ import { firstRoute } from './first_route'
 
 async function main(): Promise<void> {
   const app = createApp(MyApp)
-  Locale.use('zh-CN', zhCN)
   await browserOrientation.lockPortrait()
+  // The main client takes the API base address when it is created.
   DistributorUrls.configUrlHost()
   DistributorDio.init()
   DistributorDioOther.init()
   LogUtil.init()
+  // The first route reads the stored session.
   await SpUtil.init()
 
+  Locale.use('zh-CN', zhCN)
   const router = createRouteTable()
   configureNavigator(router)
   app.use(router)

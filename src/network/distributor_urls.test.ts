@@ -204,6 +204,8 @@ describe('path builders', () => {
     ['query characters', U.getStandard('a/b?c=d&e'), '?itemType5=a%2Fb%3Fc%3Dd%26e'],
     ['a dot-dot segment', U.customerDetailInfo('..'), '/getCustDetail/%2E%2E'],
     ['a dot segment', U.myOrderDetail('.'), '/orderDetail/%2E'],
+    ['half an emoji', U.getCardId('a\uD83D'), '/queryByUserCardId/a%EF%BF%BD'],
+    ['a whole emoji', U.getCardId('\uD83D\uDE97'), '/queryByUserCardId/%F0%9F%9A%97'],
   ])('encode %s exactly', (_label, path, ending) => {
     expect(path.endsWith(ending)).toBe(true)
   })

@@ -38,12 +38,16 @@ export function pushAliasPrefix(mode?: ServiceEnvironmentMode): string {
 /** The service whose file store holds an uploaded file. */
 export type FileServicePrefix = '/kep/aftersale' | '/kep/fin'
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
 /**
  * One argument as one path segment or query value. "." and ".." are escaped too, since a client
- * would otherwise resolve them as steps up the path.
+ * would otherwise resolve them as steps up the path. Half an emoji (cut by a length limit) turns
+ * into U+FFFD rather than throwing.
  */
 function encodePiece(arg: string): string {
-  return arg === '.' || arg === '..' ? arg.replace(/\./g, '%2E') : encodeURIComponent(arg)
+  if (arg === '.' || arg === '..') return arg.replace(/\./g, '%2E')
+  return encodeURIComponent(arg.replace(LONE_SURROGATE, '\uFFFD'))
 }
 
 /** Joins the fixed pieces with the arguments, each argument encoded as one segment or value. */

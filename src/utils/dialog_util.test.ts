@@ -4,6 +4,8 @@ import { nextTick } from 'vue'
 import { Nav, NavigatorHost } from '@/platform/navigation'
 import { DialogUtil } from './dialog_util'
 import { LoadingUtil } from './loading'
+import { dp } from './screen'
+import { ColorUtil, cssColor } from './color_util'
 
 async function host(): Promise<VueWrapper> {
   const wrapper = mount(NavigatorHost, { attachTo: document.body })
@@ -110,6 +112,100 @@ describe('DialogUtil', () => {
     await tap(w, '继续提交')
     expect(action).toHaveBeenCalled()
     expect(Nav.stack).toHaveLength(0)
+    w.unmount()
+  })
+})
+
+describe('DialogUtil buttons and barrier', () => {
+  const openers: Record<string, (action: () => void) => void> = {
+    showAlertAddPeijian: (a) => DialogUtil.showAlertAddPeijian('立即修改', a, 'm'),
+    confirmAndCancelDialog: (a) => DialogUtil.confirmAndCancelDialog(a, 'm'),
+    confirmAndCancelAndContentDialog: (a) =>
+      DialogUtil.confirmAndCancelAndContentDialog(a, 'm', 't'),
+  }
+
+  it.each([
+    ['showAlertAddPeijian', '取消', true, false],
+    ['showAlertAddPeijian', '立即修改', true, true],
+    ['confirmAndCancelDialog', '取消', true, false],
+    ['confirmAndCancelDialog', '确定', false, true],
+    ['confirmAndCancelAndContentDialog', '取消', true, false],
+    ['confirmAndCancelAndContentDialog', '继续提交', false, true],
+  ])('%s: "%s" closes it: %s, runs the action: %s', async (name, text, closes, runs) => {
+    const w = await host()
+    const action = vi.fn()
+    openers[name](action)
+    await nextTick()
+    await tap(w, text)
+    expect([Nav.stack.length === 0, action.mock.calls.length === 1]).toEqual([closes, runs])
+    w.unmount()
+  })
+
+  it.each([
+    ['showAlertAddPeijian', true],
+    ['confirmAndCancelDialog', false],
+    ['confirmAndCancelAndContentDialog', false],
+  ])('%s: a tap outside closes it: %s, and runs nothing', async (name, closes) => {
+    const w = await host()
+    const action = vi.fn()
+    openers[name](action)
+    await nextTick()
+    await barrier(w).trigger('click')
+    expect(Nav.stack.length === 0).toBe(closes)
+    expect(action).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
+
+describe('DialogUtil looks', () => {
+  const noop = () => {}
+
+  it.each<[string, number, number, number, () => void]>([
+    [
+      'registerConfirmDialog',
+      240,
+      8,
+      0.2,
+      () => DialogUtil.registerConfirmDialog('提示', 'm', noop),
+    ],
+    ['showAlert', 270, 14, 0.54, () => DialogUtil.showAlert('m')],
+    [
+      'showAlertAddPeijian',
+      270,
+      14,
+      0.54,
+      () => DialogUtil.showAlertAddPeijian('立即加购', noop, 'm'),
+    ],
+    ['confirmAndCancelDialog', 300, 16, 0.54, () => DialogUtil.confirmAndCancelDialog(noop, 'm')],
+    [
+      'confirmAndCancelAndContentDialog',
+      310,
+      16,
+      0.54,
+      () => DialogUtil.confirmAndCancelAndContentDialog(noop, 'm', '提示'),
+    ],
+    ['showMessageDialog', 310, 4, 0.54, () => DialogUtil.showMessageDialog('m')],
+    ['noKunCunPop', 310, 16, 0.54, () => DialogUtil.noKunCunPop('m')],
+  ])(
+    '%s is a card %i wide with corners of %i over a barrier of %s black',
+    async (_n, width, radius, dim, show) => {
+      const w = await host()
+      show()
+      await nextTick()
+      const card = w.find('[role="alertdialog"]').element as HTMLElement
+      expect([card.style.width, card.style.borderRadius]).toEqual([dp(width), dp(radius)])
+      expect((barrier(w).element as HTMLElement).style.background).toBe(`rgba(0, 0, 0, ${dim})`)
+      w.unmount()
+    },
+  )
+
+  it('paints the alert’s "取消" in 80 % black and its confirm action in the theme red', async () => {
+    const w = await host()
+    DialogUtil.showAlert('m', { confirmButtonTitle: '重新登录' })
+    await nextTick()
+    const colours = w.findAll('button').map((b) => (b.element as HTMLElement).style.color)
+    expect(buttons(w)).toEqual(['取消', '重新登录'])
+    expect(colours).toEqual(['rgba(0, 0, 0, 0.8)', cssColor(ColorUtil.materialColor)])
     w.unmount()
   })
 })

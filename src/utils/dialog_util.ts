@@ -5,7 +5,7 @@
  * action (as a rule it starts with `Nav.back()`).
  */
 import { Nav } from '@/platform/navigation'
-import DialogCard, { type DialogButton } from '@/widgets/dialogs/dialog_card.vue'
+import DialogCard, { type DialogCardProps } from '@/widgets/dialogs/dialog_card.vue'
 import { ColorUtil, cssColor } from './color_util'
 
 const BLUE = '#2557b8'
@@ -14,11 +14,11 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)'
 const red = (): string => cssColor(ColorUtil.materialColor)
 
 function open(
-  props: Record<string, unknown> & { message: string; buttons: DialogButton[] },
+  props: DialogCardProps,
   barrierDismissible: boolean,
   barrierColor = DEFAULT_BARRIER,
 ): void {
-  void Nav.showOverlay(DialogCard, props, { barrierDismissible, barrierColor })
+  void Nav.showOverlay(DialogCard, { ...props }, { barrierDismissible, barrierColor })
 }
 
 /** Closes the dialog, then runs the action. */
@@ -34,13 +34,15 @@ function customAlert(
   confirmButtonTitle: string,
   onConfirm: () => void,
   onCancel: () => void,
-): Record<string, unknown> & { message: string; buttons: DialogButton[] } {
+): DialogCardProps {
   return {
+    ios: true,
     title,
     message,
     width: 270,
     radius: 14,
     messageSize: 13,
+    buttonHeight: 45,
     buttons: [
       { text: '取消', color: DARK_GREY, onTap: onCancel },
       { text: confirmButtonTitle, color: red(), onTap: onConfirm },
@@ -98,6 +100,7 @@ export class DialogUtil {
         message,
         width: 300,
         radius: 16,
+        messageWeight: 500,
         buttons: [
           { text: '取消', onTap: closeThen() },
           { text: '确定', color: BLUE, onTap: onConfirm },
@@ -118,6 +121,7 @@ export class DialogUtil {
         message,
         width: 310,
         radius: 16,
+        titleWeight: 700,
         titleDivider: true,
         messageSize: 14,
         buttons: [
@@ -141,6 +145,7 @@ export class DialogUtil {
         messageSize: 12,
         messageAlign: 'left',
         buttonHeight: 28,
+        buttonDivider: false,
         buttons: failed ? [{ text: '确定', color: red(), onTap: closeThen() }] : [],
       },
       !failed,
@@ -151,6 +156,7 @@ export class DialogUtil {
     open(
       {
         title: '提示',
+        titleWeight: 700,
         titleDivider: true,
         message,
         width: 310,
@@ -159,6 +165,7 @@ export class DialogUtil {
         messageSize: 12,
         messageAlign: 'left',
         buttonHeight: 42,
+        buttonDivider: false,
         buttons: [
           { text: '取消', onTap: closeThen() },
           { text: '确定', color: red(), onTap: closeThen() },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { decodeWireJson } from '@/network/wire_json'
 import { LogUtil, redactSecrets } from './log_util'
 
 let entries: string[]
@@ -25,6 +26,18 @@ describe('LogUtil', () => {
     ['null', null, 'null'],
     ['a map', { a: 1, b: [true] }, '{"a":1,"b":[true]}'],
     ['a long text, whole', 'x'.repeat(5000), 'x'.repeat(5000)],
+    ['an error by its message', new Error('timeout'), 'Error: timeout'],
+    [
+      'a reply with its numbers as they arrived',
+      decodeWireJson('{"price":1999.0}'),
+      '{"price":1999.0}',
+    ],
+    [
+      'a map without its password',
+      { account: 'A1', password: 'p' },
+      '{"account":"A1","password":"***"}',
+    ],
+    ['a text without its token', '参数：{"token":"t1","id":1}', '参数：{"token":"***","id":1}'],
   ])('writes %s as one entry', (_kind, value, text) => {
     LogUtil.d(value)
     expect(entries[2]).toBe(text)

@@ -7,8 +7,10 @@
  *
  *   =============================
  *
- * A production build writes nothing; nothing of the log is stored or sent anywhere.
+ * A production build writes nothing; nothing of the log is stored or sent anywhere. Passwords,
+ * tokens and application credentials are masked, whatever the caller hands in.
  */
+import { encodeWireJson } from '@/network/wire_json'
 
 /** Keys whose values never reach the log. */
 export const SECRET_KEYS = [
@@ -31,6 +33,8 @@ const secretInText = new RegExp(
 )
 
 /** A copy of `value` with the values of secret keys replaced, in objects, JSON text and forms. */
+export function redactSecrets(value: string): string
+export function redactSecrets(value: unknown): unknown
 export function redactSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
     return value.replace(secretInText, (_m, jsonKey, _v, formKey) =>
@@ -50,12 +54,13 @@ export function redactSecrets(value: unknown): unknown {
   return value
 }
 
+/** The text of a logged value: objects and lists as JSON, numbers as they arrived. */
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null'
   if (typeof value === 'string') return value
-  if (typeof value === 'object') {
+  if (typeof value === 'object' && !(value instanceof Error)) {
     try {
-      return JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? v.toString() : v))
+      return encodeWireJson(value)
     } catch {
       return String(value)
     }
@@ -86,7 +91,7 @@ export class LogUtil {
   }
 
   static d(value: unknown): void {
-    LogUtil._log(textOf(value))
+    LogUtil._log(redactSecrets(textOf(value)))
   }
 
   static _log(text: string): void {

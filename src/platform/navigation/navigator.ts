@@ -26,6 +26,8 @@ export interface OverlayOptions {
   position?: 'center' | 'bottom'
   /** Whether the back key closes the overlay; a forced dialog says no. */
   backKeyDismissible?: boolean
+  /** For bottom sheets: whether a downward drag of the sheet closes it. */
+  dragDismissible?: boolean
 }
 
 export interface NavEntry {
@@ -51,6 +53,7 @@ const pageDefaults: Required<OverlayOptions> = {
   barrierColor: 'transparent',
   position: 'center',
   backKeyDismissible: true,
+  dragDismissible: true,
 }
 
 /** Gives the navigator its route table. Called once by start-up (and by tests). */
