@@ -102,9 +102,20 @@ describe('AccountUtil records', () => {
     expect(AccountUtil.supportUserInfo?.password).toBeUndefined()
   })
 
-  it('refuses to store a user text that is no JSON object', async () => {
-    await expect(AccountUtil.saveSupportUserInfo('not json')).resolves.toBe(false)
-    expect(AccountUtil.getSupportUserInfo()).toBeNull()
+  it.each(['not json', '{"username":"u","password":"S3cret!"'])(
+    'refuses to store a user text that is no JSON object, and logs no part of it: %s',
+    async (text) => {
+      const logged: string[] = []
+      LogUtil.sink = (entry) => logged.push(entry)
+      await expect(AccountUtil.saveSupportUserInfo(text)).resolves.toBe(false)
+      expect(AccountUtil.getSupportUserInfo()).toBeNull()
+      expect(logged.join('\n')).not.toMatch(/not json|S3cret/)
+    },
+  )
+
+  it.each(['STORE', 'TWO', ''])('stores the user kind %j as it came', (kind) => {
+    void AccountUtil.saveUserType(kind)
+    expect(AccountUtil.getUserType()).toBe(kind)
   })
 
   it('keeps the lists it is given as their JSON', () => {

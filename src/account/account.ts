@@ -44,7 +44,7 @@ export const SessionKeys = {
   jpushRemoteNotification: 'JPUSH_REMOTE_NOTIFICATION',
 } as const
 
-/** The user kind: a store user, or the dealer's level. */
+/** The user kinds the app tells apart: a store user, or the dealer's level. */
 export type UserType = 'STORE' | 'ONE' | 'TWO'
 /** The business line chosen at sign-in: two-wheel vehicles or leisure tricycles. */
 export type LoginBusiness = 'LLZC' | 'XXSL'
@@ -113,8 +113,9 @@ export class AccountUtil {
     let user: JsonMap
     try {
       user = asJsonMap(decodeWireJson(userJson), K.supportUserInfo)
-    } catch (error) {
-      LogUtil.d(`${K.supportUserInfo} 无法保存：${String(error)}`)
+    } catch {
+      // The error quotes the text, which may hold the password.
+      LogUtil.d(`${K.supportUserInfo} 无法保存：不是 JSON 对象`)
       return Promise.resolve(false)
     }
     delete user.password
@@ -144,7 +145,8 @@ export class AccountUtil {
     return text(K.supportStoreInfo)
   }
 
-  static saveUserType(userType: UserType): Promise<boolean> {
+  /** The server's dealer type as it came: a `UserType`, another kind or empty text. */
+  static saveUserType(userType: string): Promise<boolean> {
     return SpUtil.setString(K.userType, userType)
   }
   static getUserType(): string | null {

@@ -132,6 +132,13 @@ describe('DistributorDio, bodies', () => {
       'username=u+1&password=p%26w',
       /^application\/x-www-form-urlencoded/,
     ],
+    [
+      'no body as a form',
+      undefined,
+      { contentType: FORM_CONTENT_TYPE },
+      '',
+      /^application\/x-www-form-urlencoded/,
+    ],
   ])('posts %s', async (_case, data, options, body, contentType) => {
     await DistributorDio.post('/a', { data, options })
     expect(last().body).toBe(body)
@@ -171,12 +178,10 @@ describe('DistributorDio, replies', () => {
     expect((await DistributorDio.get('/a')).data).toBeNull()
   })
 
-  it('fails a reply whose body is not JSON', async () => {
+  it('hands on a reply whose body is not JSON as its text', async () => {
     replyText = '<html>502 Bad Gateway</html>'
-    await expect(DistributorDio.get('/a')).rejects.toMatchObject({
-      code: 'ERR_BAD_RESPONSE',
-      response: { status: 200 },
-    })
+    const reply = await DistributorDio.get('/a')
+    expect(reply).toMatchObject({ status: 200, data: '<html>502 Bad Gateway</html>' })
   })
 
   it('keeps the raw text of an error reply that is not JSON', async () => {
@@ -190,7 +195,7 @@ describe('DistributorDio, replies', () => {
     const abort = new AbortController()
     abort.abort()
     await expect(
-      DistributorDio.post('/a', { data: {}, signal: abort.signal }),
+      DistributorDio.post('/a', { data: {}, cancelToken: abort.signal }),
     ).rejects.toMatchObject({
       code: 'ERR_CANCELED',
     })

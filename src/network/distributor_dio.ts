@@ -8,25 +8,22 @@
  *   DistributorDio.post(path, { data: formData })                          // multipart upload
  *   DistributorDio.delete(DistributorUrls.deleteImg(code))
  *
- * Each resolves with the HTTP response, whose `data` is the decoded JSON body, and rejects with
- * the client's error (network, time-out, HTTP status outside 200-299, a body that isn't JSON).
- * Read replies with `readReply` (./response).
+ * Each resolves with the HTTP response, whose `data` is the decoded JSON body (a body that isn't
+ * JSON comes as its text), and rejects with the client's error (network, time-out, cancellation,
+ * HTTP status outside 200-299). Read replies with `readReply` (./response).
  *
  * The stored token goes out as "Authorization", read afresh for every request, and only to the
  * API's own origin: a full address elsewhere never gets it, whatever the caller set.
  */
 import axios, {
-  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
 } from 'axios'
 import { AccountUtil } from '@/account/account'
 import { DistributorUrls } from './distributor_urls'
-import { ResponseInterceptor, rememberCallerBody } from './response'
+import { isFullAddress, ResponseInterceptor, rememberCallerBody } from './response'
 import { decodeWireJson, encodeWireJson } from './wire_json'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
@@ -72,7 +69,9 @@ function formText(fields: object): string {
 
 function encodeBody(this: object, data: unknown, headers: AxiosHeaders): unknown {
   rememberCallerBody(this, data)
-  if (data === undefined || data === null) return undefined
+  // An empty body keeps a form's content type: the client drops the header of a missing one.
+  if (data === undefined || data === null)
+    return isFormContentType(headers.getContentType()) ? '' : undefined
   if (data instanceof FormData) {
     // The browser writes "multipart/form-data" with the boundary itself.
     headers.delete('Content-Type')
@@ -87,36 +86,16 @@ function encodeBody(this: object, data: unknown, headers: AxiosHeaders): unknown
 }
 
 /**
- * A body that isn't JSON fails a successful reply; the failure carries the reply, so it is logged
- * with its address. An error reply keeps its raw text, so that its status (a 401) still counts.
+ * A body that isn't JSON (an HTML error page, a cut-off reply) is handed on as its text, so that
+ * the caller's reading of the reply fails and the status of an error reply (a 401) still counts.
  */
-function decodeBody(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosResponseHeaders,
-  status?: number,
-): unknown {
+function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data
   if (data.trim() === '') return null
   try {
     return decodeWireJson(data)
-  } catch (error) {
-    if (status !== undefined && (status < 200 || status > 299)) return data
-    const reply = {
-      data,
-      status: status ?? 0,
-      statusText: '',
-      headers,
-      config: this,
-      request: undefined,
-    }
-    throw AxiosError.from(
-      error,
-      AxiosError.ERR_BAD_RESPONSE,
-      this,
-      undefined,
-      reply as AxiosResponse,
-    )
+  } catch {
+    return data
   }
 }
 
@@ -179,10 +158,14 @@ export class DistributorDio {
 
   static post<T = unknown>(
     path: string,
-    { data, options, signal }: { data?: unknown; options?: DioOptions; signal?: AbortSignal } = {},
+    {
+      data,
+      options,
+      cancelToken,
+    }: { data?: unknown; options?: DioOptions; cancelToken?: AbortSignal } = {},
   ): Promise<DioResponse<T>> {
     const config = requestConfig(DistributorDio._mergeHeaders(path, options))
-    return DistributorDio.dio.post<T>(path, data, { ...config, signal })
+    return DistributorDio.dio.post<T>(path, data, { ...config, signal: cancelToken })
   }
 
   static put<T = unknown>(
@@ -209,7 +192,9 @@ export class DistributorDio {
     return { ...rest, headers: { ...rest?.headers, [AUTHORIZATION]: token } }
   }
 
+  /** A path goes to the API base unless it is a full address, which may name another host. */
   private static isOwnOrigin(path: string): boolean {
+    if (!isFullAddress(path)) return true
     const base = DistributorDio.dio.defaults.baseURL ?? DistributorUrls.apiBase
     try {
       return new URL(path, base).origin === new URL(base).origin

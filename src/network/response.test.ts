@@ -69,6 +69,7 @@ describe('the session-timeout road', () => {
     ['body code "401" as text, HTTP 200', 200, { code: '401' }, 0, 'reply'],
     ['HTTP 401', 401, { code: 401 }, 1, 'error'],
     ['HTTP 401 with a page that is not JSON', 401, '<html>401</html>', 1, 'error'],
+    ['HTTP 200 with a page that is not JSON', 200, '<html>{"code":401}</html>', 0, 'reply'],
     ['HTTP 500', 500, { code: 500 }, 0, 'error'],
     ['body code 200', 200, { code: 200 }, 0, 'reply'],
   ])('%s → $3 dialog(s), the caller gets the $4', async (_case, status, body, dialogs, road) => {
@@ -146,15 +147,18 @@ describe('the request log', () => {
     expect(messages()[1]).toBe('参数：{"pageNo":1} \n')
   })
 
-  it('writes a failed request with its address and its body as plain text', async () => {
+  it.each([
+    ['a map', { pwd: 'old', pwdOriginal: 'new', id: 1 }, '{pwd: ***, pwdOriginal: ***, id: 1}'],
+    [
+      'nested maps and lists',
+      { ids: ['1', '2'], user: { username: 'u', password: 'p' } },
+      '{ids: [1, 2], user: {username: u, password: ***}}',
+    ],
+    ['a text', '{"token":"T-1","id":1}', '{"token":"***","id":1}'],
+  ])('writes a failed request with its address and %s as plain text', async (_case, data, text) => {
     answer(500, { code: 500 })
-    await DistributorDio.put('/kep/a', { data: { pwd: 'old', pwdOriginal: 'new', id: 1 } }).catch(
-      () => undefined,
-    )
-    expect(messages()).toEqual([
-      `onError \n 接口地址：${API}/kep/a`,
-      '参数：{"pwd":"***","pwdOriginal":"***","id":1} \n',
-    ])
+    await DistributorDio.put('/kep/a', { data }).catch(() => undefined)
+    expect(messages()).toEqual([`onError \n 接口地址：${API}/kep/a`, `参数：${text} \n`])
   })
 
   it('writes null for a request that got no reply', async () => {
@@ -241,6 +245,7 @@ describe('readReply', () => {
       errorText: '网络错误',
     })
     await expect(reply).resolves.toBeUndefined()
-    expect(messages()[0]).toBe(`onError \n 接口地址：${API}/kep/a`)
+    expect(vi.mocked(ToastUtils.shotToast)).toHaveBeenCalledWith('网络错误')
+    expect(messages()[0]).toBe(`onResponse \n 接口地址：${API}/kep/a`)
   })
 })

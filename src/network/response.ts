@@ -17,9 +17,10 @@
  * - any other code (401 included): undefined, after a toast of `msg`, or of `failText` when the
  *   reply has no `msg`; with neither there is no toast (`quiet` silences it for screens that
  *   ignore failed replies);
- * - a failed request (network, time-out, HTTP error, a body that isn't JSON) or a reply that
- *   doesn't fit its model: undefined, after a toast of `errorText` when given. The interceptor has
- *   already logged the request; a model that didn't fit is logged here.
+ * - a failed request (network, time-out, HTTP error) or a reply that can't be read (a body that
+ *   isn't a JSON object, a model that doesn't fit): undefined, after a toast of `errorText` when
+ *   given. The interceptor has already logged the request; a reply that can't be read is logged
+ *   here.
  *
  * It never dismisses the loading overlay or ends a refresh: the caller does that right after the
  * await, on every road. Undefined always means "leave the page as it was".
@@ -36,7 +37,7 @@ import {
 } from '@/models/json_reader'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
-import { LogUtil, redactSecrets } from '@/utils/log_util'
+import { LogUtil, REDACTED, redactSecrets, SECRET_KEYS } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { encodeWireJson } from './wire_json'
 
@@ -132,13 +133,14 @@ function callerBody(config: InternalAxiosRequestConfig): unknown {
   return callerBodies.has(config) ? callerBodies.get(config) : config.data
 }
 
-function isAbsolute(url: string): boolean {
-  return /^[a-z][a-z\d+.-]*:\/\//i.test(url)
+/** A full address, which axios sends as it is instead of under the base (protocol-relative too). */
+export function isFullAddress(url: string): boolean {
+  return /^([a-z][a-z\d+.-]*:)?\/\//i.test(url)
 }
 
 function addressOf(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? ''
-  return isAbsolute(url) ? url : `${config.baseURL ?? ''}${url}`
+  return isFullAddress(url) ? url : `${config.baseURL ?? ''}${url}`
 }
 
 function hasNoJsonForm(body: unknown): boolean {
@@ -153,16 +155,29 @@ function hasNoJsonForm(body: unknown): boolean {
 function jsonText(body: unknown): string {
   if (body === undefined || body === null) return 'null'
   if (hasNoJsonForm(body)) {
-    throw new TypeError(`a ${Object.prototype.toString.call(body)} body has no JSON form`)
+    throw new TypeError(`a ${(body as object).constructor.name} body has no JSON form`)
   }
   return encodeWireJson(redactSecrets(body))
 }
 
+const secretKeys = new Set<string>(SECRET_KEYS)
+
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value)
+  return prototype === Object.prototype || prototype === null
+}
+
+/** The body's plain text form, not JSON: {id: 1, pwd: ***} and [a, b], secrets left out. */
 function plainText(body: unknown): string {
   if (body === undefined || body === null) return 'null'
-  if (typeof body === 'string') return body
-  if (hasNoJsonForm(body) || body instanceof URLSearchParams) return String(body)
-  return encodeWireJson(redactSecrets(body))
+  if (typeof body === 'string') return String(redactSecrets(body))
+  if (body instanceof URLSearchParams) return String(redactSecrets(body))
+  if (Array.isArray(body)) return `[${body.map((item) => plainText(item)).join(', ')}]`
+  if (typeof body !== 'object' || !isPlainObject(body)) return String(body)
+  const fields = Object.entries(body).map(
+    ([key, value]) => `${key}: ${secretKeys.has(key) ? REDACTED : plainText(value)}`,
+  )
+  return `{${fields.join(', ')}}`
 }
 
 export function isHttpError(error: unknown): error is AxiosError {

@@ -48,4 +48,27 @@ describe('WebCryptoProtectedStorage', () => {
     await prepare(storage())
     expect(await storage().read('password')).toBeNull()
   })
+
+  it('keeps the stored key when the key store fails to answer once', async () => {
+    await storage().write('password', SECRET)
+    const kept = keys
+    const failing = { load: () => Promise.reject(new Error('busy')), save: kept.save.bind(kept) }
+    await new WebCryptoProtectedStorage(failing, localStorage).read('password')
+    expect(await storage().read('password')).toBe(SECRET)
+  })
+
+  it('tries for a key again after a failure', async () => {
+    const subtle = globalThis.crypto.subtle
+    let attempts = 0
+    const failingOnce = {
+      encrypt: subtle.encrypt.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+      generateKey: (...args: Parameters<SubtleCrypto['generateKey']>) =>
+        attempts++ === 0 ? Promise.reject(new Error('no key')) : subtle.generateKey(...args),
+    } as unknown as SubtleCrypto
+    const store = new WebCryptoProtectedStorage(keys, localStorage, failingOnce)
+    await expect(store.write('password', SECRET)).rejects.toThrow('no key')
+    await store.write('password', SECRET)
+    expect(await storage().read('password')).toBe(SECRET)
+  })
 })

@@ -102,19 +102,29 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey()
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined
+      throw error
+    })
     return this.key
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    // A key store that fails leaves a key for this run only; what it sealed before reads as null.
-    const stored = await this.keys.load().catch(() => undefined)
+    let stored: CryptoKey | undefined
+    let loaded = true
+    try {
+      stored = await this.keys.load()
+    } catch {
+      loaded = false
+    }
     if (stored) return stored
     const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ])
-    await this.keys.save(key).catch(() => undefined)
+    // A key store that can't be read may still hold the key of what was sealed before: this run
+    // gets a key of its own, and the stored one is left in place for the next.
+    if (loaded) await this.keys.save(key).catch(() => undefined)
     return key
   }
 }
