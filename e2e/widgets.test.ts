@@ -20,6 +20,15 @@ test.describe('the widget kit at 375 × 812', () => {
     }
     const bar = page.locator('.app-bar').first()
     expect((await bar.boundingBox())?.height).toBeCloseTo(56, 0)
+    // The title stands 16 after the 56-wide back arrow, or 16 from the edge without one.
+    const titleLeft = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getBoundingClientRect().x
+      })
+    expect(await titleLeft('激活记录')).toBeCloseTo(72, 0)
+    expect(await titleLeft('售后')).toBeCloseTo(16, 0)
     // The title bar's red, and the indicator's 45 pixels.
     await expect(bar).toHaveCSS('background-color', 'rgb(199, 14, 45)')
     expect((await page.locator('.van-tabs__line').boundingBox())?.width).toBeCloseTo(45, 0)
@@ -135,6 +144,22 @@ test.describe('the widget kit at 375 × 812', () => {
     await page.screenshot({ path: shot('voucher') })
     await page.getByTestId('scanner-back').click()
     await expect(result(page)).toHaveText('(none)')
+  })
+
+  test('the scanner of the after-sales tab opens the repair order of a fed code', async ({
+    page,
+  }) => {
+    await openFixture(page)
+    await page.locator('[data-open="scanner-repair"]').click()
+    await expect(page.getByText('请扫描车辆唛头')).toBeVisible()
+    await page.evaluate(() => window.widgetsFixture.scanner.feedCode('RO-2024-001'))
+    await expect(page.getByTestId('repair-order')).toContainText(
+      'repair order {"type":2,"model":"RO-2024-001"}',
+    )
+    await expect(page.getByText('请扫描车辆唛头')).toHaveCount(0)
+    await expect(result(page)).toHaveText('(none)')
+    await page.getByTestId('repair-order').getByRole('button', { name: 'back' }).click()
+    await expect(page.locator('[data-section="pages"]')).toBeVisible()
   })
 
   test('the decoder reads a QR code from a picture', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../mock'
 import { PARTNER_QUERY_PATH, SelectInvoicingCustomerLogic } from './select_invoicing_customer_logic'
@@ -64,6 +64,17 @@ describe('SelectInvoicingCustomerLogic', () => {
     expect(logic.customers.items).toHaveLength(35)
   })
 
+  it('offers more after a first page that holds every customer, until a later page ends it', async () => {
+    const logic = await opened()
+    await searched(logic, '恒通商贸')
+    expect(logic.customers.items).toHaveLength(10)
+    expect(logic.customers.finished).toBe(false)
+    await logic.customers.loadMore()
+    expect(bodies().map((b) => b.current)).toEqual([1, 1, 2])
+    expect(logic.customers.items).toHaveLength(10)
+    expect(logic.customers.finished).toBe(true)
+  })
+
   it('shows the customers of the last search typed, whatever reply comes last', async () => {
     const logic = await opened()
     setSwitch({ path: PARTNER_QUERY_PATH, delayMs: 150, times: 1 })
@@ -90,14 +101,26 @@ describe('SelectInvoicingCustomerLogic', () => {
     expect(trace.toasts).toEqual(['请选择'])
   })
 
-  it('asks for the same page again after a page failed', async () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
+    ['a network failure', { drop: true }, []],
+  ])('asks for the same page again after %s', async (_what, failure, toasts) => {
     const logic = await opened()
-    setSwitch({ path: PARTNER_QUERY_PATH, code: 500, msg: '服务繁忙', times: 1 })
+    setSwitch({ path: PARTNER_QUERY_PATH, times: 1, ...failure })
     expect(await logic.customers.loadMore()).toBe(false)
-    expect(trace.toasts).toEqual(['服务繁忙'])
+    expect(trace.toasts).toEqual(toasts)
     expect(logic.customers.items).toHaveLength(10)
     await logic.customers.loadMore()
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 2])
     expect(logic.customers.items).toHaveLength(20)
+  })
+
+  it('writes each reply and each failure to the debug log', async () => {
+    const logic = await opened()
+    setSwitch({ path: PARTNER_QUERY_PATH, drop: true, times: 1 })
+    await logic.customers.loadMore()
+    expect(linesStarting(trace, '开票客户返回：')).toHaveLength(1)
+    expect(linesStarting(trace, '开票客户返回：')[0]).toContain('"total":"35"')
+    expect(linesStarting(trace, '开票客户error:')).toHaveLength(1)
   })
 })

@@ -2,6 +2,7 @@
  * The invoicing-customer picker: the invoicing customers of the signed-in dealer, ten a page,
  * searched by name at every keystroke, one of them chosen and handed back.
  */
+import type { AxiosResponse } from 'axios'
 import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'
 import {
@@ -11,13 +12,34 @@ import {
 } from '@/models/partner_customer_list_model'
 import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
-import { createPagedList, type PageResult } from '@/utils/paged_list'
+import { encodeWireJson } from '@/network/wire_json'
+import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { SelectInvoicingCustomerState } from './select_invoicing_customer_state'
 
 export const PARTNER_QUERY_PATH = '/kep/sale/cust/partner/queryPage'
 export const INVOICING_PAGE_SIZE = 10
+
+/**
+ * Asks for a page of a dealer's invoicing customers (this picker and the invoice-customer sheet
+ * do); the reply and the failure go to the debug log behind the caller's texts.
+ */
+export function queryPartnerPage(
+  body: object,
+  log: { reply: string; error: string },
+): Promise<AxiosResponse<unknown>> {
+  return DistributorDio.post(PARTNER_QUERY_PATH, { data: body }).then(
+    (response) => {
+      LogUtil.d(`${log.reply}${encodeWireJson(response.data ?? null)}`)
+      return response
+    },
+    (error: unknown) => {
+      LogUtil.d(`${log.error}${String(error)}`)
+      throw error
+    },
+  )
+}
 
 export class SelectInvoicingCustomerLogic {
   readonly state = reactive(new SelectInvoicingCustomerState())
@@ -64,13 +86,16 @@ export class SelectInvoicingCustomerLogic {
       custCode: AccountUtil.customerCode,
       ...(keyword ? { partner: keyword } : {}),
     }
-    const page = await readReply(DistributorDio.post(PARTNER_QUERY_PATH, { data: body }), {
+    const request = queryPartnerPage(body, { reply: '开票客户返回：', error: '开票客户error:' })
+    const page = await readReply(request, {
       fromJson: (_data, reply) =>
         PartnerCustomerListModel.fromJson(reply.toJson()).data ?? new PartnerCustomerData(),
     })
     if (!page) return undefined
     const records = page.records ?? []
-    LogUtil.d(`开票客户返回：${records.length}/${page.total ?? ''}`)
-    return { records, total: Number(page.total ?? 0) || 0 }
+    // This picker never takes a first page for the whole list: it always offers the next page,
+    // and only a later page can end it.
+    const total = current === FIRST_PAGE ? undefined : Number(page.total ?? 0) || 0
+    return { records, total }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import BannerWidget from './banner_widget.vue'
 import DetailBannerWidget from './detail_banner_widget.vue'
+import NetworkImage from '../image/network_image.vue'
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://oss.example/ad${i}.jpg`)
 const bars = (w: VueWrapper) => w.findAll('.swiper-pagination__bar')
@@ -32,9 +33,11 @@ describe('BannerWidget', () => {
     expect(bars(w).map((b) => b.classes('is-active'))).toEqual([true])
   })
 
-  it('loads pictures through the browser with the given address', () => {
+  it('loads pictures through the browser with the given address, trying a failed one again', () => {
     const w = mount(BannerWidget, { props: { urls: urls(2) } })
     expect(w.findAll('img').map((img) => img.attributes('src'))).toEqual(urls(2))
+    const images = w.findAllComponents(NetworkImage)
+    expect(images.map((image) => image.props('retries'))).toEqual([3, 3])
   })
 })
 

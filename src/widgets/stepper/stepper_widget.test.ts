@@ -70,4 +70,12 @@ describe('StepperWidget', () => {
     await w.find('[data-testid="stepper-plus"]').trigger('click')
     expect(changes(w)).toEqual([3])
   })
+
+  it('shows the count again in a cleared field once the page draws it anew', async () => {
+    const w = stepper(4, 99)
+    await type(w, '')
+    await w.setProps({ initial: 6 })
+    expect(field(w).value).toBe('4')
+    expect(changes(w)).toEqual([])
+  })
 })
