@@ -56,6 +56,8 @@ test.describe('tab shell', () => {
     const tabs = page.locator('.van-tabbar-item')
     await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
     await expect(page.locator('.van-tabbar-item--active')).toHaveText('商城')
+    await expect(page.locator('.van-tabbar-item--active')).toHaveCSS('color', 'rgb(199, 14, 45)')
+    await expect(tabs.first()).toHaveCSS('color', 'rgba(0, 0, 0, 0.45)')
     await expect(page.locator('[data-tab="商城"]')).toBeVisible()
     await expect(page.locator('[data-tab="首页"]')).toBeHidden()
     await expect(page.getByRole('button', { name: '消息中心' })).toHaveCount(1)

@@ -46,7 +46,8 @@ describe('menu handlers', () => {
       '/storeInvoiceOrder',
       '/reconciliationReport',
     ])
-    expect(menus.mineMenuEntries(false)).toContainEqual({ group: 'other', code: 'storeManagement' })
+    const other = menus.mineMenuGroups(false).find((g) => g.code === 'other')
+    expect(other?.entries).toContain('storeManagement')
     expect(menus.afterSalesMenuCodes()).toContain('a2_voucher_report')
   })
 

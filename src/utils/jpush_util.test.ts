@@ -9,7 +9,7 @@ import {
   setPushPlatform,
   type BrowserPushPlatform,
 } from '@/platform/push'
-import { JPushUtil, pushAlias } from './jpush_util'
+import { JPushUtil, jpushSetup, pushAlias } from './jpush_util'
 import { LogUtil } from './log_util'
 import { ToastUtils } from './toast_utils'
 
@@ -61,6 +61,11 @@ describe('JPushUtil set-up', () => {
     expect(platform.client.alias).toBe('prd_A0001')
     expect(platform.client.badge).toBe(0)
     expect(logs).toContain('====注册别名alias======:{"alias":"prd_A0001"}')
+  })
+
+  it('turns push debugging off in a production build', () => {
+    const setup = jpushSetup({ VITE_JPUSH_APP_KEY: 'c0d3a9f2b4e6d8a1c3f5b7d9', PROD: true })
+    expect(setup.debug).toBe(false)
   })
 
   it('forms the alias from the production prefix in this build', () => {

@@ -31,11 +31,13 @@ export const ANDROID_NOTIFICATION_ON_CLICK = 'androidNotificationOnClick'
 export const UNRECOGNIZED_EVENT = 'Unrecognized Event'
 
 /** The push client's settings; the debug output stays out of production builds. */
-export const JPUSH_SETUP: PushSetup = {
-  appKey: import.meta.env.VITE_JPUSH_APP_KEY,
-  channel: 'developer-default',
-  production: true,
-  debug: !import.meta.env.PROD,
+export function jpushSetup(env: Pick<ImportMetaEnv, 'VITE_JPUSH_APP_KEY' | 'PROD'>): PushSetup {
+  return {
+    appKey: env.VITE_JPUSH_APP_KEY,
+    channel: 'developer-default',
+    production: true,
+    debug: !env.PROD,
+  }
 }
 
 const NOTIFICATION_KEY = SessionKeys.jpushRemoteNotification
@@ -70,7 +72,6 @@ export class JPushUtil {
 
   /** Sets the client up for the signed-in user and starts listening to the host's taps. */
   initJPush(): void {
-    AccountUtil.deletePushAlias = () => this.deleteAlias()
     if (AccountUtil.isLogin) {
       const userName = AccountUtil.userName ?? ''
       LogUtil.d(`当前登录用户的userName: ${userName}`)
@@ -83,7 +84,7 @@ export class JPushUtil {
   async initPlatformState(alias: string): Promise<void> {
     const jpush = this.jpush
     jpush.setAuth(true)
-    jpush.setup(JPUSH_SETUP)
+    jpush.setup(jpushSetup(import.meta.env))
     jpush.applyPushAuthority()
     const registered = jpush.getRegistrationID().then(
       (registrationId) => {
@@ -124,20 +125,20 @@ export class JPushUtil {
   }
 
   onReceiveNotification(message: NotificationMap): void {
-    LogUtil.d(`flutter onReceiveNotification: ${jsonText(message)}`)
+    LogUtil.d(`onReceiveNotification: ${jsonText(message)}`)
   }
 
   onOpenNotification(message: NotificationMap): void {
-    LogUtil.d(`flutter onOpenNotification: ${jsonText(message)}`)
+    LogUtil.d(`onOpenNotification: ${jsonText(message)}`)
     if (Object.keys(message).length > 0) this.startPageWithNotificationMap(message)
   }
 
   onReceiveMessage(message: NotificationMap): void {
-    LogUtil.d(`flutter onReceiveMessage: ${jsonText(message)}`)
+    LogUtil.d(`onReceiveMessage: ${jsonText(message)}`)
   }
 
   onReceiveNotificationAuthorization(message: NotificationMap): void {
-    LogUtil.d(`flutter onReceiveNotificationAuthorization: ${jsonText(message)}`)
+    LogUtil.d(`onReceiveNotificationAuthorization: ${jsonText(message)}`)
   }
 
   private eventHandlers(): PushEventHandlers {
@@ -197,3 +198,6 @@ export class JPushUtil {
     NotificationRouterUtil.processNotification(params)
   }
 }
+
+// Logout deletes the alias from wherever the session ends, also before the shell has set push up.
+AccountUtil.deletePushAlias = () => JPushUtil.instance.deleteAlias()

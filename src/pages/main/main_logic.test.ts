@@ -128,6 +128,17 @@ describe('MainLogic layout', () => {
     expect(ToastUtils.shotToast).not.toHaveBeenCalled()
   })
 
+  it.each<[string, Reply]>([
+    ['a failed request', new Error('Network Error')],
+    ['a reply that does not fit', menus({ menuCode: 3 })],
+  ])('logs %s of the menu tree under its tag', async (_what, menuReply) => {
+    const logs: string[] = []
+    vi.spyOn(LogUtil, 'sink').mockImplementation((entry) => void logs.push(entry))
+    serve(menuReply)
+    await openShell()
+    expect(logs.filter((line) => line.startsWith('----获取路由列表------'))).toHaveLength(1)
+  })
+
   it('asks for the menu tree as a form request and posts the mall configuration without a body', async () => {
     const { get, post } = serve(fiveTabMenus)
     await openShell()

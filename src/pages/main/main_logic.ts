@@ -11,6 +11,7 @@
 import { reactive } from 'vue'
 import type { AxiosResponse } from 'axios'
 import { AccountUtil } from '@/account/account'
+import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio, FORM_CONTENT_TYPE } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
@@ -58,22 +59,7 @@ export function configuredTabIndex(label: string, labels: readonly TabLabel[]): 
 type TabChoice =
   { by: 'start' } | { by: 'configuration'; label: string } | { by: 'tap'; label: TabLabel }
 
-function logged(
-  request: Promise<AxiosResponse<unknown>>,
-  replyTag: string,
-  errorTag: string,
-): Promise<AxiosResponse<unknown>> {
-  return request.then(
-    (response) => {
-      LogUtil.d(`${replyTag}${encodeWireJson(response.data ?? null)}`)
-      return response
-    },
-    (error: unknown) => {
-      LogUtil.d(`${errorTag}${String(error)}`)
-      throw error
-    },
-  )
-}
+const replyText = (response: AxiosResponse<unknown>) => encodeWireJson(response.data ?? null)
 
 export class MainLogic extends Logic {
   readonly state = reactive(new MainState())
@@ -94,19 +80,31 @@ export class MainLogic extends Logic {
 
   /** The layout from the menu tree; a failed or unfit reply leaves it, without a message. */
   async requestTabs(): Promise<void> {
-    const request = DistributorDio.get(MENUS_PATH, { options: { contentType: FORM_CONTENT_TYPE } })
-    const menus = await readReply(logged(request, 'requestTabs:', '----获取路由列表------'), {
-      fromJson: (_data, reply) => HomeRoutesModel.fromJson(reply.toJson()),
-      quiet: true,
-    })
-    const count = menus?.shellTabCount(AccountUtil.getIsInvoiceCustomer() === true)
-    if (count !== undefined) this.changeLayout(count)
+    try {
+      const options = { contentType: FORM_CONTENT_TYPE }
+      const response = await DistributorDio.get(MENUS_PATH, { options })
+      LogUtil.d(`requestTabs:${replyText(response)}`)
+      const menus = HomeRoutesModel.fromJson(asJsonMap(response.data, 'the reply'))
+      const count = menus.shellTabCount(AccountUtil.getIsInvoiceCustomer() === true)
+      if (count !== undefined) this.changeLayout(count)
+    } catch (error) {
+      LogUtil.d(`----获取路由列表------${String(error)}`)
+    }
   }
 
   /** The start tab from the mall configuration; a reply without a name leaves the tab. */
   async queryAppBottomTab(): Promise<void> {
-    const request = DistributorDio.post(MALL_CONFIG_PATH)
-    const config = await readReply(logged(request, '查询APP默认展示:', '查询APP默认展示error:'), {
+    const request = DistributorDio.post(MALL_CONFIG_PATH).then(
+      (response) => {
+        LogUtil.d(`查询APP默认展示:${replyText(response)}`)
+        return response
+      },
+      (error: unknown) => {
+        LogUtil.d(`查询APP默认展示error:${String(error)}`)
+        throw error
+      },
+    )
+    const config = await readReply(request, {
       fromJson: (_data, reply) => QueryMainIndexModel.fromJson(reply.toJson()),
       failText: MALL_CONFIG_FAIL_TEXT,
     })

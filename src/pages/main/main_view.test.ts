@@ -11,6 +11,10 @@ import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { MainLogic, TAB_LOGIC_TYPES } from './main_logic'
+import homeIcon from './assets/images/nav-icon-home.svg'
+import storeIcon from './assets/images/nav-icon-store-default.svg'
+import bookIcon from './assets/images/nav-icon-book-default.svg'
+import mineIcon from './assets/images/nav-icon-me.svg'
 
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { shotToast: vi.fn() } }))
 // Node can't load the stylesheets the Vant components import with them.
@@ -108,6 +112,22 @@ describe('MainPage', () => {
       host.unmount()
     },
   )
+
+  it('shows each tab’s own icon, and the selected one as a tinted mask of it', async () => {
+    serve(fiveTabMenus)
+    const host = await openShell()
+    await tapTab(host, '售后')
+    const icons = host.findAll('.van-tabbar-item').map((t) => t.find('.main-page__icon'))
+    expect(icons.map((i) => i.element.tagName)).toEqual(['IMG', 'IMG', 'IMG', 'SPAN', 'IMG'])
+    expect(icons.map((i) => i.attributes('src'))).toEqual([
+      homeIcon,
+      storeIcon,
+      bookIcon,
+      undefined,
+      mineIcon,
+    ])
+    host.unmount()
+  })
 
   it('offers the message centre only on the "商城" tab', async () => {
     serve(fiveTabMenus)

@@ -142,15 +142,16 @@ describe('HomeRoutesModel.homeMenuEntries', () => {
   })
 })
 
-describe('HomeRoutesModel.mineMenuEntries', () => {
+describe('HomeRoutesModel.mineMenuGroups', () => {
   const tree = [
     distributor(
       node('distributor_tab_mine', [
         node('mine-account', [node('vehicle'), node('myFavorites'), node('bond')]),
         node('mine-store-order', [node('sort1-accessoryStoreOrder')]),
-        node('myIntendedOrders'),
-        node('other', [node('storeManagement')]),
+        node('myIntendedOrders', [node('vehicle')]),
+        node('other'),
         node('unknown-group', [node('vehicle')]),
+        node('other', [node('storeManagement')]),
       ]),
     ),
   ]
@@ -159,27 +160,34 @@ describe('HomeRoutesModel.mineMenuEntries', () => {
     [
       false,
       [
-        ['mine-account', 'vehicle'],
-        ['mine-account', 'bond'],
-        ['myIntendedOrders', 'myIntendedOrders'],
-        ['other', 'storeManagement'],
+        ['mine-account', ['vehicle', 'bond']],
+        ['myIntendedOrders', []],
+        ['other', []],
+        ['other', ['storeManagement']],
       ],
     ],
     [
       true,
       [
-        ['mine-account', 'vehicle'],
-        ['mine-account', 'bond'],
-        ['mine-store-order', 'sort1-accessoryStoreOrder'],
-        ['myIntendedOrders', 'myIntendedOrders'],
-        ['other', 'storeManagement'],
+        ['mine-account', ['vehicle', 'bond']],
+        ['mine-store-order', ['sort1-accessoryStoreOrder']],
+        ['myIntendedOrders', []],
+        ['other', []],
+        ['other', ['storeManagement']],
       ],
     ],
-  ])('finds the codes of each group, store orders only with the flag %s', (flag, expected) => {
+  ])('finds each group with its codes, store orders only with the flag %s', (flag, expected) => {
     const found = reply(tree)
-      .mineMenuEntries(flag)
-      .map((m) => [m.group, m.code])
+      .mineMenuGroups(flag)
+      .map((g) => [g.code, g.entries])
     expect(found).toEqual(expected)
+  })
+
+  it.each([
+    ['no distributor menu', [node('other-app', [node('distributor_tab_mine', [node('other')])])]],
+    ['a mine menu without children', [distributor(node('distributor_tab_mine', []))]],
+  ])('finds no group with %s', (_what, data) => {
+    expect(reply(data).mineMenuGroups(true)).toEqual([])
   })
 })
 

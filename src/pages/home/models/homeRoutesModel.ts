@@ -6,7 +6,7 @@
  *   const menus = HomeRoutesModel.fromJson(reply.data)
  *   menus.shellTabCount(isInvoiceCustomer)     // the tab shell: 2, 5, or undefined (leave it)
  *   menus.homeMenuEntries()                    // the home tab's menu grid
- *   menus.mineMenuEntries(storeOrderFlag)      // the mine tab's groups
+ *   menus.mineMenuGroups(storeOrderFlag)       // the mine tab's groups
  *   menus.afterSalesMenuCodes()                // the after-sales tab's grid
  *
  * Every reader finds nothing in a reply whose code is not 200 or that has no data. Nodes are
@@ -52,7 +52,7 @@ export interface HomeMenuEntry {
   route: string | undefined
 }
 
-/** The mine tab's groups and the children each looks for; an empty list means the group itself. */
+/** The mine tab's groups and the children each looks for; "myIntendedOrders" stands for itself. */
 export const MINE_MENU_GROUPS = {
   'mine-account': ['accessories', 'attachmentPackage', 'bond', 'vehicle'],
   'mine-reconciliation': [
@@ -94,10 +94,10 @@ export type MineMenuGroupCode = keyof typeof MINE_MENU_GROUPS
 /** The group that only a store allowed to order sees. */
 const STORE_ORDER_GROUP: MineMenuGroupCode = 'mine-store-order'
 
-export interface MineMenuMatch {
-  group: MineMenuGroupCode
-  /** The child's code; the group's own code for a group without children to look for. */
-  code: string
+/** A group the mine tab found, with its children's codes; the tab adds its own entries after some. */
+export interface MineMenuGroup {
+  code: MineMenuGroupCode
+  entries: string[]
 }
 
 /** Codes of the after-sales grid directly under "after_sale". */
@@ -270,28 +270,24 @@ export class HomeRoutesModel {
     return entries
   }
 
-  /** The codes the mine tab shows entries for, group by group in tree order. */
-  mineMenuEntries(storeOrderFlag: boolean): MineMenuMatch[] {
-    const groups = Object.keys(MINE_MENU_GROUPS) as MineMenuGroupCode[]
-    const matches: MineMenuMatch[] = []
+  /** The groups the mine tab shows, in tree order, each with the codes found among its children. */
+  mineMenuGroups(storeOrderFlag: boolean): MineMenuGroup[] {
+    const codes = Object.keys(MINE_MENU_GROUPS) as MineMenuGroupCode[]
+    const groups: MineMenuGroup[] = []
     for (const top of this.readableNodes.filter((n) => n.menuCode === DISTRIBUTOR_MENU_CODE)) {
       for (const mine of childrenCoded(top, MINE_MENU_CODE)) {
         for (const group of mine.children ?? []) {
-          if (!isOneOf(groups, group.menuCode)) continue
+          if (!isOneOf(codes, group.menuCode)) continue
           if (group.menuCode === STORE_ORDER_GROUP && !storeOrderFlag) continue
           const wanted: readonly string[] = MINE_MENU_GROUPS[group.menuCode]
-          if (wanted.length === 0) {
-            matches.push({ group: group.menuCode, code: group.menuCode })
-            continue
-          }
-          for (const child of group.children ?? []) {
-            if (isOneOf(wanted, child.menuCode))
-              matches.push({ group: group.menuCode, code: child.menuCode })
-          }
+          const entries = (group.children ?? [])
+            .map((child) => child.menuCode)
+            .filter((code): code is string => isOneOf(wanted, code))
+          groups.push({ code: group.menuCode, entries })
         }
       }
     }
-    return matches
+    return groups
   }
 
   /** The codes the after-sales grid shows entries for, in tree order; any top-level node counts. */
