@@ -19,6 +19,7 @@ const TOKEN_LIFETIME_SECONDS = '43199'
 const BUSINESS_TYPE_CUST = 'LLZC'
 const SESSION_TIMEOUT = 401
 const FAILED = 500
+const ANDROID = 'android'
 
 export const WRONG_LOGIN_MSG = '用户名或密码错误'
 
@@ -180,13 +181,16 @@ export const authHandlers: HttpHandler[] = [
   }),
 
   // The newest version is the app's own, so no update is offered; a switch with a `body` offers one.
-  http.get('*/kep/support/app/version', () =>
-    ok({
+  http.get('*/kep/support/app/version', ({ request }) => {
+    if (new URL(request.url).searchParams.get('appType') !== ANDROID) {
+      return fail(FAILED, '未知的应用类型')
+    }
+    return ok({
       appVersion: packageJson.version,
       upgradeContent: '',
       fileCode: `https://download.orvi-dms.example/app/orvisms-${packageJson.version}.apk`,
       creator: 'admin',
       createTime: timeText(),
-    }),
-  ),
+    })
+  }),
 ]

@@ -256,6 +256,17 @@ describe('a sign-in of each kind of account', () => {
     expect(log).not.toMatch(/(cas|sale)\.\d/)
   })
 
+  it.each([
+    ['the form', '换token请求的参数：', '"password":'],
+    ['the login reply', '换token请求的response：', '"access_token":'],
+    ['the exchange reply', '销售域登录请求response:', '"access_token":'],
+  ])('logs %s without its secret field', async (_, prefix, field) => {
+    await signIn('A0001')
+    const line = logLines.find((l) => l.startsWith(prefix))
+    expect(line).toBeDefined()
+    expect(line).not.toContain(field)
+  })
+
   it('forgets the account but remembers the password with "记住账号" off', async () => {
     localStorage.setItem('phone', 'earlier')
     await signIn('A0001', { rememberAccount: false })
@@ -456,6 +467,34 @@ describe('the failures, step by step', () => {
     expect(LoadingUtil.visible.value).toBe(false)
     expect(stored('TOKEN') !== null).toBe(stays !== 'nothing')
     expect(stored('SUPPORT_USER_INFO') !== null).toBe(stays === 'session')
+  })
+
+  it.each([
+    // The step shows the reply's own message, even for a write that failed on this side.
+    ['the user record', 'A0001', SessionKeys.supportUserInfo, '操作成功'],
+    ['the dealer record', 'A0001', SessionKeys.systemUserInfo, '获取经销商用户信息登录失败'],
+  ])('a storage that refuses %s logs out', async (_, account, refusedKey, toast) => {
+    await SpUtil.init({
+      getItem: (key) => localStorage.getItem(key),
+      removeItem: (key) => localStorage.removeItem(key),
+      setItem: (key, value) => {
+        if (key === refusedKey) throw new DOMException('full', 'QuotaExceededError')
+        localStorage.setItem(key, value)
+      },
+    })
+    await signIn(account)
+
+    expect(Nav.current).toBe('/login')
+    expect(toasts).toEqual([toast])
+    expect(stored('TOKEN')).toBeNull()
+    expect(stored('SUPPORT_USER_INFO')).toBeNull()
+  })
+
+  it('a stop at the dealer type keeps the customer code it wrote', async () => {
+    setSwitch({ path: TYPE, body: { code: 200, data: { custCode: 'C0001' } } })
+    await signIn('A0001')
+    expect(stored('custCode')).toBe('C0001')
+    expect(stored('userType')).toBeNull()
   })
 
   it('a store list that cannot be read lets the store user in without a store record', async () => {

@@ -13,7 +13,7 @@
  * failed request from a failed reply (only the latter logs out), look at the HTTP status, and
  * treat a reply without a body as a success. Passwords and tokens never reach the log.
  */
-import { AccountUtil, SessionKeys, type LoginBusiness, type UserType } from '@/account/account'
+import { AccountUtil, SessionKeys, type LoginBusiness } from '@/account/account'
 import { SpUtil } from '@/account/sp'
 import { DistributorUserInfoModel } from '@/models/distributor_user_Info_model'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
@@ -27,7 +27,7 @@ import { encodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
-import { LogUtil, redactSecrets } from '@/utils/log_util'
+import { LogUtil, redactSecrets, SECRET_KEYS } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { storeInfoNewModel } from './models/store_info_new_model'
 
@@ -149,12 +149,25 @@ async function send(request: Promise<DioResponse>): Promise<StepReply> {
   }
 }
 
-/** JSON text of a reply or a form for the log, with secret values masked. */
+const secretKeys = new Set<string>(SECRET_KEYS)
+
+/** A copy for the log: the password and token fields left out, secrets in texts masked. */
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets)
+  if (!isJsonMap(value)) return redactSecrets(value)
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !secretKeys.has(key))
+      .map(([key, item]) => [key, withoutSecrets(item)]),
+  )
+}
+
+/** JSON text of a reply or a form for the log. */
 function logText(value: unknown): string {
   try {
-    return encodeWireJson(redactSecrets(value))
+    return encodeWireJson(withoutSecrets(value))
   } catch {
-    return String(value)
+    return String(redactSecrets(String(value)))
   }
 }
 
@@ -291,8 +304,7 @@ export class SignInChain {
     const kind = accountKind(data)
     if (!kind) return this.stop(failText)
     await AccountUtil.saveIsInvoiceCustomer(kind.invoiceCustomer)
-    // The server's kind is stored as it came ("ONE", "TWO", or empty text).
-    await AccountUtil.saveUserType(kind.userType as UserType)
+    await AccountUtil.saveUserType(kind.userType)
     await AccountUtil.saveLoginType(data.businessTypeCust ?? '')
     await this.getDistributorInfoFromNet(user)
   }

@@ -13,6 +13,7 @@ describe('compareVersion', () => {
     ['2.0', '1.9.9', false],
     ['1.2.3', '1.x.3', false],
     ['1.2.3', '1.x.2', false],
+    ['1.2.3', '1.x.9', true],
     ['1.x.3', '1.2.3', true],
   ])('installed %s, newest %s: newer is %s', (installed, newest, newer) => {
     expect(compareVersion(installed, newest)).toBe(newer)
