@@ -111,6 +111,19 @@ describe('PagedList', () => {
     expect(requests).toHaveLength(2)
   })
 
+  it('asks for page 1 again, in place of the items, after a first page failed', async () => {
+    const { list, requests, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 10), total: 30 })
+    void list.refresh() // a new search
+    await answer(1, undefined)
+    void list.loadMore()
+    expect(requests.map((r) => r.page)).toEqual([1, 1, 1])
+    await answer(2, { records: ['new-1'], total: 1 })
+    expect(list.items).toEqual(['new-1'])
+    expect(list.page).toBe(1)
+  })
+
   it('drops the reply of an earlier first page that arrives after a later one', async () => {
     const { list, answer } = pendingList()
     void list.refresh() // the search "a"

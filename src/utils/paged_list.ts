@@ -20,7 +20,9 @@
  * - pages count from 1; `refresh` asks for page 1 and its reply replaces the items, `loadMore`
  *   asks for the page after the last one loaded and its reply is added to them;
  * - a fetcher that resolves with `undefined` (or throws) failed: the items and the page number
- *   stay as they were, so the next `loadMore` asks for the same page again;
+ *   stay as they were, so the next `loadMore` asks for the same page again; after a failed first
+ *   page (a new search, say) the items may not fit the fetcher's query any more, so the next
+ *   `loadMore` asks for page 1 again and its reply replaces them;
  * - the list is finished (no more data) when a page comes back empty or the items reach `total`;
  * - a reply that is no longer the latest is dropped: a `refresh` overtakes every request before
  *   it, so a slow reply for an old search or an old first page never reaches the items;
@@ -55,6 +57,7 @@ export class PagedList<T> {
   /** A first page has arrived. */
   loaded = false
   private generation = 0
+  private firstPageFailed = false
 
   constructor(private readonly fetchPage: PageFetcher<T>) {}
 
@@ -70,6 +73,7 @@ export class PagedList<T> {
     const result = await this.fetch(FIRST_PAGE)
     if (generation !== this.generation) return false
     this.refreshing = false
+    this.firstPageFailed = !result
     if (!result) return false
     this.items = [...result.records]
     this.page = FIRST_PAGE
@@ -82,6 +86,7 @@ export class PagedList<T> {
   /** Asks for the next page; resolves true when its reply was added to the items. */
   async loadMore(): Promise<boolean> {
     if (this.refreshing || this.loadingMore || this.finished) return false
+    if (this.firstPageFailed) return this.refresh()
     const generation = this.generation
     const next = this.page + 1
     this.loadingMore = true

@@ -36,7 +36,6 @@ describe('SmsCountdown', () => {
       '0s',
       '重新发送',
     ])
-    expect(countdown.isRunning).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -29,10 +29,6 @@ export class SmsCountdown {
   private counter = COUNTDOWN_START
   private timer: ReturnType<typeof setInterval> | undefined
 
-  get isRunning(): boolean {
-    return this.timer !== undefined
-  }
-
   /** Starts the countdown; false, and nothing changes, while one runs. */
   start(): boolean {
     if (this.timer !== undefined) return false

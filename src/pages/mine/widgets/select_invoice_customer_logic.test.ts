@@ -3,11 +3,13 @@ import { AccountUtil } from '@/account/account'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { db, setSwitch } from '../../../../mock'
-import { PARTNER_QUERY_PATH, SelectInvoiceCustomerLogic } from './select_invoice_customer_logic'
+import { PARTNER_QUERY_PATH } from '@/widgets/select_invoicing_customer_logic'
+import { SelectInvoiceCustomerLogic } from './select_invoice_customer_logic'
 
 const trace = useMockBackEnd()
 
 const bodies = () => requestsTo(PARTNER_QUERY_PATH).map((r) => r.json as Record<string, unknown>)
+const pagesAskedFor = () => bodies().map((b) => b.current)
 
 async function opened(): Promise<SelectInvoiceCustomerLogic> {
   const logic = new SelectInvoiceCustomerLogic()
@@ -80,6 +82,37 @@ describe('SelectInvoiceCustomerLogic', () => {
     await vi.waitFor(() => expect(logic.customers.refreshing).toBe(false))
     expect(logic.customers.items).toHaveLength(20)
     expect(trace.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
+    ['a page without records', { body: { code: 200, data: { total: '35' } } }, []],
+    ['a network failure', { drop: true }, []],
+  ])('asks for the same page again after %s', async (_what, failure, toasts) => {
+    const logic = await opened()
+    setSwitch({ path: PARTNER_QUERY_PATH, times: 1, ...failure })
+    expect(await logic.customers.loadMore()).toBe(false)
+    expect(trace.toasts).toEqual(toasts)
+    expect(logic.customers.items).toHaveLength(20)
+    expect(logic.customers.finished).toBe(false)
+    await logic.customers.loadMore()
+    expect(pagesAskedFor()).toEqual([1, 2, 2])
+    expect(logic.customers.items).toHaveLength(35)
+  })
+
+  it('shows the customers of the last search, whatever reply comes last', async () => {
+    const logic = await opened()
+    setSwitch({ path: PARTNER_QUERY_PATH, delayMs: 150, times: 1 })
+    logic.state.searchText = '杭州'
+    logic.search()
+    logic.state.searchText = '宁波'
+    logic.search()
+    await vi.waitFor(() => expect(logic.customers.refreshing).toBe(false))
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(bodies().map((b) => b.partner)).toEqual([undefined, '杭州', '宁波'])
+    const names = logic.customers.items.map((c) => c.partnerCustName ?? '')
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((name) => name.includes('宁波'))).toBe(true)
   })
 
   it('keeps the choice while pages are added and drops it with a new first page', async () => {

@@ -7,29 +7,22 @@
 import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap } from '@/models/json_reader'
-import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
-import { createPagedList, type PageResult } from '@/utils/paged_list'
+import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
 import { BOTTOM_SHEET } from '@/utils/picker_tool'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { queryPartnerPage } from '@/widgets/select_invoicing_customer_logic'
 import {
   InvoiceCustomerDataModel,
   type InvoiceCustomerRecordsModel,
 } from '../models/invoice_customer_model'
 import { SelectInvoiceCustomerState } from './select_invoice_customer_state'
 
-export const PARTNER_QUERY_PATH = '/kep/sale/cust/partner/queryPage'
 export const INVOICE_PAGE_SIZE = 20
-
-/** A whole number written as text; anything else counts as 0. */
-function totalOf(text: string | undefined): number {
-  const total = Number(text ?? 0)
-  return Number.isFinite(total) ? total : 0
-}
 
 export class SelectInvoiceCustomerLogic {
   readonly state = reactive(new SelectInvoiceCustomerState())
@@ -92,7 +85,11 @@ export class SelectInvoiceCustomerLogic {
       ...(partner ? { partner } : {}),
     }
     LogUtil.d(`---获取开票客户信息列表参数-----${encodeWireJson(body)}`)
-    const page = await readReply(DistributorDio.post(PARTNER_QUERY_PATH, { data: body }), {
+    const request = queryPartnerPage(body, {
+      reply: '---获取开票客户信息列表响应-----',
+      error: '---获取开票客户信息列表error-----',
+    })
+    const page = await readReply(request, {
       // A reply without a page leaves the list as it is.
       fromJson: (data) =>
         isJsonMap(data) && Object.keys(data).length
@@ -100,8 +97,8 @@ export class SelectInvoiceCustomerLogic {
           : undefined,
     })
     if (!page) return undefined
-    const records = page.records ?? []
-    LogUtil.d(`---获取开票客户信息列表响应-----${records.length}/${page.total ?? ''}`)
-    return { records, total: totalOf(page.total) }
+    // A further page that names no records failed; the next pull-up asks for it again.
+    if (!page.records && current !== FIRST_PAGE) return undefined
+    return { records: page.records ?? [], total: Number(page.total ?? 0) || 0 }
   }
 }
