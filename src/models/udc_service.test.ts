@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import { PlatformUdcValueInfoModel } from '@/pages/mine/models/platform_udc_info_model'
 import { setSwitch } from '../../mock'
+import { CommonUdcModelDataValueList } from './common_udc_model'
 import { linesStarting, requestsTo, useMockBackEnd } from './service_test_support'
 import {
+  bondTypeValues,
   fetchPinpaiValues,
   fetchPlatformUdc,
   fetchUdcBrandValues,
   fetchUdcValues,
   UDC_PATH,
   UDC_QUERY_PATHS,
+  sparePartTypeValues,
+  statusTabValues,
   udcPath,
   UdcLists,
+  withAllChosen,
 } from './udc_service'
 
 const trace = useMockBackEnd()
@@ -107,5 +113,55 @@ describe('the path form', () => {
       expect(await fetchBrands(UdcLists.brandTypes)).toBeUndefined()
     }
     expect(trace.toasts).toEqual([toast, toast])
+  })
+})
+
+describe('what the pages make of the values', () => {
+  const value = (udcValueCode?: string) =>
+    Object.assign(new CommonUdcModelDataValueList(), {
+      udcValueCode,
+      udcValueName: `名${udcValueCode}`,
+    })
+  const platformValue = (udcValueCode: string) =>
+    Object.assign(new PlatformUdcValueInfoModel(), { udcValueCode })
+
+  it.each([
+    ['in reply order', false, ['30', '10', '20'], [undefined, '30', '10', '20']],
+    [
+      'sorted by code for the repair orders',
+      true,
+      ['30', '10', '20'],
+      [undefined, '10', '20', '30'],
+    ],
+    ['as "全部" alone for an empty list', true, [], [undefined]],
+  ])('status tabs list the values %s', (_case, sortByCode, given, listed) => {
+    const tabs = statusTabValues(given.map(value), { sortByCode })
+    expect(codes(tabs)).toEqual(listed)
+    expect(tabs[0].toJson()).toMatchObject({ udcValueName: '全部', udcOrder: null, enabled: null })
+  })
+
+  it('the spare-part picker puts "全部" with the empty code first', () => {
+    const [all, ...rest] = sparePartTypeValues([value('Z00201')])
+    expect(all).toMatchObject({
+      udcValueCode: '',
+      udcValueName: '全部',
+      udcOrder: -1,
+      enabled: true,
+    })
+    expect(codes(rest)).toEqual(['Z00201'])
+  })
+
+  it.each([
+    ['puts a chosen "全部" before a list with values', ['Z00201'], ['全部', undefined]],
+    ['adds nothing to an empty list', [], []],
+  ])('the warranty-return goods picker %s', (_case, given, names) => {
+    const listed = withAllChosen(given.map(platformValue))
+    expect(listed.map((v) => v.udcValueName)).toEqual(names)
+    expect(listed.map((v) => v.isSelected)).toEqual(names.map((n) => (n ? true : undefined)))
+  })
+
+  it('the mine tab keeps the bond types with a code that does not end with "T"', () => {
+    const given = ['BZJ', 'BZJT', '', undefined, 'XYBZJ', 'T'].map(value)
+    expect(codes(bondTypeValues(given))).toEqual(['BZJ', 'XYBZJ'])
   })
 })

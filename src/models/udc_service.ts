@@ -4,18 +4,22 @@
  *   const values = await fetchUdcValues('aftersale', UdcLists.repairOrderStatus, {
  *     errorLog: '工单状态error:',
  *   })
+ *   if (values) state.tabs = statusTabValues(values, { sortByCode: true })
  *   const storeLevels = await fetchPlatformUdc(UdcLists.storeLevels)
  *
- * Every function resolves with undefined when the page should change nothing; it has then shown
+ * Every request resolves with undefined when the page should change nothing; it has then shown
  * the toast its readers show, if any. Network errors are only logged, with the page's prefix.
  */
 import { PinpaiData, type ValueList } from '@/pages/after_sales/models/pinpaiModel'
-import { PlatformUdcInfoModel } from '@/pages/mine/models/platform_udc_info_model'
-import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import {
+  PlatformUdcInfoModel,
+  PlatformUdcValueInfoModel,
+} from '@/pages/mine/models/platform_udc_info_model'
+import { logFailure, sendRequest } from '@/pages/mine/models/send_request'
+import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
-import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { CommonUdcModelData, type CommonUdcModelDataValueList } from './common_udc_model'
+import { CommonUdcModelData, CommonUdcModelDataValueList } from './common_udc_model'
 import { asJsonMap, isJsonMap } from './json_reader'
 
 export const UdcAppCode = {
@@ -85,18 +89,6 @@ export interface UdcQueryOptions extends UdcRequestOptions {
   ignoreOtherStatus?: boolean
 }
 
-async function send(
-  request: () => Promise<DioResponse>,
-  options: UdcRequestOptions,
-): Promise<DioResponse | undefined> {
-  try {
-    return await request()
-  } catch (error) {
-    if (options.errorLog !== undefined) LogUtil.d(`${options.errorLog}${String(error)}`)
-    return undefined
-  }
-}
-
 /**
  * The values of a list asked for in the query form; a refused reply shows its `msg`. A reply
  * without a list gives undefined, like a refused one.
@@ -111,9 +103,9 @@ export async function fetchUdcValues(
   if (list.parentUdcValueCode !== undefined) {
     queryParameters.parentUdcValueCode = list.parentUdcValueCode
   }
-  const response = await send(
-    () => DistributorDio.get(UDC_QUERY_PATHS[service], { queryParameters }),
-    options,
+  const response = await sendRequest(
+    DistributorDio.get(UDC_QUERY_PATHS[service], { queryParameters }),
+    logFailure(options.errorLog),
   )
   if (!response || (ignoreOtherStatus && response.status !== 200)) return undefined
   const data = await readReply(Promise.resolve(response), { fromJson: udcData })
@@ -153,7 +145,10 @@ async function brandValues<V>(
   options: UdcRequestOptions,
   fromJson: (data: unknown) => { valueList?: V[] } | undefined,
 ): Promise<V[] | undefined> {
-  const response = await send(() => DistributorDio.get(udcPath(list)), options)
+  const response = await sendRequest(
+    DistributorDio.get(udcPath(list)),
+    logFailure(options.errorLog),
+  )
   if (!response) return undefined
   // A 200 reply without values is refused like a failed one.
   let refusal: { msg?: string } | undefined
@@ -177,7 +172,10 @@ export async function fetchPlatformUdc(
   list: UdcList,
   options: UdcRequestOptions = {},
 ): Promise<PlatformUdcInfoModel | undefined> {
-  const response = await send(() => DistributorDio.get(udcPath(list)), options)
+  const response = await sendRequest(
+    DistributorDio.get(udcPath(list)),
+    logFailure(options.errorLog),
+  )
   if (!response) return undefined
   return readReply(Promise.resolve(response), {
     fromJson: (data) =>
@@ -186,4 +184,61 @@ export async function fetchPlatformUdc(
         : undefined,
     quiet: true,
   })
+}
+
+// What the pages make of the values: status tabs and filters put an entry "全部" of their own
+// first. No page filters on "enabled" or sorts by "udcOrder".
+
+export const ALL_VALUES_NAME = '全部'
+
+/**
+ * The status tabs of the complaint and repair-order lists: "全部" (a value with only its name)
+ * and the values; the repair-order list sorts them by code first.
+ */
+export function statusTabValues(
+  values: readonly CommonUdcModelDataValueList[],
+  { sortByCode = false }: { sortByCode?: boolean } = {},
+): CommonUdcModelDataValueList[] {
+  const listed = sortByCode ? [...values].sort(byValueCode) : values
+  return [
+    Object.assign(new CommonUdcModelDataValueList(), { udcValueName: ALL_VALUES_NAME }),
+    ...listed,
+  ]
+}
+
+function byValueCode(a: { udcValueCode?: string }, b: { udcValueCode?: string }): number {
+  const [x, y] = [a.udcValueCode ?? '', b.udcValueCode ?? '']
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+/** The part types of the spare-part picker: "全部" with the empty code first. */
+export function sparePartTypeValues(
+  values: readonly CommonUdcModelDataValueList[],
+): CommonUdcModelDataValueList[] {
+  const all = Object.assign(new CommonUdcModelDataValueList(), {
+    udcValueCode: '',
+    udcValueName: ALL_VALUES_NAME,
+    udcOrder: -1,
+    enabled: true,
+  })
+  return [all, ...values]
+}
+
+/** The part types of the warranty-return goods picker: "全部", chosen, before a list that has values. */
+export function withAllChosen(
+  values: readonly PlatformUdcValueInfoModel[],
+): PlatformUdcValueInfoModel[] {
+  if (values.length === 0) return []
+  const all = Object.assign(new PlatformUdcValueInfoModel(), {
+    udcValueName: ALL_VALUES_NAME,
+    isSelected: true,
+  })
+  return [all, ...values]
+}
+
+/** The bond types of the mine tab: those with a code that doesn't end with "T" (refunds). */
+export function bondTypeValues(
+  values: readonly CommonUdcModelDataValueList[],
+): CommonUdcModelDataValueList[] {
+  return values.filter((value) => !!value.udcValueCode && !value.udcValueCode.endsWith('T'))
 }

@@ -12,9 +12,10 @@
  * Every road but "found" has already told the user why.
  */
 import { asJsonMap } from '@/models/json_reader'
-import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { DistributorDio } from '@/network/distributor_dio'
 import { SUCCESS_CODE } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
+import { logFailure, sendRequest } from '@/pages/mine/models/send_request'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { CarNoInfoModel, type CarNoInfoModelData } from './car_no_info_model'
@@ -64,11 +65,11 @@ export async function queryCarByFrameNo(
     ToastUtils.shotToast(options.emptyText)
     return { kind: 'none' }
   }
-  let response: DioResponse
-  try {
-    response = await DistributorDio.post(CAR_QUERY_PATH, { data: { vehicleNo: frameNo } })
-  } catch (error) {
-    if (options.errorLog !== undefined) LogUtil.d(`${options.errorLog}${String(error)}`)
+  const response = await sendRequest(
+    DistributorDio.post(CAR_QUERY_PATH, { data: { vehicleNo: frameNo } }),
+    logFailure(options.errorLog),
+  )
+  if (!response) {
     ToastUtils.shotToast(CAR_QUERY_FAIL_TEXT)
     return { kind: 'failed' }
   }

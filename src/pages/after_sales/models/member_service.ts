@@ -10,10 +10,11 @@
  * 1 the number is asked again.
  */
 import { asJsonMap, isJsonMap } from '@/models/json_reader'
-import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply, SUCCESS_CODE } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
+import { logFailure, sendRequest } from '@/pages/mine/models/send_request'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
@@ -52,16 +53,15 @@ export async function queryMemberByPhone(
 ): Promise<void> {
   if (phone.length !== MEMBER_PHONE_LENGTH) return
   LoadingUtil.show()
-  let response: DioResponse
-  try {
-    response = await DistributorDio.get(DistributorUrls.getCarOwnersInfo(phone))
-  } catch (error) {
-    LoadingUtil.dismiss()
-    if (options.logReplies) LogUtil.d(`获取客户车主信息error:${String(error)}`)
+  const response = await sendRequest(
+    DistributorDio.get(DistributorUrls.getCarOwnersInfo(phone)),
+    logFailure(options.logReplies ? '获取客户车主信息error:' : undefined),
+  )
+  LoadingUtil.dismiss()
+  if (!response) {
     ToastUtils.shotToast(MEMBER_ERROR_TEXT)
     return
   }
-  LoadingUtil.dismiss()
   // The code decides the road before the reply is read as a member.
   const code = isJsonMap(response.data) ? response.data.code : undefined
   if (code === MEMBER_NOT_FOUND_CODE) {

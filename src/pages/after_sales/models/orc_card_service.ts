@@ -6,10 +6,11 @@
  *   if (card) state.idNumber = card.idNumber
  */
 import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
-import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { DistributorDio } from '@/network/distributor_dio'
 import { SUCCESS_CODE } from '@/network/response'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
 import { formLogText, photoForm } from '@/pages/mine/models/image_upload_service'
+import { logFailure, sendRequest } from '@/pages/mine/models/send_request'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -50,11 +51,11 @@ export async function recognizeIdCard(
   const form = photoForm(file)
   LogUtil.d(`单个文件上传:${formLogText(form)}`)
   LoadingUtil.show()
-  let response: DioResponse
-  try {
-    response = await DistributorDio.post(OCR_SCAN_PATH, { data: form })
-  } catch (error) {
-    LogUtil.d(`${ERROR_LOG}${String(error)}`)
+  const response = await sendRequest(
+    DistributorDio.post(OCR_SCAN_PATH, { data: form }),
+    logFailure(ERROR_LOG),
+  )
+  if (!response) {
     LoadingUtil.dismiss()
     return undefined
   }

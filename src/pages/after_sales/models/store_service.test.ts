@@ -56,6 +56,12 @@ describe('fetchOpenStores', () => {
       undefined,
       [],
     ],
+    [
+      'an error number that is not text changes nothing',
+      { body: { code: 200, errorNo: 0, data: [] } },
+      undefined,
+      [],
+    ],
     ['a network error changes nothing', { drop: true }, undefined, []],
   ])('%s', async (_case, reply, stores, toasts) => {
     setSwitch({ path: STORE_LIST_PATH, ...reply })

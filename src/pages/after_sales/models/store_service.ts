@@ -12,9 +12,8 @@
  */
 import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
-import { readList } from '@/models/json_reader'
 import { LoadingUtil } from '@/utils/loading'
-import { CLOSED_STORE_STATUS, StoreInfoData } from './store_info_model'
+import { CLOSED_STORE_STATUS, StoreInfoModel, type StoreInfoData } from './store_info_model'
 
 export const STORE_LIST_PATH = '/kep/aftersale/front/repairOrder/repairStore'
 
@@ -35,7 +34,8 @@ export function soleStore(stores: readonly StoreInfoData[]): StoreInfoData | und
 export async function fetchOpenStores(): Promise<StoreInfoData[] | undefined> {
   LoadingUtil.show()
   const stores = await readReply(DistributorDio.post(STORE_LIST_PATH), {
-    fromJson: (data) => openStores(readList({ data }, 'data', StoreInfoData.fromJson)),
+    // The whole reply, since this envelope types "errorNo" and "errorMsg" as text.
+    fromJson: (_data, reply) => openStores(StoreInfoModel.fromJson(reply.toJson()).data),
   })
   LoadingUtil.dismiss()
   return stores

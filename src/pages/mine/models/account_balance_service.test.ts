@@ -3,6 +3,7 @@ import { AccountUtil } from '@/account/account'
 import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { setSwitch } from '../../../../mock'
 import { mineBalanceTexts, plainAmountText } from './account_balance_model'
+import type { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
 import {
   BALANCE_PATH,
   BILL_TO_BALANCE_PATH,
@@ -11,7 +12,9 @@ import {
   fetchCurrentAmounts,
   fetchMineAccountBalance,
   fetchMonthAmounts,
+  fetchPartsBalanceStrip,
   MONTH_AMOUNTS_PATH,
+  PARTS_STRIP_PATH,
   reconciliationQuery,
 } from './account_balance_service'
 
@@ -125,6 +128,54 @@ describe('reconciliation amounts', () => {
   ])('keeps the amounts for %s', async (_case, reply, toasts) => {
     setSwitch({ path: CURRENT_AMOUNTS_PATH, ...reply })
     expect(await fetchCurrentAmounts(reconciliationQuery('FJB', MAY_2024))).toBeUndefined()
+    expect(trace.toasts).toEqual(toasts)
+  })
+})
+
+describe('the parts-balance strip', () => {
+  /** "可用现金余额", "可用返利余额" and "占用余额" as the strip shows them. */
+  const stripTexts = (strip: ReconciliationAccountAmountInfoModel | undefined) =>
+    strip && [strip.accAmt, strip.accAvaAmt, strip.accOccAmt].map((a) => plainAmountText(a))
+
+  it('asks by the stored dealer code and takes the three amounts, the others null', async () => {
+    const strip = await fetchPartsBalanceStrip()
+    expect(requestsTo(PARTS_STRIP_PATH)[0].bodyText).toBe(
+      '{"dealerCode":"C0001","accTypes":["PJFLZH","ZCFLZH"],"state":"ENABLE","size":10,' +
+        '"current":1,"orders":[{"asc":false,"column":"createTime"}],"keyWordT":"5005"}',
+    )
+    expect(stripTexts(strip)).toEqual(['8650.25', '412.6', '320'])
+    expect(strip?.toJson()).toMatchObject({
+      currentPeriodAmt: null,
+      previousPeriodAmt: null,
+      recordAmt: null,
+      useAmt: null,
+    })
+  })
+
+  it('asks nothing without a stored dealer code', async () => {
+    await AccountUtil.removeSystemUserInfo()
+    expect(await fetchPartsBalanceStrip()).toBeUndefined()
+    expect(requestsTo(PARTS_STRIP_PATH)).toEqual([])
+  })
+
+  it.each([
+    ['shows zeros for a 200 reply without amounts', { body: { code: 200 } }, ['0', '0', '0'], []],
+    [
+      'keeps its amounts for a refused reply',
+      { code: 500, msg: '账户不存在' },
+      undefined,
+      ['账户不存在'],
+    ],
+    [
+      'keeps its amounts for an amount written as text',
+      { body: { code: 200, data: { pjCzAvailableAmt: '1' } } },
+      undefined,
+      [],
+    ],
+    ['keeps its amounts after a network error', { drop: true }, undefined, []],
+  ])('%s', async (_case, reply, texts, toasts) => {
+    setSwitch({ path: PARTS_STRIP_PATH, ...reply })
+    expect(stripTexts(await fetchPartsBalanceStrip())).toEqual(texts)
     expect(trace.toasts).toEqual(toasts)
   })
 })

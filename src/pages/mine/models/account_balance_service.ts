@@ -3,25 +3,29 @@
  *
  *   const balances = await fetchAccountBalance()       // home card, cart
  *   if (balances) state.balances = balances
+ *   const strip = await fetchPartsBalanceStrip()       // home tab, parts channel
+ *   if (strip) state.partsAmounts = strip
  *
  * Each resolves with undefined when the page keeps what it shows; a refused reply has shown its
  * `msg`, a network error is only logged.
  */
 import { AccountUtil } from '@/account/account'
-import { asJsonMap, isJsonMap } from '@/models/json_reader'
-import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
+import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
-import { encodeWireJson } from '@/network/wire_json'
+import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { DateUtil } from '@/utils/date_util'
 import { LogUtil } from '@/utils/log_util'
 import { AccountBalanceData } from './account_balance_model'
 import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
+import { logFailure, sendRequest } from './send_request'
 
 export const BALANCE_PATH = '/kep/fin/fin/account/ext/getAccAmtByDealerCode'
 export const BILL_TO_BALANCE_PATH =
   '/kep/fin/fin/account/ext/getAccAmtByDealerCodeAndBilltoCustCode'
 export const CURRENT_AMOUNTS_PATH = '/kep/fin/fin/reconciliation/ext/app/select/current/amt'
 export const MONTH_AMOUNTS_PATH = '/kep/fin/fin/reconciliation/ext/app/select/statistics/amt'
+export const PARTS_STRIP_PATH = '/kep/fin/fin/account/ext/pjAvailableAmt'
 
 type BalanceQuery = Record<string, string | null>
 
@@ -52,13 +56,11 @@ async function fetchBalances(
   path: string,
   queryParameters: BalanceQuery,
 ): Promise<AccountBalanceData | undefined> {
-  let response: DioResponse
-  try {
-    response = await DistributorDio.get(path, { queryParameters })
-  } catch (error) {
-    LogUtil.d(`获取账户金额error:${String(error)}`)
-    return undefined
-  }
+  const response = await sendRequest(
+    DistributorDio.get(path, { queryParameters }),
+    logFailure('获取账户金额error:'),
+  )
+  if (!response) return undefined
   return readReply(Promise.resolve(response), {
     fromJson: (data) =>
       data === undefined ? undefined : AccountBalanceData.fromJson(asJsonMap(data, '"data"')),
@@ -121,18 +123,53 @@ async function fetchAmounts(
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
   LogUtil.d(encodeWireJson(query))
-  let response: DioResponse
-  try {
-    response = await DistributorDio.post(path, { data: query })
-  } catch (error) {
-    LogUtil.d(`${path} error:${String(error)}`)
-    return undefined
-  }
+  const response = await sendRequest(
+    DistributorDio.post(path, { data: query }),
+    logFailure(`${path} error:`),
+  )
+  if (!response) return undefined
   return readReply(Promise.resolve(response), {
     // An empty or missing data keeps the amounts shown.
     fromJson: (data) =>
       isJsonMap(data) && Object.keys(data).length > 0
         ? ReconciliationAccountAmountInfoModel.fromJson(data)
         : undefined,
+  })
+}
+
+/**
+ * The parts-balance strip of the home tab, asked only with a stored dealer code: its cash,
+ * rebate and occupied amounts as `accAmt`, `accAvaAmt` and `accOccAmt`, the rest null. A reply
+ * with code 200 is taken even without amounts, which then show as 0.
+ */
+export async function fetchPartsBalanceStrip(): Promise<
+  ReconciliationAccountAmountInfoModel | undefined
+> {
+  const dealerCode = AccountUtil.distributorUserInfo?.custCode
+  if (dealerCode === undefined) return undefined
+  const body = {
+    dealerCode,
+    accTypes: ['PJFLZH', 'ZCFLZH'],
+    state: 'ENABLE',
+    size: 10,
+    current: 1,
+    orders: [{ asc: false, column: 'createTime' }],
+    keyWordT: '5005',
+  }
+  const response = await sendRequest(
+    DistributorDio.post(PARTS_STRIP_PATH, { data: body }),
+    logFailure(`${PARTS_STRIP_PATH} error:`),
+  )
+  if (!response) return undefined
+  return readReply(Promise.resolve(response), {
+    fromJson: (data) => partsStripAmounts(data === undefined ? {} : asJsonMap(data, '"data"')),
+  })
+}
+
+function partsStripAmounts(data: JsonMap): ReconciliationAccountAmountInfoModel {
+  return Object.assign(new ReconciliationAccountAmountInfoModel(), {
+    accAmt: WireNum.read(data, 'pjCzAvailableAmt'),
+    accAvaAmt: WireNum.read(data, 'pjFlAvailableAmt'),
+    accOccAmt: WireNum.read(data, 'pjOccAvailableAmt'),
   })
 }

@@ -86,6 +86,11 @@ describe('uploadPhoto', () => {
     ['a reply that is not an object', { body: [] }, ['上传失败']],
     ['a body that is not JSON', { malformed: true }, ['上传失败']],
     [
+      'a body that is not JSON under another HTTP status, silently',
+      { status: 201, malformed: true },
+      [],
+    ],
+    [
       'another HTTP status, silently',
       { status: 201, body: { code: 200, data: { fileCode: 'F1' } } },
       [],

@@ -11,14 +11,15 @@
  * upload whose reply can't be read says "上传失败": the server may have stored the file anyway.
  */
 import { asJsonMap } from '@/models/json_reader'
-import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
+import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls, type FileServicePrefix } from '@/network/distributor_urls'
-import { isHttpError, readReply } from '@/network/response'
+import { readReply } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ImageUploadData } from './image_upload_model'
+import { logFailure, sendRequest } from './send_request'
 
 export const UPLOAD_FAIL_TEXT = '上传失败'
 /** The one multipart field of an upload. */
@@ -62,34 +63,23 @@ export async function uploadPhoto(
   const form = photoForm(file)
   LogUtil.d(`单个文件上传:${formLogText(form)}`)
   LoadingUtil.show()
-  let response: DioResponse
-  try {
-    response = await DistributorDio.post(uploadPath(prefix), {
+  const response = await sendRequest(
+    DistributorDio.post(uploadPath(prefix), {
       data: form,
       options: { headers: { 'Content-Type': 'multipart/form-data' } },
-    })
-  } catch (error) {
-    LoadingUtil.dismiss()
-    LogUtil.d(`图片上传error:${String(error)}`)
-    // A 2xx reply whose body isn't JSON: the file may well be stored.
-    if (isHttpError(error) && isSuccessStatus(error.response?.status)) {
-      ToastUtils.shotToast(UPLOAD_FAIL_TEXT)
-    }
-    return undefined
+    }),
+    logFailure('图片上传error:'),
+  )
+  if (response && logReply) {
+    LogUtil.d(`单个文件上传返回数据：${encodeWireJson(response.data ?? null)}`)
   }
-  if (logReply) LogUtil.d(`单个文件上传返回数据：${encodeWireJson(response.data ?? null)}`)
   LoadingUtil.dismiss()
-  if (response.status !== 200) return undefined
-  const uploaded = await readReply(Promise.resolve(response), {
+  if (response?.status !== 200) return undefined
+  return readReply(Promise.resolve(response), {
     fromJson: (data) =>
-      data === undefined ? null : ImageUploadData.fromJson(asJsonMap(data, '"data"')),
+      data === undefined ? undefined : ImageUploadData.fromJson(asJsonMap(data, '"data"')),
     errorText: UPLOAD_FAIL_TEXT,
   })
-  return uploaded ?? undefined
-}
-
-function isSuccessStatus(status: number | undefined): boolean {
-  return status !== undefined && status >= 200 && status <= 299
 }
 
 /** The path that removes an uploaded file of the service. */
@@ -105,17 +95,13 @@ export function deletePath(fileCode: string, prefix: FileServicePrefix): string 
  */
 export async function deletePhoto(fileCode: string, prefix: FileServicePrefix): Promise<boolean> {
   LoadingUtil.show()
-  let response: DioResponse
-  try {
-    response = await DistributorDio.delete(deletePath(fileCode, prefix))
-  } catch (error) {
-    LoadingUtil.dismiss()
-    LogUtil.d(`删除上传图片error:${String(error)}`)
-    return false
-  }
-  LogUtil.d(`删除上传图片:${encodeWireJson(response.data ?? null)}`)
+  const response = await sendRequest(
+    DistributorDio.delete(deletePath(fileCode, prefix)),
+    logFailure('删除上传图片error:'),
+  )
+  if (response) LogUtil.d(`删除上传图片:${encodeWireJson(response.data ?? null)}`)
   LoadingUtil.dismiss()
-  if (response.status !== 200) return false
+  if (response?.status !== 200) return false
   const removed = await readReply(Promise.resolve(response), {
     fromJson: (_data, reply) => ({ msg: reply.msg }),
   })

@@ -1,0 +1,32 @@
+/**
+ * Sends a request whose failure the caller handles on its own (a log line with its own prefix,
+ * a toast, a cleared field) before it reads the reply with `readReply`.
+ *
+ *   const response = await sendRequest(DistributorDio.get(path), logFailure('获取账户金额error:'))
+ *   if (!response) return undefined
+ *   return readReply(Promise.resolve(response), { fromJson })
+ *
+ * A failed request is one that the client rejects (network, time-out, an HTTP status outside
+ * 200-299); the interceptor has logged its address already.
+ */
+import type { DioResponse } from '@/network/distributor_dio'
+import { LogUtil } from '@/utils/log_util'
+
+export async function sendRequest(
+  request: Promise<DioResponse>,
+  onFailure?: (error: unknown) => void,
+): Promise<DioResponse | undefined> {
+  try {
+    return await request
+  } catch (error) {
+    onFailure?.(error)
+    return undefined
+  }
+}
+
+/** Writes a failure to the log after the prefix, such as "图片上传error:"; nothing without one. */
+export function logFailure(prefix: string | undefined): (error: unknown) => void {
+  return (error) => {
+    if (prefix !== undefined) LogUtil.d(`${prefix}${String(error)}`)
+  }
+}
