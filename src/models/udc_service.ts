@@ -15,7 +15,7 @@ import {
   PlatformUdcInfoModel,
   PlatformUdcValueInfoModel,
 } from '@/pages/mine/models/platform_udc_info_model'
-import { logFailure, sendRequest } from '@/pages/mine/models/send_request'
+import { logFailure, sendRequest } from '@/network/send_request'
 import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { ToastUtils } from '@/utils/toast_utils'

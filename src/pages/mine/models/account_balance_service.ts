@@ -18,7 +18,7 @@ import { DateUtil } from '@/utils/date_util'
 import { LogUtil } from '@/utils/log_util'
 import { AccountBalanceData } from './account_balance_model'
 import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
-import { logFailure, sendRequest } from './send_request'
+import { logFailure, sendRequest } from '@/network/send_request'
 
 export const BALANCE_PATH = '/kep/fin/fin/account/ext/getAccAmtByDealerCode'
 export const BILL_TO_BALANCE_PATH =

@@ -19,7 +19,7 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ImageUploadData } from './image_upload_model'
-import { logFailure, sendRequest } from './send_request'
+import { logFailure, sendRequest } from '@/network/send_request'
 
 export const UPLOAD_FAIL_TEXT = '上传失败'
 /** The one multipart field of an upload. */
