@@ -8,7 +8,7 @@ export interface LoggedRequest {
   method: string
   url: string
   path: string
-  query: Record<string, string>
+  query: Record<string, string | string[]>
   // Header names in lower case, as the Fetch API gives them.
   headers: Record<string, string>
   bodyText: string
@@ -30,22 +30,33 @@ export function clearRequestLog(): void {
 
 export async function logRequest(request: Request): Promise<LoggedRequest> {
   const url = new URL(request.url)
-  const contentType = request.headers.get('content-type') ?? ''
-  const bodyText = await request.clone().text()
   const entry: LoggedRequest = {
     method: request.method,
     url: request.url,
     path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
+    query: queryOf(url.searchParams),
     headers: Object.fromEntries(request.headers),
-    bodyText,
+    bodyText: '',
   }
-  const json = parseJson(bodyText)
-  if (json.parsed) entry.json = json.value
-  const form = await parseForm(request, contentType, bodyText)
-  if (form) entry.form = form
+  // Logged on arrival, so that concurrent requests keep their order whatever their bodies.
   entries.push(entry)
+  entry.bodyText = await request.clone().text()
+  const json = parseJson(entry.bodyText)
+  if (json.parsed) entry.json = json.value
+  const contentType = request.headers.get('content-type') ?? ''
+  const form = await parseForm(request, contentType, entry.bodyText)
+  if (form) entry.form = form
   return entry
+}
+
+// A key sent more than once (ids=1&ids=2) keeps all its values, in order.
+function queryOf(params: URLSearchParams): Record<string, string | string[]> {
+  return Object.fromEntries(
+    [...new Set(params.keys())].map((name) => {
+      const values = params.getAll(name)
+      return [name, values.length === 1 ? values[0] : values]
+    }),
+  )
 }
 
 function parseJson(text: string): { parsed: true; value: unknown } | { parsed: false } {

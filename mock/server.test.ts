@@ -110,6 +110,12 @@ describe('switches', () => {
     expect(statuses).toEqual([503, 503, 404])
   })
 
+  it('counts concurrent requests against its limit', async () => {
+    await setSwitch({ path: PATH, status: 503, times: 3 })
+    const replies = await Promise.all(Array.from({ length: 8 }, () => call('GET', PATH)))
+    expect(replies.filter((res) => res.status === 503)).toHaveLength(3)
+  })
+
   it('lets a later switch for the same path replace the earlier one', async () => {
     await setSwitch({ path: PATH, status: 500 })
     await setSwitch({ path: PATH, code: 401 })
@@ -127,6 +133,8 @@ describe('switches', () => {
     ['a relative path', { path: 'kep/sale', status: 500 }],
     ['a status out of range', { path: PATH, status: 99 }],
     ['a count of zero', { path: PATH, times: 0 }],
+    ['a delay longer than a timer can wait', { path: PATH, delayMs: 2 ** 31 }],
+    ['a misspelt field', { path: PATH, delay: 500 }],
   ])('refuses a switch with %s', async (_name, body) => {
     const res = await call('POST', '/__mock/switch', { body: JSON.stringify(body) })
     expect(res.status).toBe(400)
@@ -158,6 +166,23 @@ describe('request log', () => {
     })
     expect(read.json).toBeUndefined()
     expect(list).toMatchObject({ method: 'POST', json: { current: 1, size: 10000 } })
+  })
+
+  it('records every value of a repeated query key and a path as sent', async () => {
+    await call('GET', '//kep/sale/list?ids=1&ids=2&size=10')
+    const [list] = await loggedRequests()
+    expect(list).toMatchObject({ path: '//kep/sale/list', query: { ids: ['1', '2'], size: '10' } })
+  })
+
+  it('records a body that is not text without failing', async () => {
+    const res = await call('POST', '/kep/order/y', {
+      headers: { 'Content-Type': 'application/json' },
+      body: new Uint8Array([0xff, 0xfe, 0x00, 0x7b]),
+    })
+    expect(res.status).toBe(404)
+    const [binary] = await loggedRequests()
+    expect(binary.bodyText).toHaveLength(4)
+    expect(binary.json).toBeUndefined()
   })
 
   it('records the fields of a form-encoded and of a multipart body', async () => {
@@ -213,13 +238,15 @@ describe('CORS', () => {
       headers: {
         Origin: ORIGIN,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-app-version',
       },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe(ORIGIN)
     expect(res.headers.get('access-control-allow-credentials')).toBe('true')
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization, Content-Type/)
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'authorization,content-type,x-app-version',
+    )
     expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/)
     expect(await loggedRequests()).toEqual([])
   })

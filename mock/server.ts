@@ -25,7 +25,8 @@ export function mockPortFromEnv(env: NodeJS.ProcessEnv = process.env): number {
 // Serves the same handlers that unit tests use in-process; port 0 picks a free port.
 export async function startMockServer({ port = DEFAULT_MOCK_PORT } = {}): Promise<MockServer> {
   resetMock()
-  const server = createServer((req, res) => void answer(req, res))
+  // A reply that fails past the handlers (a body stream that errors) must not stop the server.
+  const server = createServer((req, res) => void answer(req, res).catch(() => req.socket.destroy()))
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, MOCK_HOST, () => {
@@ -68,10 +69,12 @@ function notFound(): Response {
   return HttpResponse.json({ code: 404, msg: 'not found' }, { status: 404 })
 }
 
+// Any header the app asks a preflight for is allowed, so that a new one needs no change here.
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {
-    vary: 'Origin',
-    'access-control-allow-headers': 'Authorization, Content-Type',
+    vary: 'Origin, Access-Control-Request-Headers',
+    'access-control-allow-headers':
+      req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
     'access-control-allow-methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
   }
   const origin = req.headers.origin
@@ -83,7 +86,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 async function toFetchRequest(req: IncomingMessage): Promise<Request> {
-  const url = new URL(req.url ?? '/', `http://${req.headers.host ?? MOCK_HOST}`)
+  const base = `http://${req.headers.host ?? MOCK_HOST}`
+  // Joined as text: new URL('//kep/x', base) would read "kep" as the host.
+  const url = new URL(req.url?.startsWith('/') ? base + req.url : (req.url ?? '/'), base)
   const headers = new Headers()
   for (const [name, value] of Object.entries(req.headers)) {
     for (const item of Array.isArray(value) ? value : value === undefined ? [] : [value]) {

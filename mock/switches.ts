@@ -23,6 +23,23 @@ const MALFORMED_BODY = '{"code":200,"msg":"操作成功","data":{"records":['
 // Replies with these statuses carry no body.
 const NULL_BODY_STATUSES = [204, 205, 304]
 
+// setTimeout's longest wait; msw refuses a longer delay.
+const MAX_DELAY_MS = 2 ** 31 - 1
+
+// Every field a switch may have: a misspelt one would otherwise be a switch that does nothing.
+const SWITCH_FIELDS: Record<keyof MockSwitch, true> = {
+  path: true,
+  method: true,
+  delayMs: true,
+  status: true,
+  code: true,
+  msg: true,
+  malformed: true,
+  drop: true,
+  body: true,
+  times: true,
+}
+
 let switches: MockSwitch[] = []
 
 export function setSwitch(next: MockSwitch): void {
@@ -48,9 +65,13 @@ export function parseSwitch(value: unknown): MockSwitch | string {
 
 function switchProblem(s: MockSwitch): string | undefined {
   const isCount = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0
+  const unknown = Object.keys(s).find((name) => !Object.hasOwn(SWITCH_FIELDS, name))
+  if (unknown !== undefined) return `a switch has no field "${unknown}"`
   if (typeof s.path !== 'string' || !s.path.startsWith('/')) return 'path must start with "/"'
   if (s.method !== undefined && typeof s.method !== 'string') return 'method must be text'
-  if (s.delayMs !== undefined && !isCount(s.delayMs)) return 'delayMs must be a whole number'
+  if (s.delayMs !== undefined && !(isCount(s.delayMs) && s.delayMs <= MAX_DELAY_MS)) {
+    return `delayMs must be a whole number up to ${MAX_DELAY_MS}`
+  }
   if (s.status !== undefined && !(isCount(s.status) && s.status >= 200 && s.status <= 599)) {
     return 'status must be from 200 to 599'
   }

@@ -1,11 +1,9 @@
 // Builds the app against the mock back-end and serves both on loopback:
-//   npx tsx scripts/start.ts          (MOCK_PORT picks the mock's port, 4010 by default)
-import { fileURLToPath, pathToFileURL } from 'node:url'
+//   npm start          (MOCK_PORT picks the mock's port, 4010 by default)
+import { fileURLToPath } from 'node:url'
 import { build, loadEnv, preview } from 'vite'
 import { db, DEMO_PASSWORD } from '../mock'
 import { DEFAULT_MOCK_PORT, MOCK_HOST, mockPortFromEnv, startMockServer } from '../mock/server'
-
-export { startMockServer, type MockServer } from '../mock/server'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const MODE = 'mock'
@@ -52,9 +50,7 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(error)
-    process.exit(1)
-  })
-}
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

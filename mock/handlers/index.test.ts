@@ -31,6 +31,17 @@ describe('handlers in-process', () => {
     await expect(fetch(`${BASE}/kep/order/x`)).rejects.toThrow(TypeError)
   })
 
+  it('log concurrent requests in the order they were made, whatever their bodies', async () => {
+    const upload = new FormData()
+    upload.append('file', new Blob(['x'.repeat(100_000)], { type: 'image/jpeg' }), 'a.jpg')
+    setSwitch({ path: '/kep/*', code: 200 })
+    await Promise.all([
+      fetch(`${BASE}/kep/upload`, { method: 'POST', body: upload }),
+      fetch(`${BASE}/kep/save`, { method: 'POST', body: '{}' }),
+    ])
+    expect(requestLog().map((r) => r.path)).toEqual(['/kep/upload', '/kep/save'])
+  })
+
   it('hand an unswitched request on to the business handlers with its body unread', async () => {
     const res = await fetch(`${BASE}/kep/sale/echo`, { method: 'POST', body: '{"a":1}' })
     expect(await res.json()).toEqual({ a: 1 })

@@ -308,18 +308,18 @@ describe('invalid JSON', () => {
     expect(() => decodeWireJsonCareful(text)).toThrow(WireJsonError)
   })
 
-  it('tells where the error is', () => {
+  it('gives the position and the start of the text', () => {
+    const text = `{"a":1}x${' '.repeat(70)}`
     const error = (() => {
       try {
-        decodeWireJson('{"a":1,\n "b":}')
+        decodeWireJson(text)
       } catch (e) {
         return e as WireJsonError
       }
     })()!
-    expect(error.position).toBe(13)
-    expect(error.message).toBe(
-      'Invalid JSON (14 chars) at line 2, column 6 (position 13): unexpected "}" where a value should be, near "{\\"a\\":1,\\n \\"b\\":}"',
-    )
+    expect(error.position).toBe(7)
+    expect(error.message).toMatch(/^Invalid JSON \(78 chars\): .*position 7/)
+    expect(error.message).toContain(`the text starts ${JSON.stringify(text.slice(0, 60))}…`)
   })
 
   it('names empty text', () => {
@@ -435,6 +435,35 @@ describe('decoding', () => {
 
   it('takes only a string', () => {
     expect(() => decodeWireJson({} as unknown as string)).toThrow(TypeError)
+  })
+})
+
+describe('decodeWireJson against the reference decoder, on hard texts', () => {
+  const texts: [name: string, text: string][] = [
+    ['an escaped backslash before a number', '{"a":"\\\\","b":1.0,"c":["\\\\\\"",2.5]}'],
+    ['number-like text in strings and keys', '{"1.5":"2.0","x\\"3.0":"\\\\4.0","2":[1,"5e3"]}'],
+    ['an escaped quote in an integer-like object', '{"\\"2":1.5,"2":1,"k":"\\\\"}'],
+    ['unicode', '{"é":1.0,"😀":2.5,"2":"😀1.5","\\ud83d\\ude00":[3.0]}'],
+    ['empty containers', '{"a":{},"b":[],"1":{},"c":[{},[]],"d":[[{}]]}'],
+    ['whitespace everywhere', ' \t\n\r[ \t1.0 \n, \r{ "1" \t: \n 2.0 ,"0":\r[ ] } ]\n '],
+    ['a top-level string', '"1.0"'],
+    ['a top-level exponent', '1E5'],
+    ['tiny exponents', '[1e-7,-1e-400,5E-324]'],
+    ['signed zeros', '{"a":-0,"b":-0.0,"c":0e0}'],
+    ['a repeated key in an integer-like object', '{"1":1,"1":2.0,"0":3}'],
+    ['an escaped repeat of an integer-like key', '{"\\u0031":1.0,"1":2}'],
+    ['a repeated key after a mark', '{"a":1.5,"b":1,"a":1}'],
+    ['a repeated key of the same kind', '{"x":{"a":1.0},"x":{"a":1.0,"b":1}}'],
+    ['a long string with escapes', `{"a":"${'x\\\\'.repeat(50_000)}","b":1.0}`],
+    ['deep arrays', `${'['.repeat(1000)}1.0${']'.repeat(1000)}`],
+    ['deep integer-like objects', `${'{"1":{"a":0},"0":'.repeat(300)}2.5${'}'.repeat(300)}`],
+  ]
+
+  it.each(texts)('%s', (_name, text) => {
+    const fast = decodeWireJson(text)
+    expect(describeValue(fast)).toStrictEqual(describeValue(decodeWireJsonCareful(text)))
+    const again = decodeWireJson(encodeWireJson(fast))
+    expect(describeValue(again, false)).toStrictEqual(describeValue(fast, false))
   })
 })
 

@@ -26,9 +26,8 @@
  *   the sent order is recorded, and orderedKeys(obj) / orderedEntries(obj) give it (they fall
  *   back to Object.keys for any other object). The encoder writes every object in
  *   orderedKeys order, so {"2024":1,"b":2,"2023":3} goes back in that order.
- * - Errors. Invalid JSON throws a WireJsonError. Its message gives the line, column and
- *   position, what is wrong there and an excerpt of the text around it; JSON.parse's own error
- *   is its `cause`. A leading byte order mark is ignored.
+ * - Errors. Invalid JSON throws a WireJsonError carrying JSON.parse's message and the start of
+ *   the text; JSON.parse's own error is its `cause`. A leading byte order mark is ignored.
  *
  * Formatting helpers, for showing numbers the way the server (or its Dart client) writes them:
  *   plainNumberText(1999) === '1999', plainNumberText(1999, true) === '1999.0',
@@ -42,9 +41,8 @@
  * where a mark or a bigint needs them. It takes about as long again as JSON.parse (npm run bench
  * measures it). If the pass meets a key repeated in an object where that would matter, the
  * slower hand-written reference parser (decodeWireJsonCareful) decodes the text instead.
- * A native regex pre-scan that skips the pass when the text has nothing to mark was measured
- * too and dropped. On V8 a regex that finds no match in a 10 MB reply takes as long as the pass
- * itself, and nearly every real reply has a match (a fraction, or a "123.jpg" in a URL).
+ * (A regex pre-scan to skip the pass for texts with nothing to mark doesn't pay: on V8 it takes
+ * as long as the pass, and nearly every reply has a fraction or a "123.jpg" somewhere.)
  */
 
 import { toRaw } from 'vue'
@@ -52,7 +50,7 @@ import { toRaw } from 'vue'
 /** Thrown by decodeWireJson when the text isn't valid JSON. */
 export class WireJsonError extends Error {
   override readonly name = 'WireJsonError'
-  /** Offset in the text of the first thing that isn't JSON (undefined only if it couldn't be found). */
+  /** Offset in the text of the first thing that isn't JSON, when the engine's message gives it. */
   readonly position: number | undefined
 
   constructor(message: string, position?: number, options?: { cause?: unknown }) {
@@ -60,9 +58,6 @@ export class WireJsonError extends Error {
     this.position = position
   }
 }
-
-// ---------------------------------------------------------------------------------------------
-// Side tables
 
 /** Holder (object or array) → keys whose literal had a fraction part or exponent. Array indexes as strings. */
 const FRACTION_KEYS = new WeakMap<object, Set<string>>()
@@ -103,9 +98,6 @@ export function orderedEntries(holder: object): [string, unknown][] {
   const record = holder as Record<string, unknown>
   return orderedKeys(holder).map((key) => [key, record[key]])
 }
-
-// ---------------------------------------------------------------------------------------------
-// Numbers whose written form matters
 
 /**
  * A number together with whether it is written as a fraction (like Dart's double vs int).
@@ -174,66 +166,21 @@ export function plainNumberText(value: number | bigint | WireNum, isFraction = f
   return Object.is(value, -0) ? '-0.0' : `${value}.0`
 }
 
-// ---------------------------------------------------------------------------------------------
-// Rounding
-
-/**
- * Splits the number's shortest round-trip decimal form into digits and exponent:
- * |value| = 0.D1D2D3... × 10^(point), e.g. 1.005 → { digits: '1005', point: 1 }.
- */
-function decimalDigits(value: number): { digits: string; point: number } {
-  const text = Math.abs(value).toExponential() // shortest digits that round-trip, as String()
-  const e = text.indexOf('e')
-  const digits = text.slice(0, e).replace('.', '')
-  return { digits, point: Number(text.slice(e + 1)) + 1 }
-}
-
 /** Plain decimal text of `value` rounded half away from zero to `decimals` places (0..100), never "-0". */
 function roundedText(value: number, decimals: number): string {
   if (!Number.isInteger(decimals) || decimals < 0 || decimals > 100) {
     throw new RangeError(`decimals must be an integer from 0 to 100, got ${decimals}`)
   }
-  let { digits, point } = decimalDigits(value)
-  const keep = point + decimals // digits left of the cut
-  if (keep < 0 || value === 0) {
-    digits = '0'
-    point = 1
-  } else if (keep < digits.length) {
-    const up = digits.charCodeAt(keep) >= 0x35 // '5'
-    digits = digits.slice(0, keep)
-    if (up) {
-      // add one at the last kept digit, carrying
-      let i = keep - 1
-      while (i >= 0 && digits[i] === '9') i--
-      digits =
-        i < 0
-          ? '1' + '0'.repeat(keep)
-          : digits.slice(0, i) + String(Number(digits[i]) + 1) + '0'.repeat(keep - 1 - i)
-      if (i < 0) point += 1
-    }
-    if (digits === '') {
-      digits = '0'
-      point = 1
-    }
-  }
-  // lay the digits out around the point, padding with zeros
-  let whole: string
-  let frac: string
-  if (point <= 0) {
-    whole = '0'
-    frac = '0'.repeat(-point) + digits
-  } else if (point >= digits.length) {
-    whole = digits + '0'.repeat(point - digits.length)
-    frac = ''
-  } else {
-    whole = digits.slice(0, point)
-    frac = digits.slice(point)
-  }
-  whole = whole.replace(/^0+(?=\d)/, '')
-  frac = (frac + '0'.repeat(decimals)).slice(0, decimals)
-  const zero = /^0*$/.test(whole) && /^0*$/.test(frac)
-  const sign = value < 0 && !zero ? '-' : ''
-  return decimals > 0 ? `${sign}${whole}.${frac}` : `${sign}${whole}`
+  // the shortest round-trip digits, as String(value) shows them: |value| = 0.digits × 10^point
+  const [mantissa, exponent] = Math.abs(value).toExponential().split('e')
+  const digits = mantissa.replace('.', '')
+  const keep = Number(exponent) + 1 + decimals // digits left of the cut
+  let scaled = keep > 0 ? BigInt(digits.slice(0, keep).padEnd(keep, '0')) : 0n
+  if (keep >= 0 && digits.charCodeAt(keep) >= 0x35 /* '5' */) scaled += 1n
+  const text = scaled.toString().padStart(decimals + 1, '0')
+  const sign = value < 0 && scaled !== 0n ? '-' : ''
+  const whole = text.slice(0, text.length - decimals)
+  return decimals > 0 ? `${sign}${whole}.${text.slice(-decimals)}` : sign + whole
 }
 
 /**
@@ -247,7 +194,7 @@ function roundedText(value: number, decimals: number): string {
  */
 export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   if (!Number.isFinite(value)) return value
-  return Number(roundedText(value, decimals)) + 0 // + 0 turns -0 into 0
+  return Number(roundedText(value, decimals))
 }
 
 /**
@@ -260,9 +207,6 @@ export function toFixedHalfAway(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return String(value)
   return roundedText(value, decimals)
 }
-
-// ---------------------------------------------------------------------------------------------
-// Decoding
 
 /** Canonical array index ("0", "17", up to 2^32 - 2): the keys JS objects list first, ascending. */
 function isArrayIndexKey(key: string): boolean {
@@ -296,8 +240,7 @@ function escapedStringEnd(text: string, i: number): number {
 
 /** Keys of the object whose "{" is at `start`, in text order, each once. */
 function collectKeys(text: string, start: number): string[] {
-  const keys: string[] = []
-  const seen = new Set<string>()
+  const keys = new Set<string>()
   let depth = 0
   let expectKey = false
   let i = start
@@ -305,30 +248,25 @@ function collectKeys(text: string, start: number): string[] {
     const c = text.charCodeAt(i)
     if (c === 0x22) {
       let j = text.indexOf('"', i + 1)
-      const raw = text.slice(i + 1, j)
-      let key = raw
-      if (raw.includes('\\')) {
+      let key = text.slice(i + 1, j)
+      if (key.includes('\\')) {
         j = escapedStringEnd(text, i + 1)
         key = JSON.parse(text.slice(i, j + 1)) as string
       }
-      if (depth === 1 && expectKey && !seen.has(key)) {
-        seen.add(key)
-        keys.push(key)
-      }
+      if (expectKey) keys.add(key)
       expectKey = false
       i = j + 1
     } else if (c === 0x7b || c === 0x5b) {
-      depth++
-      expectKey = depth === 1
+      expectKey = ++depth === 1
       i++
     } else if (c === 0x7d || c === 0x5d) {
-      if (--depth === 0) return keys
+      if (--depth === 0) return [...keys]
       i++
     } else if (c === 0x2c) {
       expectKey = depth === 1
       i++
     } else if (i >= text.length) {
-      return keys
+      return [...keys]
     } else {
       i++
     }
@@ -516,144 +454,17 @@ function annotate(text: string, root: unknown): unknown {
   return result
 }
 
-/**
- * Where and why the text isn't JSON, by a strict check of the grammar. Used only after
- * JSON.parse has failed, because engines word their errors differently and V8 gives a position
- * for only some of them. Undefined when the check finds nothing (or the text nests too deep for it).
- */
-function findSyntaxError(text: string): { position: number; problem: string } | undefined {
-  const len = text.length
-  let i = 0
-  class Bad {
-    constructor(readonly problem: string) {}
-  }
-  const what = () => (i >= len ? 'end of text' : JSON.stringify(text[i]))
-  const space = () => {
-    while (i < len && ' \t\n\r'.includes(text[i])) i++
-  }
-  const digits = () => {
-    const from = i
-    while (i < len && text.charCodeAt(i) >= 0x30 && text.charCodeAt(i) <= 0x39) i++
-    if (i === from) throw new Bad(`expected a digit, found ${what()}`)
-  }
-  const string = () => {
-    i++ // "
-    for (;;) {
-      if (i >= len) throw new Bad('unterminated string')
-      const c = text.charCodeAt(i)
-      if (c === 0x22) break
-      if (c < 0x20) throw new Bad('unescaped control character in a string')
-      if (c === 0x5c) {
-        const e = text[i + 1]
-        if (e === 'u') {
-          if (!/^[0-9a-fA-F]{4}$/.test(text.slice(i + 2, i + 6)))
-            throw new Bad('bad \\u escape in a string')
-          i += 6
-          continue
-        }
-        if (e === undefined || !'"\\/bfnrt'.includes(e)) throw new Bad('bad escape in a string')
-        i += 2
-        continue
-      }
-      i++
-    }
-    i++
-  }
-  const value = (): void => {
-    space()
-    const c = text[i]
-    if (c === '{' || c === '[') {
-      const close = c === '{' ? '}' : ']'
-      i++
-      space()
-      if (text[i] === close) {
-        i++
-        return
-      }
-      for (;;) {
-        if (close === '}') {
-          space()
-          if (text[i] !== '"') throw new Bad(`expected a key in double quotes, found ${what()}`)
-          string()
-          space()
-          if (text[i] !== ':') throw new Bad(`expected ":" after the key, found ${what()}`)
-          i++
-        }
-        value()
-        space()
-        if (text[i] === ',') {
-          i++
-          continue
-        }
-        if (text[i] === close) {
-          i++
-          return
-        }
-        throw new Bad(`expected "," or "${close}", found ${what()}`)
-      }
-    }
-    if (c === '"') return string()
-    if (c === '-' || (c >= '0' && c <= '9')) {
-      if (c === '-') i++
-      if (text[i] === '0') i++
-      else digits()
-      if (text[i] === '.') {
-        i++
-        digits()
-      }
-      if (text[i] === 'e' || text[i] === 'E') {
-        i++
-        if (text[i] === '+' || text[i] === '-') i++
-        digits()
-      }
-      return
-    }
-    for (const word of ['true', 'false', 'null']) {
-      if (c === word[0]) {
-        for (let k = 0; k < word.length; k++, i++) {
-          if (text[i] !== word[k]) throw new Bad(`expected ${word}, found ${what()}`)
-        }
-        return
-      }
-    }
-    throw new Bad(
-      i >= len ? 'unexpected end of text' : `unexpected ${what()} where a value should be`,
-    )
-  }
-  try {
-    value()
-    space()
-    if (i < len) throw new Bad(`unexpected ${what()} after the JSON value`)
-    return undefined
-  } catch (error) {
-    if (error instanceof Bad) return { position: i, problem: error.problem }
-    return undefined // too deep for the check
-  }
-}
-
-/** JSON.parse's error as a WireJsonError, with the position and an excerpt of the text around it. */
+/** JSON.parse's error as a WireJsonError, with the position when the engine gives one. */
 function toWireJsonError(text: string, error: unknown): WireJsonError {
-  const head = `Invalid JSON (${text.length} chars)`
-  if (text.trim() === '') {
-    return new WireJsonError(`${head}: empty text`, text.length, { cause: error })
-  }
   const native = error instanceof Error ? error.message : String(error)
-  const found = findSyntaxError(text)
-  const problem = found?.problem ?? native
-  const nativePosition = /position (\d+)/.exec(native)
-  const position = found?.position ?? (nativePosition ? Number(nativePosition[1]) : undefined)
-  let where: string
-  if (position !== undefined) {
-    const before = text.slice(0, position)
-    const line = before.split('\n').length
-    const column = position - before.lastIndexOf('\n')
-    const from = Math.max(0, position - 30)
-    const excerpt = JSON.stringify(text.slice(from, position + 30))
-    where = ` at line ${line}, column ${column} (position ${position}): ${problem}, near ${from > 0 ? '…' : ''}${excerpt}`
-  } else {
-    where = `: ${problem}; the text starts ${JSON.stringify(text.slice(0, 60))}${text.length > 60 ? '…' : ''}`
-  }
-  return new WireJsonError(head + where, position, { cause: error })
+  const problem = text.trim() === '' ? 'empty text' : native
+  const position = /position (\d+)/.exec(native)?.[1]
+  const start = JSON.stringify(text.slice(0, 60)) + (text.length > 60 ? '…' : '')
+  return new WireJsonError(
+    `Invalid JSON (${text.length} chars): ${problem}; the text starts ${start}`,
+    position === undefined ? undefined : Number(position),
+    { cause: error },
+  )
 }
 
 /**
@@ -789,13 +600,10 @@ export function decodeWireJsonCareful(text: string): unknown {
       if (holder !== null) mark(holder, key)
       return value
     }
-    return Number.isSafeInteger(value) || Object.is(value, -0) ? value : BigInt(literal)
+    return Number.isSafeInteger(value) ? value : BigInt(literal)
   }
   return readValue(null, '')
 }
-
-// ---------------------------------------------------------------------------------------------
-// Encoding
 
 /** A string that JSON.stringify would write with escapes (or fix up, for lone surrogates). */
 // eslint-disable-next-line no-control-regex -- control characters are what JSON must escape
@@ -803,18 +611,6 @@ const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/
 
 function quote(text: string): string {
   return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : '"' + text + '"'
-}
-
-/** Quoted object keys: request bodies repeat the same few keys in every record. */
-const QUOTED_KEYS = new Map<string, string>()
-
-function quoteKey(key: string): string {
-  let quoted = QUOTED_KEYS.get(key)
-  if (quoted === undefined) {
-    quoted = quote(key)
-    if (QUOTED_KEYS.size < 2000) QUOTED_KEYS.set(key, quoted)
-  }
-  return quoted
 }
 
 /**
@@ -887,7 +683,7 @@ function encodeValue(
     const record = container as Record<string, unknown>
     let first = true
     for (const name of orderedKeys(container)) {
-      out.push(first ? quoteKey(name) + ':' : ',' + quoteKey(name) + ':')
+      out.push(first ? quote(name) + ':' : ',' + quote(name) + ':')
       if (encodeValue(out, record[name], own, name, seen)) first = false
       else out.pop()
     }
