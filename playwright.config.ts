@@ -15,8 +15,9 @@ function chromiumPath(): string {
 }
 
 export const MOCK_PORT = Number(process.env.MOCK_PORT ?? 4010)
-export const APP_PORT = 4173
-export const FIXTURE_PORT = 5174
+// Each port can be moved, so that several checkouts can run their browser tests side by side.
+export const APP_PORT = Number(process.env.APP_PORT ?? 4173)
+export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 5174)
 
 export default defineConfig({
   testDir: 'e2e',

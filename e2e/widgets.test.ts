@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
+import { FIXTURE_PORT } from '../playwright.config'
 
-const FIXTURE = 'http://127.0.0.1:5174/e2e/fixtures/widgets.html'
+const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}/e2e/fixtures/widgets.html`
 const shot = (name: string) => `e2e/screenshots/widgets-${name}.png`
 
 async function openFixture(page: Page): Promise<void> {
