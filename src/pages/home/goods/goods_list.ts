@@ -4,7 +4,7 @@
  *   const page = await fetchGoodsPage('10', 1)            // undefined: failed, or nothing sent
  *   for (const record of page.records ?? []) lookUpGoods(record, { channelType: '10', label: true, soldOut: true })
  *   priceLine(record)                                     // { low: '12.00', high: '15.50' }
- *   const categories = await fetchCategories()            // filter options filled in
+ *   const categories = await fetchCategories()            // expandCategoryAttributes(categories) once
  *   const picture = await fetchDefaultImage()             // the picture of goods without one
  *
  * Dealer or store: each request takes the store variant exactly when the session holds the
@@ -12,7 +12,7 @@
  * The look-ups write into the record they are given; the lists keep their records reactive, so
  * the cards follow.
  */
-import { AccountUtil, type CarOrPart } from '@/account/account'
+import { AccountUtil } from '@/account/account'
 import { asJsonMap, isJsonMap, readNum } from '@/models/json_reader'
 import { DistributorDio, FORM_CONTENT_TYPE } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
@@ -21,7 +21,6 @@ import { logFailure, sendRequest } from '@/network/send_request'
 import { CheckFlagData } from '../models/check_flag_model'
 import {
   CategoryResponseData,
-  expandCategoryAttributes,
   type CategoryResponseRecords,
 } from '../models/category_response_model'
 import { MainCarData, type MainCarDataRecords } from '../models/main_car_model'
@@ -35,13 +34,6 @@ export const GOODS_PAGE_SIZE = 10
 export const CATEGORY_PAGE_SIZE = 1000
 /** Shown for a refused reply that carries no message. */
 export const REQUEST_FAILED = '请求失败'
-
-export const VEHICLE_CHANNEL: CarOrPart = '10'
-export const PARTS_CHANNEL: CarOrPart = '20'
-
-export function channelOf(isVehicle: boolean): CarOrPart {
-  return isVehicle ? VEHICLE_CHANNEL : PARTS_CHANNEL
-}
 
 /** The store variant of the catalogue requests is in force. */
 export function isStoreOrdering(): boolean {
@@ -223,7 +215,7 @@ export function goodsPicture(record: MainCarDataRecords, defaultImage: string): 
   return record.spuImages?.[0]?.url ?? defaultImage
 }
 
-/** Every category, oldest first, with the options of its filter attributes filled in. */
+/** Every category, oldest first; undefined when the request failed or was refused. */
 export async function fetchCategories(): Promise<CategoryResponseRecords[] | undefined> {
   const body = {
     current: 1,
@@ -243,8 +235,6 @@ export async function fetchCategories(): Promise<CategoryResponseRecords[] | und
       ).records ?? [],
     failText: REQUEST_FAILED,
   })
-  if (!records?.length) return undefined
-  expandCategoryAttributes(records)
   return records
 }
 
