@@ -38,6 +38,10 @@ export class RoutesPages {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
+      {
+        name: '/carFrameInfo',
+        page: () => import('./pages/home/car_frame_info/car_frame_info_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }
