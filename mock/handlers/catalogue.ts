@@ -424,8 +424,10 @@ export const catalogueHandlers: HttpHandler[] = [
     const records = vehicle && user.custCode === 'C0001' ? [frameRecord(vehicle)] : []
     return ok({ total: String(records.length), records })
   }),
+]
 
-  // The object storage's goods and advert pictures.
+// The object storage's goods and advert pictures: not the API, so neither logged nor switched.
+export const objectStorageHandlers: HttpHandler[] = [
   http.get('*/oss/goods/:name', ({ params }) => {
     const name = String(params.name)
     if (!GOODS_PICTURE.test(name)) return new HttpResponse(null, { status: 404 })

@@ -9,12 +9,13 @@ import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
-import { catalogueHandlers } from './catalogue'
+import { catalogueHandlers, objectStorageHandlers } from './catalogue'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
-// every request first.
+// every request first; the object storage's pictures come before it.
 export const handlers: HttpHandler[] = [
   ...controlHandlers,
+  ...objectStorageHandlers,
   interceptHandler,
   ...authHandlers,
   ...systemHandlers,
