@@ -203,8 +203,10 @@ export class HomeLogic extends Logic {
     const vehicle = channelOfRights(this.state.limitsOfAuthority, store)
     if (vehicle !== undefined) {
       this.chooseChannel(vehicle)
-      this.followInCart(vehicle, false)
+      // The ship places first: they lead to the goods, the cart read can wait its turn.
       void this.customerShipPlace(channelOf(vehicle))
+      const cart = findLogic(PurchaseLogic)
+      if (cart && cart.state.homeTab !== vehicle) this.followInCart(vehicle, false)
     }
     this.setMenuList()
   }
