@@ -330,6 +330,24 @@ describe('saving the order remark', () => {
     ])
   })
 
+  it('carries a quantity saved a moment before, not the one the cart still shows', async () => {
+    cartIs({ cartList: [group('D1', [product('XH', [line('SKU1', { num: 2 })])])] })
+    const logic = new PurchaseLogic()
+    await logic.checkShopCar()
+    setSwitch({ path: CART_SAVE_PATH, body: ok(), delayMs: 20 })
+    await logic.addCarShop('SKU1', 5, 'XH', 'D1')
+    logic.vehicleRemarkController.value = '备注'
+    logic.saveRemark()
+    await vi.waitFor(() => expect(requestsTo(CART_QUERY_PATH)).toHaveLength(2))
+    const saves = requestsTo(CART_SAVE_PATH).map(
+      (r) => r.json as { num: number; orderRemark: string },
+    )
+    expect(saves.map((b) => [b.num, b.orderRemark])).toEqual([
+      [5, null],
+      [5, '备注'],
+    ])
+  })
+
   it('sends nothing for an empty cart and says so', async () => {
     const logic = new PurchaseLogic()
     logic.vehicleRemarkController.value = '备注'
