@@ -172,6 +172,18 @@ describe('reading the cart', () => {
     expect(logic.state.cartData.cartList?.map((g) => g.desId)).toEqual(['NEW'])
   })
 
+  it('reads the demo vehicle cart with its amounts as the back-end wrote them', async () => {
+    const logic = new PurchaseLogic()
+    await logic.checkShopCar()
+    const lines = logic.state.allSkuInCart
+    expect(lines.map((l) => String(l.price))).toEqual(['1999', '1999', '2599.0', '3299'])
+    expect(String(logic.state.cartData.fjList?.[0].bomItemRespVOList?.[0].num)).toBe('2.0')
+    expect([logic.state.cartEmpty, logic.vehicleRemarkController.value]).toEqual([
+      false,
+      '月底前到货',
+    ])
+  })
+
   it("gives the cart's own lines, of products or of a store's groups", async () => {
     const logic = new PurchaseLogic()
     expect(logic.state.allSkuInCart).toEqual([])
