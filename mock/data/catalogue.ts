@@ -1,160 +1,132 @@
 // The catalogue: the customers' ship places, the goods on shelf at each place with their price
 // ranges, labels and stock, the categories, the home rights and the adverts of the parts home.
 
-export interface MockShipPlace {
+import { numberOf } from '../envelope'
+import { SHIP_PLACES as WAREHOUSES } from './ship_places'
+import { SKUS, type MockSku } from './skus'
+
+// A ship place of a customer: one of the maker's warehouses, for one channel.
+export interface MockCustomerShipPlace {
   id: string
   desId: string
-  desCode: string
-  desName: string
   // "10" whole vehicles, "20" parts.
   desType: '10' | '20'
   defaultFlag: 0 | 1
   // The customer (a dealer, or a store's own customer code) the place belongs to.
   custCode: string
-  region: string
-  regionName: string
   createTime: string
 }
 
-// In the order the back-end keeps them (oldest first).
-export const SHIP_PLACES: readonly MockShipPlace[] = [
-  place('SP01', 'D-ZC-02', '绍兴整车仓', '10', 1, 'C0001', '2024-01-02 09:00:00'),
-  place('SP02', 'D-PJ-01', '杭州配件仓', '20', 1, 'C0001', '2024-01-03 09:00:00'),
-  place('SP03', 'D-ZC-03', '宁波整车仓', '10', 0, 'C0001', '2024-01-04 09:00:00'),
-  place('SP04', 'D-ZC-01', '杭州整车仓', '10', 1, 'C0001', '2024-01-05 09:00:00'),
-  place('SP05', 'D-PJ-02', '义乌配件仓', '20', 0, 'C0001', '2024-01-06 09:00:00'),
-  place('SP06', 'D-MD-01', '文三路门店配件仓', '20', 1, 'M0001', '2024-02-01 09:00:00'),
+const [HANGZHOU, WUXI, CHENGDU, HANGZHOU_PARTS, YIWU_PARTS] = WAREHOUSES.map((w) => w.desId)
+
+// In the order the back-end keeps them (oldest first): C0001's vehicles at 无锡仓 (default), 成都仓
+// and 杭州仓 (default, the last one), its parts at 杭州配件仓 (default) and 义乌配件仓; the store
+// S0001's own customer M0001 has its parts at 杭州配件仓.
+export const CUSTOMER_SHIP_PLACES: readonly MockCustomerShipPlace[] = [
+  place(1, WUXI, '10', 1, 'C0001', '2024-01-02 09:00:00'),
+  place(2, HANGZHOU_PARTS, '20', 1, 'C0001', '2024-01-03 09:00:00'),
+  place(3, CHENGDU, '10', 0, 'C0001', '2024-01-04 09:00:00'),
+  place(4, HANGZHOU, '10', 1, 'C0001', '2024-01-05 09:00:00'),
+  place(5, YIWU_PARTS, '20', 0, 'C0001', '2024-01-06 09:00:00'),
+  place(6, HANGZHOU_PARTS, '20', 1, 'M0001', '2024-02-01 09:00:00'),
 ]
 
 function place(
-  id: string,
-  desCode: string,
-  desName: string,
+  n: number,
+  desId: string,
   desType: '10' | '20',
   defaultFlag: 0 | 1,
   custCode: string,
   createTime: string,
-): MockShipPlace {
-  return {
-    id: `17360000000000000${id.slice(2)}`,
-    desId: `DES-${desCode}`,
-    desCode,
-    desName,
-    desType,
-    defaultFlag,
-    custCode,
-    region: 'HD',
-    regionName: '华东大区',
-    createTime,
-  }
+): MockCustomerShipPlace {
+  return { id: `17361000000000000${n}`, desId, desType, defaultFlag, custCode, createTime }
 }
 
+// What the catalogue knows of a product (SPU) on shelf beyond its SKUs (`skus.ts`).
 export interface MockGoods {
   spuId: string
   spuCode: string
   spuOnShelfId: string
-  spuName: string
-  itemName: string
   itemType2: string
   channelType: '10' | '20'
-  // The places the goods are on shelf at.
+  // The ship places the goods are on shelf at.
   desIds: string[]
-  minFinalPrice: number
-  maxFinalPrice: number
   // The SKUs that have stock to sell; 0 is sold out.
   skusInStock: number
-  // Absent: the goods have no picture.
-  picture?: string
+  // Shown without a picture.
+  noPicture?: boolean
   // The label the goods page carries, and the one the label look-up gives the signed-in user.
   pageLabel?: string
   userLabel?: string
   originName?: string
 }
 
-const HANGZHOU = 'DES-D-ZC-01'
-const SHAOXING = 'DES-D-ZC-02'
-const PARTS = ['DES-D-PJ-01', 'DES-D-PJ-02', 'DES-D-MD-01']
+// Attachment-package goods are sold with vehicles but not shown on shelf.
+const ATTACHMENT_SPUS = ['1739000000000000151', '1739000000000000152']
 
-const VEHICLE_LINES = [
-  ['智享 X1', 'Z001'],
-  ['畅行 T3', 'Z002'],
-  ['悦动 S5', 'Z003'],
-  ['都市 C2', 'Z004'],
-  ['领航 M7', 'Z005'],
-] as const
-const VOLTAGES = ['48V20AH', '60V20AH', '60V32AH', '72V20AH', '72V32AH'] as const
+const spuIdsOf = (channel: '10' | '20') => [
+  ...new Set(
+    SKUS.filter((s) => s.channel === channel && !ATTACHMENT_SPUS.includes(s.spuId)).map(
+      (s) => s.spuId,
+    ),
+  ),
+]
 
-function vehicleGoods(n: number): MockGoods {
-  const [line, itemType2] = VEHICLE_LINES[n % VEHICLE_LINES.length]
-  const voltage = VOLTAGES[Math.floor(n / VEHICLE_LINES.length) % VOLTAGES.length]
-  const code = String(n + 1).padStart(3, '0')
-  const low = 1999 + n * 100
+function vehicleGoods(spuId: string, n: number): MockGoods {
   return {
-    spuId: `17370000000000001${code}`,
-    spuCode: `SPU-ZC-${code}`,
-    spuOnShelfId: `ON-ZC-${code}`,
-    spuName: `欧维 ${line} ${voltage}`,
-    itemName: `${line} ${voltage}`,
-    itemType2,
+    spuId,
+    spuCode: `SPU-${spuId.slice(-5)}`,
+    spuOnShelfId: `ON-${spuId.slice(-6)}`,
+    itemType2: `Z00${(n % 5) + 1}`,
     channelType: '10',
-    desIds: n < 25 ? [HANGZHOU] : [SHAOXING],
-    // Every third has one price, the others a range; some end in 99.999-like fractions.
-    minFinalPrice: n % 4 === 1 ? low + 0.999 : low,
-    maxFinalPrice: n % 3 === 0 ? (n % 4 === 1 ? low + 0.999 : low) : low + 300.5,
+    // 25 at 杭州仓 (three pages), 4 at 无锡仓, none at 成都仓.
+    desIds: n < 25 ? [HANGZHOU] : [WUXI],
     skusInStock: n % 5 === 2 ? 0 : 2,
-    ...(n % 6 === 4 ? {} : { picture: `goods-zc-${code}.svg` }),
+    ...(n % 6 === 4 ? { noPicture: true } : {}),
     ...(n % 7 === 0 ? { pageLabel: '热销' } : {}),
     ...(n % 4 === 3 ? { userLabel: n % 8 === 3 ? '新品' : '特惠' } : {}),
     ...(n % 3 === 2 ? { originName: n % 2 === 0 ? '天津基地' : '无锡基地' } : {}),
   }
 }
 
-const PART_NAMES = [
-  '刹车片',
-  '前大灯总成',
-  '后视镜',
-  '控制器',
-  '充电器 48V',
-  '充电器 60V',
-  '轮胎 14寸',
-  '内胎 14寸',
-  '坐垫',
-  '转把',
-  '仪表盘',
-  '电机轴承',
-] as const
-
-function partGoods(n: number): MockGoods {
-  const code = String(n + 1).padStart(3, '0')
-  const price = [12, 99.999, 35.5, 268][n % 4]
+function partGoods(spuId: string, n: number): MockGoods {
   return {
-    spuId: `17370000000000002${code}`,
-    spuCode: `SPU-PJ-${code}`,
-    spuOnShelfId: `ON-PJ-${code}`,
-    spuName: `欧维 ${PART_NAMES[n]}`,
-    itemName: `${PART_NAMES[n]}（通用）`,
+    spuId,
+    spuCode: `SPU-${spuId.slice(-5)}`,
+    spuOnShelfId: `ON-${spuId.slice(-6)}`,
     itemType2: 'P001',
     channelType: '20',
-    desIds: PARTS,
-    minFinalPrice: price,
-    maxFinalPrice: n % 2 === 0 ? price : price + 20,
+    desIds: [HANGZHOU_PARTS, YIWU_PARTS],
     skusInStock: n === 5 ? 0 : 1,
-    ...(n === 3 ? {} : { picture: `goods-pj-${code}.svg` }),
+    ...(n === 3 ? { noPicture: true } : {}),
     ...(n === 1 ? { userLabel: '推荐' } : {}),
     ...(n % 3 === 0 ? { originName: '金华基地' } : {}),
   }
 }
 
-// 25 vehicle goods at 杭州整车仓, 4 at 绍兴整车仓, 12 parts goods at every parts place.
+// 29 vehicle goods and 12 parts goods, in the order the back-end lists them.
 export const GOODS: readonly MockGoods[] = [
-  ...Array.from({ length: 29 }, (_, n) => vehicleGoods(n)),
-  ...Array.from({ length: 12 }, (_, n) => partGoods(n)),
+  ...spuIdsOf('10').map(vehicleGoods),
+  ...spuIdsOf('20').map(partGoods),
 ]
+
+export function skusOfGoods(goods: MockGoods): MockSku[] {
+  return SKUS.filter((s) => s.spuId === goods.spuId)
+}
+
+/** The lowest and the highest price of the goods' SKUs. */
+export function priceRange(goods: MockGoods): [min: number, max: number] {
+  const prices = skusOfGoods(goods).map((s) => numberOf(s.price))
+  return [Math.min(...prices), Math.max(...prices)]
+}
 
 // A store pays its dealer's price with the dealer's mark-up.
 export const STORE_MARK_UP = 1.1
 
 export const DEFAULT_PICTURE = 'goods-default.svg'
+
+// The other pictures the object storage holds besides the goods' own.
+export const OTHER_PICTURES: readonly string[] = [DEFAULT_PICTURE]
 
 // The rights of the home tab ("app-home"), and of the store home ("app-home-store"), per login.
 export const HOME_RIGHTS: Readonly<Record<string, readonly string[]>> = {
@@ -254,7 +226,7 @@ export const ADVERTS: readonly MockAdvert[] = [
 ]
 
 export const ADVERT_PICTURES: readonly MockAdvertPicture[] = [
-  { id: 'PIC1', advertId: 'ADV1', picture: 'advert-1.svg', spuId: '17370000000000002001' },
+  { id: 'PIC1', advertId: 'ADV1', picture: 'advert-1.svg', spuId: '1739000000000000201' },
   {
     id: 'PIC2',
     advertId: 'ADV2',

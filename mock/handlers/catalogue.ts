@@ -7,14 +7,19 @@ import {
   DEFAULT_PICTURE,
   GOODS,
   HOME_RIGHTS,
-  SHIP_PLACES,
+  CUSTOMER_SHIP_PLACES,
+  OTHER_PICTURES,
+  priceRange,
+  skusOfGoods,
   STORE_HOME_RIGHTS,
   STORE_MARK_UP,
   STORE_ORDERS,
   type MockCategory,
+  type MockCustomerShipPlace,
   type MockGoods,
-  type MockShipPlace,
 } from '../data/catalogue'
+import { findShipPlace } from '../data/ship_places'
+import { GOODS_PICTURES } from '../data/skus'
 import { findVehicle, type MockVehicle } from '../data/vehicles'
 import { fail, ok, pageOf } from '../envelope'
 import { currentUser } from './auth'
@@ -55,9 +60,9 @@ function storeCustCodeOf(user: MockUser): string | undefined {
   return store?.storeOrderFlag ? store.storeCustCode : undefined
 }
 
-function placesOf(user: MockUser): MockShipPlace[] {
+function placesOf(user: MockUser): MockCustomerShipPlace[] {
   const customers = customersOf(user)
-  return SHIP_PLACES.filter((p) => customers.includes(p.custCode))
+  return CUSTOMER_SHIP_PLACES.filter((p) => customers.includes(p.custCode))
 }
 
 function ownsPlace(user: MockUser, desId: unknown): boolean {
@@ -68,7 +73,8 @@ function pictureUrl(request: Request, name: string): string {
   return `${new URL(request.url).origin}/oss/goods/${name}`
 }
 
-function shipPlaceRecord(p: MockShipPlace): Record<string, unknown> {
+function shipPlaceRecord(p: MockCustomerShipPlace): Record<string, unknown> {
+  const warehouse = findShipPlace(p.desId)
   return {
     custAbbr: '顺达电动',
     custCode: p.custCode,
@@ -76,16 +82,16 @@ function shipPlaceRecord(p: MockShipPlace): Record<string, unknown> {
     custName: '杭州顺达电动车商行',
     defaultFlag: p.defaultFlag,
     defaultFlagName: p.defaultFlag === 1 ? '是' : '否',
-    desCode: p.desCode,
+    desCode: warehouse?.desCode ?? null,
     desId: p.desId,
-    desName: p.desName,
+    desName: warehouse?.desName ?? null,
     desType: p.desType,
     desTypeName: p.desType === '10' ? '整车' : '配件',
     empCode: null,
     empName: null,
     id: p.id,
-    region: p.region,
-    regionName: p.regionName,
+    region: 'HD',
+    regionName: '华东大区',
     status: 'ACTIVE',
     statusName: '启用',
   }
@@ -96,30 +102,46 @@ function priced(price: number, store: boolean): number {
 }
 
 function goodsRecord(request: Request, g: MockGoods, desId: string): Record<string, unknown> {
-  const images = g.picture
-    ? [
+  const skus = skusOfGoods(g)
+  const [first] = skus
+  const images = g.noPicture
+    ? []
+    : [
         {
           fileCode: `F-${g.spuCode}`,
-          fileName: g.picture,
+          fileName: first.picture,
           fileSize: '2048',
           fileType: 'image/svg+xml',
           imgSize: '400*400',
           major: true,
-          url: pictureUrl(request, g.picture),
+          url: pictureUrl(request, first.picture),
         },
       ]
-    : []
   return {
     channelType: g.channelType,
     desId,
-    itemDescribe: `${g.spuName}，整车出厂三包`,
+    itemDescribe: `${first.spuName}，出厂三包`,
     itemGroup: null,
     itemType2: g.itemType2,
     itemType2Name: g.channelType === '10' ? '整车' : '配件',
     itemType3: null,
-    ovItemSkuVos: [],
+    ovItemSkuVos: skus.map((sku) => ({
+      barCode: null,
+      beforeCutPrice: sku.basePrice ?? null,
+      cutPrice: null,
+      expRemovx: null,
+      finalPrice: sku.price,
+      id: sku.itemId,
+      itemAttr: sku.spec,
+      itemAttrMapByCode: null,
+      itemCode: sku.itemCode,
+      itemName: sku.itemName,
+      saleAttrList: [],
+      skuImages: [],
+      spec: sku.spec,
+    })),
     maxBeforeCutPrice: null,
-    // The page carries the list prices; the price look-up gives the customer's.
+    // The page carries no prices; the price look-up gives the customer's.
     maxFinalPrice: null,
     minBeforeCutPrice: null,
     minFinalPrice: null,
@@ -127,11 +149,11 @@ function goodsRecord(request: Request, g: MockGoods, desId: string): Record<stri
     originName: g.originName ?? null,
     spuId: g.spuId,
     spuImages: images,
-    spuName: g.spuName,
+    spuName: first.spuName,
     spuVideos: [],
     spuCode: g.spuCode,
     displayLabelName: g.pageLabel ?? null,
-    itemName: g.itemName,
+    itemName: first.itemName,
     isSellOut: null,
     spuOnShelfId: g.spuOnShelfId,
   }
@@ -226,7 +248,11 @@ function frameRecord(v: MockVehicle): Record<string, unknown> {
   }
 }
 
-const GOODS_PICTURE = /^[\w-]+\.svg$/
+/** The pictures the object storage holds: the goods', the adverts' and the default one. */
+function storedPictures(): Set<string> {
+  const adverts = ADVERT_PICTURES.flatMap((p) => [p.picture, ...(p.subPictures ?? [])])
+  return new Set([...GOODS_PICTURES, ...adverts, ...OTHER_PICTURES])
+}
 
 function pictureSvg(name: string): string {
   const label = name.replace(/\.svg$/, '')
@@ -272,7 +298,7 @@ export const catalogueHandlers: HttpHandler[] = [
       return fail(FAILED, '客户编码不能为空')
     }
     if (!customersOf(user).includes(body.custCode)) return fail(FAILED, NOT_YOURS)
-    const records = SHIP_PLACES.filter(
+    const records = CUSTOMER_SHIP_PLACES.filter(
       (p) => p.custCode === body.custCode && (body.status ?? 'ACTIVE') === 'ACTIVE',
     ).map(shipPlaceRecord)
     const page = pageOf(records, Number(body.current ?? 1), Number(body.size ?? 10))
@@ -318,10 +344,11 @@ export const catalogueHandlers: HttpHandler[] = [
           g.desIds.includes(desId),
       )
       if (!goods) return ok(null, '商品不存在')
+      const [min, max] = priceRange(goods)
       return ok({
         spuId: goods.spuId,
-        minFinalPrice: priced(goods.minFinalPrice, store),
-        maxFinalPrice: priced(goods.maxFinalPrice, store),
+        minFinalPrice: priced(min, store),
+        maxFinalPrice: priced(max, store),
       })
     }),
   ),
@@ -430,7 +457,7 @@ export const catalogueHandlers: HttpHandler[] = [
 export const objectStorageHandlers: HttpHandler[] = [
   http.get('*/oss/goods/:name', ({ params }) => {
     const name = String(params.name)
-    if (!GOODS_PICTURE.test(name)) return new HttpResponse(null, { status: 404 })
+    if (!storedPictures().has(name)) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(pictureSvg(name), { headers: { 'content-type': 'image/svg+xml' } })
   }),
 ]
@@ -446,7 +473,7 @@ function labelReply(spuCode: string): Response {
     apprCustName: null,
     itemId: goods.spuId,
     itemCode: goods.spuCode,
-    itemName: goods.spuName,
+    itemName: skusOfGoods(goods)[0].spuName,
     apprStartTime: null,
     apprEndTime: null,
     cuurentStatus: null,

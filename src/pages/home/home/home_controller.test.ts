@@ -20,8 +20,9 @@ const trace = useMockBackEnd()
 const GOODS_PATH = '/kep/sale/onShelfItem/queryPage'
 const PRICE_PATH = '/kep/sale/onShelfItem/getSpuPrice'
 const SOLD_OUT_PATH = '/kep/sale/onShelfItem/optSkuNum'
-const HANGZHOU = 'DES-D-ZC-01'
-const SHAOXING = 'DES-D-ZC-02'
+const HANGZHOU = '1736000000000000001'
+const WUXI = '1736000000000000002'
+const HANGZHOU_PARTS = '1736000000000000004'
 
 /** Waits until `done` holds, the mock answering in between. */
 async function until(done: () => boolean): Promise<void> {
@@ -129,17 +130,13 @@ describe('rights and channel', () => {
 describe('ship places', () => {
   it('chooses the last default of the channel and stores it', async () => {
     const logic = await startHome()
-    expect(logic.state.shipPlaceList.map((p) => p.desName)).toEqual([
-      '杭州整车仓',
-      '绍兴整车仓',
-      '宁波整车仓',
-    ])
+    expect(logic.state.shipPlaceList.map((p) => p.desName)).toEqual(['杭州仓', '无锡仓', '成都仓'])
     expect(logic.shipPlace?.desId).toBe(HANGZHOU)
-    expect(logic.state.shipPlaceName).toBe('杭州整车仓')
+    expect(logic.state.shipPlaceName).toBe('杭州仓')
     expect([AccountUtil.getDesId(), AccountUtil.getDesName(), AccountUtil.getDesCode()]).toEqual([
       HANGZHOU,
-      '杭州整车仓',
-      'D-ZC-01',
+      '杭州仓',
+      'HZ01',
     ])
     expect(bodyOf(requestsTo(SHIP_PLACE_PATH)[0])).toEqual({
       current: 1,
@@ -151,8 +148,8 @@ describe('ship places', () => {
   })
 
   it.each([
-    ['keeps a stored place of the channel', SHAOXING, '绍兴整车仓', SHAOXING],
-    ['replaces a stored parts place', 'DES-D-PJ-01', '杭州配件仓', HANGZHOU],
+    ['keeps a stored place of the channel', WUXI, '无锡仓', WUXI],
+    ['replaces a stored parts place', HANGZHOU_PARTS, '杭州配件仓', HANGZHOU],
     ['replaces a place that is no longer there', 'DES-GONE', '旧仓', HANGZHOU],
   ])('%s', async (_name, desId, desName, chosen) => {
     await AccountUtil.saveDesId(desId)
@@ -185,7 +182,7 @@ describe('ship places', () => {
     expect(logic.resList).toHaveLength(25)
     logic.chooseShipPlace(logic.state.shipPlaceList[1])
     await until(() => logic.resList.length === 4)
-    expect(logic.state.shipPlaceName).toBe('绍兴整车仓')
+    expect(logic.state.shipPlaceName).toBe('无锡仓')
     expect(logic.state.current).toBe(1)
   })
 })
@@ -211,16 +208,17 @@ describe('goods pages', () => {
     expect(logic.state.current).toBe(3)
     expect(requestsTo(PRICE_PATH)).toHaveLength(10 + 20 + 25)
     expect(requestsTo(SOLD_OUT_PATH)).toHaveLength(10 + 20 + 25)
-    const first = logic.resList[1]
-    expect([first.minFinalPrice, first.maxFinalPrice]).toEqual([2099.999, 2399.5])
+    const [, one, , ranged] = logic.resList
+    expect([one.minFinalPrice, one.maxFinalPrice]).toEqual([2599, 2599])
+    expect([ranged.minFinalPrice, ranged.maxFinalPrice]).toEqual([2099.999, 2099.999 + 300.5])
     expect(logic.resList[2].isSellOut).toBe(false)
     expect(logic.resList[3].displayLabelName).toBe('新品')
     expect(logic.resList[0].displayLabelName).toBe('热销')
   })
 
   it('ends a short first page only with the empty page after it', async () => {
-    await AccountUtil.saveDesId(SHAOXING)
-    await AccountUtil.saveDesName('绍兴整车仓')
+    await AccountUtil.saveDesId(WUXI)
+    await AccountUtil.saveDesName('无锡仓')
     const logic = await startHome()
     expect(logic.resList).toHaveLength(4)
     expect(logic.goods.finished).toBe(false)
@@ -262,7 +260,7 @@ describe('goods pages', () => {
     await settle()
     await until(() => logic.resList.length === 10)
     expect(logic.resList.every((r) => r.channelType === '20')).toBe(true)
-    expect(AccountUtil.getDesId()).toBe('DES-D-PJ-01')
+    expect(AccountUtil.getDesId()).toBe(HANGZHOU_PARTS)
     expect(bodyOf(requestsTo(GOODS_PATH).at(-1)!).channelType).toBe('20')
   })
 
@@ -319,7 +317,7 @@ describe('store variant', () => {
     expect(bodyOf(requestsTo(SHIP_PLACE_PATH)[0]).custCode).toBe('M0001')
     expect(bodyOf(requestsTo(GOODS_PATH)[0])).toEqual({
       channelType: '20',
-      desId: 'DES-D-MD-01',
+      desId: HANGZHOU_PARTS,
       current: 1,
       size: 10,
       storeCustCode: 'M0001',
@@ -329,12 +327,12 @@ describe('store variant', () => {
       storeCustCode: 'M0001',
     })
     expect(
-      requestsTo('/kep/sale/recommend/zone/findDisplayLabelForLoginUserStore/M0001/SPU-PJ-001'),
+      requestsTo('/kep/sale/recommend/zone/findDisplayLabelForLoginUserStore/M0001/SPU-00201'),
     ).toHaveLength(1)
     expect(requestsTo(SOLD_OUT_PATH)).toHaveLength(0)
     expect(bodyOf(requestsTo(STORE_ORDER_PAGE_PATH)[0]).dealerCode).toBe('')
     expect(logic.state.storeOrderTotal).toBe('2')
-    expect(logic.resList[0].minFinalPrice).toBe(13.2)
+    expect(logic.resList[0].minFinalPrice).toBe(39.05)
     expect(requestsTo('/kep/fin/fin/account/ext/pjAvailableAmt')).toHaveLength(0)
   })
 })

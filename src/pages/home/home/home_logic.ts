@@ -120,6 +120,10 @@ export class HomeLogic extends Logic {
     return this.state.isVehicleTab
   }
 
+  set isVehicleTab(vehicle: boolean) {
+    this.state.isVehicleTab = vehicle
+  }
+
   get channelType(): string {
     return channelOf(this.state.isVehicleTab)
   }
