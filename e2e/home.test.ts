@@ -77,11 +77,7 @@ test.describe('商城 tab', () => {
     await expect(home.getByTestId('goods-card')).toHaveCount(10)
     await home.getByTestId('ship-place').click()
     const sheet = page.getByRole('dialog', { name: '发货地选择' })
-    await expect(sheet.getByRole('button')).toContainText([
-      '杭州整车仓',
-      '绍兴整车仓',
-      '宁波整车仓',
-    ])
+    await expect(sheet.getByRole('button')).toContainText(['杭州仓', '无锡仓', '成都仓'])
     await sheet.getByRole('button', { name: '无锡仓' }).click()
     await expect(sheet).toBeHidden()
     await expect(home.getByTestId('ship-place')).toHaveText('无锡仓')
