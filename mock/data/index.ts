@@ -1,7 +1,9 @@
+import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
+export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -12,10 +14,16 @@ export interface MockDb {
   users: MockUser[]
   dealers: MockDealer[]
   stores: MockStore[]
+  coupons: MockCoupon[]
 }
 
 export function seedDb(): MockDb {
-  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores() }
+  return {
+    users: seedUsers(),
+    dealers: seedDealers(),
+    stores: seedStores(),
+    coupons: seedCoupons(),
+  }
 }
 
 let current = seedDb()

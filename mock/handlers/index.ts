@@ -7,6 +7,7 @@ import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
 import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
+import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 
@@ -24,4 +25,5 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...afterSalesHandlers,
 ]
