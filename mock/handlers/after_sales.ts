@@ -9,17 +9,12 @@ import {
 } from '../data/insurance'
 import { findVehicle } from '../data/vehicles'
 import { fail, ok, timeText } from '../envelope'
-import { currentUser } from './auth'
+import { currentUser, sessionTimeout } from './auth'
 
 // The after-sales services of the tab's tiles: the coupon write-off, the warranty card of a
 // vehicle and the insurance policies that the back-end relays from the insurer.
 
-const SESSION_TIMEOUT = 401
 const FAILED = 500
-
-function sessionTimeout(): Response {
-  return fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
-}
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null)
