@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { CarOwnerVehicleInfoVos } from '../models/cust_member_info'
+
+// The page's module is loaded once, outside the tests' time.
+beforeAll(() => import('./bind_car_detail_view.vue'))
 
 const vehicle = (fields: Partial<CarOwnerVehicleInfoVos>) =>
   Object.assign(new CarOwnerVehicleInfoVos(), {
