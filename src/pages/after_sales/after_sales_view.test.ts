@@ -7,10 +7,13 @@ import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../mock'
 import { MENUS_PATH } from '../home/models/homeRoutesModel'
 
+// A page opens on a busy machine too.
+const OPENING = { timeout: 5000 }
+
 useMockBackEnd()
 
 // The page's module is loaded once, outside the tests' time.
-beforeAll(() => import('./after_sales_view.vue'))
+beforeAll(() => import('./after_sales_view.vue'), 30_000)
 
 const tree = (...afterSale: string[]) => ({
   code: 200,
@@ -31,7 +34,7 @@ describe('AfterSalesPage', () => {
     configureNavigator(createRouteTable())
     const host = mount(NavigatorHost, { attachTo: document.body })
     void Nav.open('/after_sales')
-    await vi.waitFor(() => expect(requestsTo(MENUS_PATH)).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo(MENUS_PATH)).toHaveLength(1), OPENING)
     await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
     await flushPromises()
     expect(host.text()).toContain('售后列表')

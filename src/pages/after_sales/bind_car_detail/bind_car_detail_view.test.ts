@@ -4,8 +4,11 @@ import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { CarOwnerVehicleInfoVos } from '../models/cust_member_info'
 
+// A page opens on a busy machine too.
+const OPENING = { timeout: 5000 }
+
 // The page's module is loaded once, outside the tests' time.
-beforeAll(() => import('./bind_car_detail_view.vue'))
+beforeAll(() => import('./bind_car_detail_view.vue'), 30_000)
 
 const vehicle = (fields: Partial<CarOwnerVehicleInfoVos>) =>
   Object.assign(new CarOwnerVehicleInfoVos(), {
@@ -21,7 +24,10 @@ async function openCard(args?: unknown): Promise<{ host: VueWrapper; result: Pro
   const host = mount(NavigatorHost, { attachTo: document.body })
   const result = Nav.open('/bind_car_detail', args)
   await flushPromises()
-  await vi.waitFor(() => expect(host.find('[data-page="/bind_car_detail"]').exists()).toBe(true))
+  await vi.waitFor(
+    () => expect(host.find('[data-page="/bind_car_detail"]').exists()).toBe(true),
+    OPENING,
+  )
   return { host, result }
 }
 

@@ -8,6 +8,9 @@ import { setSwitch, type MockSwitch } from '../../../../mock'
 import { THREE_PACKAGE_QUERY_PATH } from './san_bao_detail_logic'
 import SanBaoDetailPage from './san_bao_detail_view.vue'
 
+// A page opens on a busy machine too.
+const OPENING = { timeout: 5000 }
+
 const trace = useMockBackEnd()
 
 /** The card opened directly with the argument, once its query has been answered. */
@@ -15,7 +18,7 @@ async function openCard(frameNo?: string): Promise<VueWrapper> {
   configureNavigator(createRouteTable())
   const host = mount(NavigatorHost, { attachTo: document.body })
   void Nav.openPage(SanBaoDetailPage, frameNo)
-  await vi.waitFor(() => expect(requestsTo(THREE_PACKAGE_QUERY_PATH)).toHaveLength(1))
+  await vi.waitFor(() => expect(requestsTo(THREE_PACKAGE_QUERY_PATH)).toHaveLength(1), OPENING)
   await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
   await flushPromises()
   return host

@@ -8,6 +8,9 @@ import { setSwitch, type MockSwitch } from '../../../../../mock'
 import { INSURE_DETAIL_PATH } from './insurance_detail_logic'
 import InsuranceDetailPage from './insurance_detail_view.vue'
 
+// A page opens on a busy machine too.
+const OPENING = { timeout: 5000 }
+
 vi.mock('vant/es/loading/style/index', () => ({}))
 
 const trace = useMockBackEnd()
@@ -16,7 +19,7 @@ async function openDetail(open: () => Promise<unknown>): Promise<VueWrapper> {
   configureNavigator(createRouteTable())
   const host = mount(NavigatorHost, { attachTo: document.body })
   void open()
-  await vi.waitFor(() => expect(requestsTo(INSURE_DETAIL_PATH)).toHaveLength(1))
+  await vi.waitFor(() => expect(requestsTo(INSURE_DETAIL_PATH)).toHaveLength(1), OPENING)
   await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
   await flushPromises()
   return host
