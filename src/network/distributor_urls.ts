@@ -55,6 +55,17 @@ function path(fixed: TemplateStringsArray, ...args: string[]): string {
   return args.reduce((out, arg, i) => out + encodePiece(arg) + fixed[i + 1], fixed[0])
 }
 
+/** An address's origin; none for what isn't an absolute http(s) address. */
+export function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export class DistributorUrls {
   private static mode: ServiceEnvironmentMode | undefined
   private static api = ''
@@ -90,6 +101,31 @@ export class DistributorUrls {
   /** The API base that requests go to: `apiUrlHost`, or the build's fallback while it is unset. */
   static get apiBase(): string {
     return DistributorUrls.api || import.meta.env.VITE_FALLBACK_API_URL_HOST
+  }
+
+  /** The page the training tab loads: the training site's address, else its development one. */
+  static get trainingSiteUrl(): string {
+    return DistributorUrls.training || import.meta.env.VITE_TRAINING_DEV_PAGE_URL
+  }
+
+  /** The origins (scheme, host, port) of the app's own servers, the base addresses' origins. */
+  static get ownOrigins(): string[] {
+    const bases = [
+      DistributorUrls.apiBase,
+      DistributorUrls.reportUrlHost,
+      DistributorUrls.trainingSiteUrl,
+      DistributorUrls.ossUrlHost,
+    ]
+    return [...new Set(bases.map(originOf).filter((origin) => origin !== undefined))]
+  }
+
+  /**
+   * Whether an address is on one of the app's own servers, which alone may see the token: the
+   * same scheme, host and port as a base address (http or another port of those hosts is not).
+   */
+  static isOwnServer(url: string): boolean {
+    const origin = originOf(url)
+    return origin !== undefined && DistributorUrls.ownOrigins.includes(origin)
   }
 
   /** The build carries one set of addresses; the environment only picks the push alias prefix. */
