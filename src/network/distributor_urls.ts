@@ -7,6 +7,7 @@
  * address. Every argument is percent-encoded where it goes, so it stays one path segment or one
  * query value whatever it holds; nothing is trimmed, and an empty argument leaves an empty piece.
  */
+import { httpOrigin } from '@/utils/url_util'
 
 export const ServiceEnvironmentMode = {
   dev: 'dev',
@@ -53,17 +54,6 @@ function encodePiece(arg: string): string {
 /** Joins the fixed pieces with the arguments, each argument encoded as one segment or value. */
 function path(fixed: TemplateStringsArray, ...args: string[]): string {
   return args.reduce((out, arg, i) => out + encodePiece(arg) + fixed[i + 1], fixed[0])
-}
-
-/** An address's origin; none for what isn't an absolute http(s) address. */
-export function originOf(url: string | undefined): string | undefined {
-  if (!url) return undefined
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined
-  } catch {
-    return undefined
-  }
 }
 
 export class DistributorUrls {
@@ -116,7 +106,7 @@ export class DistributorUrls {
       DistributorUrls.trainingSiteUrl,
       DistributorUrls.ossUrlHost,
     ]
-    return [...new Set(bases.map(originOf).filter((origin) => origin !== undefined))]
+    return [...new Set(bases.map(httpOrigin).filter((origin) => origin !== undefined))]
   }
 
   /**
@@ -124,7 +114,7 @@ export class DistributorUrls {
    * same scheme, host and port as a base address (http or another port of those hosts is not).
    */
   static isOwnServer(url: string): boolean {
-    const origin = originOf(url)
+    const origin = httpOrigin(url)
     return origin !== undefined && DistributorUrls.ownOrigins.includes(origin)
   }
 
