@@ -140,6 +140,29 @@ test.describe('商学院', () => {
     await expect(page.locator('.van-tabbar')).toBeVisible()
   })
 
+  test('a slow download keeps its name while another file is announced and fetched', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/mobile/files/slow.mp4', delayMs: 1500 },
+    })
+    await signIn(page, 'A0001')
+    const site = await openCollege(page)
+    const names: string[] = []
+    page.on('download', (download) => names.push(download.suggestedFilename()))
+    await site.getByRole('button', { name: '下载慢速视频' }).click()
+    await site.getByRole('button', { name: '下载图片' }).click()
+    await expect.poll(() => names.length, { timeout: 10_000 }).toBe(2)
+    expect(names).toEqual(['banner.png', 'slow.mp4'])
+    await site.getByRole('button', { name: 'downloadCenter', exact: true }).click()
+    const cards = page.getByTestId('download-card')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.nth(0)).toContainText('banner.png')
+    await expect(cards.nth(1)).toContainText('slow.mp4')
+    await expect(cards).toContainText(['下载完成', '下载完成'])
+  })
+
   for (const account of ['A0002', 'S0001']) {
     test(`${account} downloads a picture and finds it in the download centre`, async ({ page }) => {
       await signIn(page, account)
