@@ -44,6 +44,14 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/bind_car_detail/bind_car_detail_view.vue'),
       },
       {
+        name: '/downloadCenter',
+        page: () => import('./pages/business_college/download_center/download_center_view.vue'),
+      },
+      {
+        name: '/businessCollegePage',
+        page: () => import('./pages/business_college/business_college_view.vue'),
+      },
+      {
         name: '/insuranceList',
         page: () => import('./pages/after_sales/insurance/insurance_list/insurance_list_view.vue'),
       },

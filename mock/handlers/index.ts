@@ -10,6 +10,7 @@ import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { trainingHandlers } from './training'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...afterSalesHandlers,
+  ...trainingHandlers,
 ]
