@@ -1,8 +1,10 @@
+import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
+export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
@@ -14,6 +16,7 @@ export interface MockDb {
   users: MockUser[]
   dealers: MockDealer[]
   stores: MockStore[]
+  carts: MockCart[]
   coupons: MockCoupon[]
 }
 
@@ -22,6 +25,7 @@ export function seedDb(): MockDb {
     users: seedUsers(),
     dealers: seedDealers(),
     stores: seedStores(),
+    carts: seedCarts(),
     coupons: seedCoupons(),
   }
 }
