@@ -71,6 +71,6 @@ describe('the object storage', () => {
     const { data } = (await uploaded.json()) as { data: { filePath: string } }
     const stored = await fetch(`${BASE}/oss/${data.filePath}`)
     expect(await stored.text()).toBe('picture')
-    expect((await fetch(`${BASE}/oss/aftersale/none.png`)).status).toBe(404)
+    expect((await fetch(`${BASE}/oss/goods/none.png`)).status).toBe(404)
   })
 })
