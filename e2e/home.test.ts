@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
-import QRCode from 'qrcode'
-import { DEMO_PASSWORD } from '../mock/data/users'
+import { holdCode, useFakeCamera } from './support/fake_camera'
+import { signIn } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -114,11 +114,7 @@ test.describe('商城 tab', () => {
   })
 
   test('a store that may order sees one "配件" button and its parts home', async ({ page }) => {
-    await page.goto('/')
-    await page.getByTestId('login-account').fill('S0001')
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-    await page.getByTestId('agreement').click()
-    await page.getByTestId('login-submit').click()
+    await signIn(page, 'S0001')
     await expect(page).toHaveURL(/#\/main$/)
     await page.locator('.van-tabbar-item', { hasText: '商城' }).click()
     const home = page.locator('[data-page="HomePage"]')
@@ -131,29 +127,10 @@ test.describe('商城 tab', () => {
 
 test.describe('vehicle by frame number', () => {
   test('a scan opens the vehicle’s page', async ({ page }) => {
-    // The camera films a picture of the frame number's code.
-    const code = await QRCode.toDataURL('LOVA2024050100001', { margin: 4, width: 360 })
-    await page.addInitScript((picture) => {
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = document.createElement('canvas')
-        canvas.width = 480
-        canvas.height = 480
-        const context = canvas.getContext('2d')!
-        const image = new Image()
-        image.src = picture
-        await image.decode()
-        const draw = () => {
-          context.fillStyle = '#fff'
-          context.fillRect(0, 0, 480, 480)
-          context.drawImage(image, 60, 60)
-          requestAnimationFrame(draw)
-        }
-        draw()
-        return canvas.captureStream(10)
-      }
-    }, code)
+    await useFakeCamera(page)
     await openAsDealer(page)
     await page.locator('[data-page="HomePage"]').getByRole('button', { name: '扫码' }).click()
+    await holdCode(page, 'LOVA2024050100001')
     const info = page.locator('[data-page="/carFrameInfo"]')
     await expect(info).toBeVisible({ timeout: 15_000 })
     await expect(info).toContainText('车架信息查询')

@@ -125,9 +125,6 @@ export const STORE_MARK_UP = 1.1
 
 export const DEFAULT_PICTURE = 'goods-default.svg'
 
-// The other pictures the object storage holds besides the goods' own.
-export const OTHER_PICTURES: readonly string[] = [DEFAULT_PICTURE]
-
 // The rights of the home tab ("app-home"), and of the store home ("app-home-store"), per login.
 export const HOME_RIGHTS: Readonly<Record<string, readonly string[]>> = {
   A0001: ['total_car', 'part_car'],

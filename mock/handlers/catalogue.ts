@@ -8,7 +8,6 @@ import {
   GOODS,
   HOME_RIGHTS,
   CUSTOMER_SHIP_PLACES,
-  OTHER_PICTURES,
   priceRange,
   skusOfGoods,
   STORE_HOME_RIGHTS,
@@ -19,7 +18,6 @@ import {
   type MockGoods,
 } from '../data/catalogue'
 import { findShipPlace } from '../data/ship_places'
-import { GOODS_PICTURES } from '../data/skus'
 import { findVehicle, type MockVehicle } from '../data/vehicles'
 import { fail, ok, pageOf } from '../envelope'
 import { currentUser } from './auth'
@@ -248,23 +246,6 @@ function frameRecord(v: MockVehicle): Record<string, unknown> {
   }
 }
 
-/** The pictures the object storage holds: the goods', the adverts' and the default one. */
-function storedPictures(): Set<string> {
-  const adverts = ADVERT_PICTURES.flatMap((p) => [p.picture, ...(p.subPictures ?? [])])
-  return new Set([...GOODS_PICTURES, ...adverts, ...OTHER_PICTURES])
-}
-
-function pictureSvg(name: string): string {
-  const label = name.replace(/\.svg$/, '')
-  const hue = [...label].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" fill="hsl(${hue},45%,85%)"/>` +
-    `<circle cx="200" cy="170" r="90" fill="hsl(${hue},50%,60%)"/>` +
-    `<text x="200" y="330" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`
-  )
-}
-
 export const catalogueHandlers: HttpHandler[] = [
   http.get('*/vartel/system/mng/index/user/menu/action', ({ request }) => {
     const user = currentUser(request)
@@ -450,15 +431,6 @@ export const catalogueHandlers: HttpHandler[] = [
     // The demo vehicles were all sold through C0001 and its stores.
     const records = vehicle && user.custCode === 'C0001' ? [frameRecord(vehicle)] : []
     return ok({ total: String(records.length), records })
-  }),
-]
-
-// The object storage's goods and advert pictures: not the API, so neither logged nor switched.
-export const objectStorageHandlers: HttpHandler[] = [
-  http.get('*/oss/goods/:name', ({ params }) => {
-    const name = String(params.name)
-    if (!storedPictures().has(name)) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(pictureSvg(name), { headers: { 'content-type': 'image/svg+xml' } })
   }),
 ]
 

@@ -8,15 +8,16 @@ import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
 import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
+import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
-import { catalogueHandlers, objectStorageHandlers } from './catalogue'
+import { catalogueHandlers } from './catalogue'
+import { trainingHandlers } from './training'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
-// every request first; the object storage's pictures come before it.
+// every request first.
 export const handlers: HttpHandler[] = [
   ...controlHandlers,
-  ...objectStorageHandlers,
   interceptHandler,
   ...authHandlers,
   ...systemHandlers,
@@ -28,5 +29,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
+  ...afterSalesHandlers,
+  ...trainingHandlers,
   ...cartHandlers,
 ]
