@@ -111,7 +111,13 @@ interface OrderSpec {
 
 const VEHICLE_ORDERS: OrderSpec[] = [
   { status: 'WP', lines: [{ itemId: X1_RED, qty: 2 }] },
-  { status: 'WP', lines: [{ itemId: T3_BLACK, qty: fraction(1) }, { itemId: HELMET, qty: 2 }] },
+  {
+    status: 'WP',
+    lines: [
+      { itemId: T3_BLACK, qty: fraction(1) },
+      { itemId: HELMET, qty: 2 },
+    ],
+  },
   { status: 'WP', lines: [{ itemId: X1_WHITE, qty: 3 }], invCode: 'C0003' },
   {
     status: 'PARTSHIP',
@@ -141,7 +147,14 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     ],
     check: 'some',
   },
-  { status: 'CF', lines: [{ itemId: T3_BLACK, qty: 3 }, { itemId: RAINCOAT, qty: 1 }], check: 'none' },
+  {
+    status: 'CF',
+    lines: [
+      { itemId: S5_BLUE, qty: 3 },
+      { itemId: T3_BLACK, qty: 1 },
+    ],
+    check: 'none',
+  },
   {
     status: 'CF',
     lines: [
@@ -152,13 +165,33 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     check: 'noneQuiet',
   },
   { status: 'CF', lines: [{ itemId: X1_RED, qty: 5 }], showCatBtnFlag: true, invCode: 'C0003' },
-  { status: 'CF', lines: [{ itemId: OFF_SHELF_ITEM, qty: 1 }, { itemId: X1_WHITE, qty: 1 }] },
-  { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 2 }, { itemId: X1_WHITE, qty: 2 }], packages: ['traced'] },
+  {
+    status: 'CF',
+    lines: [
+      { itemId: OFF_SHELF_ITEM, qty: 1 },
+      { itemId: X1_WHITE, qty: 1 },
+    ],
+  },
+  {
+    status: 'SIGN',
+    lines: [
+      { itemId: X1_RED, qty: 2 },
+      { itemId: X1_WHITE, qty: 2 },
+    ],
+    packages: ['traced'],
+  },
   { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 3 }], packages: ['traced'], invCode: 'C0003' },
   { status: 'SIGN', lines: [{ itemId: T3_BLACK, qty: 1 }], packages: ['traced'] },
   { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 6 }], packages: ['traced', 'traced'] },
   { status: 'SIGN', lines: [{ itemId: X1_WHITE, qty: 4 }], packages: ['traced'] },
-  { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 1 }, { itemId: HELMET, qty: 1 }], packages: ['traced'] },
+  {
+    status: 'SIGN',
+    lines: [
+      { itemId: S5_BLUE, qty: 1 },
+      { itemId: RAINCOAT, qty: 1 },
+    ],
+    packages: ['traced'],
+  },
   { status: 'SIGN', lines: [{ itemId: T3_BLACK, qty: 2 }], packages: ['traced'], invCode: 'C0003' },
   { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 1 }], packages: ['traced'] },
   { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 2 }], packages: ['traced'] },
@@ -166,10 +199,23 @@ const VEHICLE_ORDERS: OrderSpec[] = [
 ]
 
 const PARTS_ORDERS: OrderSpec[] = [
-  { status: 'WP', lines: [{ itemId: BRAKE_PAD, qty: 10 }, { itemId: TYRE_14, qty: 4 }] },
+  {
+    status: 'WP',
+    lines: [
+      { itemId: BRAKE_PAD, qty: 10 },
+      { itemId: TYRE_14, qty: 4 },
+    ],
+  },
   { status: 'CF', lines: [{ itemId: BATTERY, qty: fraction(2) }] },
   { status: 'SHIP', lines: [{ itemId: CHARGER, qty: 5 }], packages: ['traced'] },
-  { status: 'SIGN', lines: [{ itemId: TYRE_16, qty: 8 }, { itemId: MIRROR, qty: 6 }], packages: ['traced'] },
+  {
+    status: 'SIGN',
+    lines: [
+      { itemId: TYRE_16, qty: 8 },
+      { itemId: MIRROR, qty: 6 },
+    ],
+    packages: ['traced'],
+  },
   { status: 'SIGN', lines: [{ itemId: HEADLIGHT, qty: 3 }], packages: ['traced'] },
   { status: 'CL', lines: [{ itemId: LOCK, qty: 2 }] },
 ]
@@ -235,7 +281,9 @@ function deliveryNote(
     shipperCode: left ? carrier.code : null,
     shipperCodeName: left ? carrier.name : null,
     logisticCode: left ? `${carrier.code}${pad(order * 100 + index, 10)}` : null,
-    lines: lines.filter((_, i) => i % 3 === index % 3).map((l) => ({ itemId: l.itemId, qty: l.qty })),
+    lines: lines
+      .filter((_, i) => i % 3 === index % 3)
+      .map((l) => ({ itemId: l.itemId, qty: l.qty })),
     trace,
   }
 }
@@ -299,7 +347,13 @@ export function orderItem(itemId: string): {
 } {
   const sku = findSku(itemId)
   if (sku) return { ...sku, picture: sku.picture }
-  return { itemCode: 'OVX0-GY', itemName: '欧维 经典 X0 深空灰', spec: '48V 12Ah 铅酸', price: fraction(1599), picture: null }
+  return {
+    itemCode: 'OVX0-GY',
+    itemName: '欧维 经典 X0 深空灰',
+    spec: '48V 12Ah 铅酸',
+    price: fraction(1599),
+    picture: null,
+  }
 }
 
 /** The order total, written as a fraction as the back-end does (3998.0). */
