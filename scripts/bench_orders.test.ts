@@ -11,7 +11,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { useMockBackEnd } from '@/models/service_test_support'
 import { DistributorDio } from '@/network/distributor_dio'
 import {
   configureNavigator,
