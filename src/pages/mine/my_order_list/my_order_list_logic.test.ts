@@ -84,6 +84,15 @@ describe('the search body', () => {
         keyword: '',
       },
     ])
+    expect(Object.keys(searches()[0])).toEqual([
+      'current',
+      'custCode',
+      'docStatus',
+      'size',
+      'orders',
+      'docType5',
+      'keyword',
+    ])
     expect(linesStarting(trace, '----requestMyOrderList-----')).toHaveLength(1)
   })
 
