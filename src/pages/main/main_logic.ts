@@ -18,7 +18,7 @@ import { encodeWireJson } from '@/network/wire_json'
 import { findLogic, Logic } from '@/platform/navigation'
 import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
-import { HomeRoutesModel } from '../home/models/homeRoutesModel'
+import { HomeRoutesModel, MENUS_PATH } from '../home/models/homeRoutesModel'
 import { HomeLogic } from '../home/home_logic'
 import { HomeVideoLogic } from '../home_video/home_video_logic'
 import { BusinessCollegeLogic } from '../business_college/business_college_logic'
@@ -28,7 +28,7 @@ import { PurchaseLogic } from '../purchase_order/purchase_logic'
 import { MainState, type TabCount, type TabLabel } from './main_state'
 import { QueryMainIndexModel } from './models/query_main_index_model'
 
-export const MENUS_PATH = '/vartel/system/mng/index/user/menus'
+export { MENUS_PATH }
 export const MALL_CONFIG_PATH = '/kep/sale/mall/config/query'
 export const MALL_CONFIG_FAIL_TEXT = '请求出错'
 
