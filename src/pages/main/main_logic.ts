@@ -41,14 +41,14 @@ export const CONFIGURABLE_LABELS: readonly TabLabel[] = ['首页', '商城', '�
  * The controllers of every tab kind, and the cart's, in the order the shell registers them,
  * whatever the layout; they live as long as "/main".
  */
-export const TAB_LOGIC_TYPES = [
+export const TAB_LOGIC_TYPES: readonly (new () => Logic)[] = [
   HomeVideoLogic,
   HomeLogic,
   PurchaseLogic,
   BusinessCollegeLogic,
   AfterSalesLogic,
   MineLogic,
-] as const
+]
 
 /** The position a configured label names in a layout. */
 export function configuredTabIndex(label: string, labels: readonly TabLabel[]): number {
