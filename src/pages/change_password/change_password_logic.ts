@@ -53,22 +53,23 @@ export class ChangePasswordLogic extends Logic {
   }
 
   /** A tap on the send-code label; while the countdown runs it sends nothing. */
-  sendSms(): void {
-    if (!this.state.countdown.start()) return
-    void this.requestCode()
+  sendSms(): Promise<void> {
+    return this.state.countdown.startAfter(() => this.requestCode())
   }
 
-  async requestCode(): Promise<void> {
+  /** True when the code went out. */
+  async requestCode(): Promise<boolean> {
     LogUtil.d(`--accountName----${this.account}`)
     LoadingUtil.show()
     const accounts = await requestSmsCode(this.account)
     LoadingUtil.dismiss()
-    if (!accounts) return
+    if (!accounts) return false
     this.codeList = accounts
     if (accounts.length) {
       this.replyMobile = accounts[0].mobile ?? ''
       this.state.mobile = this.replyMobile
     }
+    return true
   }
 
   /** A tap on "保存": the comparison and the length, then the code check and the updates. */
