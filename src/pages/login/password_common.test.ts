@@ -16,7 +16,7 @@ beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'
 afterEach(() => void vi.useRealTimers())
 
 /** The label after each of the given seconds since the tap. */
-function labelsAt(countdown: SmsCountdown, seconds: number[]): string[] {
+function labelsAt(countdown: { label: string }, seconds: number[]): string[] {
   let elapsed = 0
   return seconds.map((second) => {
     vi.advanceTimersByTime((second - elapsed) * 1000)
