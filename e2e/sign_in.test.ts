@@ -85,6 +85,30 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/main$/)
   })
 
+  test('a notification tapped on the login page is shown once the tab shell is ready', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.evaluate(() =>
+      window.postMessage({
+        channel: 'pushResultChannel',
+        method: 'androidNotificationOnClick',
+        args: { title: '订单发货', extras: '{"businessType":"ORDER","businessData":{"id":"7"}}' },
+      }),
+    )
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('JPUSH_REMOTE_NOTIFICATION')))
+      .toContain('ORDER')
+    await page.getByTestId('login-account').fill('A0001')
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD)
+    await page.getByTestId('agreement').click()
+    await page.getByTestId('login-submit').click()
+    await expect(page).toHaveURL(/#\/main$/)
+    await expect(page.locator('.van-toast').getByText('businessType：ORDER')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('JPUSH_REMOTE_NOTIFICATION'))).toBeNull()
+  })
+
   test('a wrong password shows the server’s message and stays on the login page', async ({
     page,
   }) => {

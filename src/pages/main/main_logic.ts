@@ -78,6 +78,11 @@ export class MainLogic extends Logic {
     JPushUtil.isShellReady = true
   }
 
+  /** Taps that come after the shell has gone (a logout) wait for the next shell. */
+  override onClose(): void {
+    JPushUtil.isShellReady = false
+  }
+
   /** The layout from the menu tree; a failed or unfit reply leaves it, without a message. */
   async requestTabs(): Promise<void> {
     try {
