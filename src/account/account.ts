@@ -43,6 +43,7 @@ export const SessionKeys = {
   downloadInfo: 'DOWNLOAD_INFO',
   jpushRemoteNotification: 'JPUSH_REMOTE_NOTIFICATION',
   passwordChangeDue: 'PWD_CHANGE_DUE',
+  tabCount: 'TAB_COUNT',
 } as const
 
 /** The user kinds the app tells apart: a store user, or the dealer's level. */
@@ -356,6 +357,15 @@ export class AccountUtil {
   }
 
   /** A token, the user record and the dealer record are all stored (never so for a store user). */
+  /** How many tabs the menu tree gave the shell last time, for a start whose menu read fails. */
+  static saveTabCount(count: number): Promise<boolean> {
+    return SpUtil.setString(K.tabCount, String(count))
+  }
+  static getTabCount(): number | null {
+    const stored = text(K.tabCount)
+    return stored === null ? null : Number(stored)
+  }
+
   /**
    * The signed-in account must change its password first: until it has, its session is no
    * sign-in, so a reload can't skip the change.
@@ -394,6 +404,7 @@ export class AccountUtil {
       K.loginBusiness,
       K.loginType,
       K.passwordChangeDue,
+      K.tabCount,
     ].map((key) => SpUtil.remove(key))
     started.push(settle(AccountUtil.deletePushAlias))
     started.push(AccountUtil.removeStoreOrderFlag(), AccountUtil.removeStoreCustCode())
