@@ -94,7 +94,11 @@ export interface ReadReplyOptions<T> {
   errorText?: string
   /** No toast for a failed reply (the menu tree and the cart countdown ignore them). */
   quiet?: boolean
+  /** The debug log's text before the error of a reply that can't be read. */
+  readErrorLog?: string
 }
+
+export const READ_ERROR_LOG = '返回数据解析失败：'
 
 export async function readReply<T>(
   request: Promise<AxiosResponse<unknown>>,
@@ -114,7 +118,7 @@ export async function readReply<T>(
     if (text && !options.quiet) ToastUtils.shotToast(text)
     return undefined
   } catch (error) {
-    LogUtil.d(`返回数据解析失败：${String(error)}`)
+    LogUtil.d(`${options.readErrorLog ?? READ_ERROR_LOG}${String(error)}`)
     if (options.errorText) ToastUtils.shotToast(options.errorText)
     return undefined
   }

@@ -23,6 +23,7 @@ import {
 import { SelectInvoiceCustomerState } from './select_invoice_customer_state'
 
 export const INVOICE_PAGE_SIZE = 20
+const ERROR_LOG = '---获取开票客户信息列表error-----'
 
 export class SelectInvoiceCustomerLogic {
   readonly state = reactive(new SelectInvoiceCustomerState())
@@ -87,7 +88,7 @@ export class SelectInvoiceCustomerLogic {
     LogUtil.d(`---获取开票客户信息列表参数-----${encodeWireJson(body)}`)
     const request = queryPartnerPage(body, {
       reply: '---获取开票客户信息列表响应-----',
-      error: '---获取开票客户信息列表error-----',
+      error: ERROR_LOG,
     })
     const page = await readReply(request, {
       // A reply without a page leaves the list as it is.
@@ -95,10 +96,14 @@ export class SelectInvoiceCustomerLogic {
         isJsonMap(data) && Object.keys(data).length
           ? InvoiceCustomerDataModel.fromJson(data)
           : undefined,
+      readErrorLog: ERROR_LOG,
     })
     if (!page) return undefined
     // A further page that names no records failed; the next pull-up asks for it again.
-    if (!page.records && current !== FIRST_PAGE) return undefined
+    if (!page.records && current !== FIRST_PAGE) {
+      LogUtil.d(`${ERROR_LOG}page ${current} names no records`)
+      return undefined
+    }
     return { records: page.records ?? [], total: Number(page.total ?? 0) || 0 }
   }
 }
