@@ -45,6 +45,34 @@ describe('the production build', () => {
     }
   })
 
+  it('carries a Content-Security-Policy built from the base addresses, before any script', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)
+    expect(meta).not.toBeNull()
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'))
+    const policy = Object.fromEntries(
+      meta![1]
+        .replace(/&#39;/g, "'")
+        .split('; ')
+        .map((directive) => {
+          const [name, ...sources] = directive.split(' ')
+          return [name, sources]
+        }),
+    )
+    expect(policy['script-src']).toEqual(["'self'"])
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.orvi-dms.example',
+      'https://dealer.orvi-dms.example',
+      'https://report.orvi-dms.example:8443',
+      'https://oss.orvi-dms.example',
+    ])
+    expect(policy['frame-src']).toEqual(['https://dealer.orvi-dms.example'])
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'data:']))
+    expect(policy['object-src']).toEqual(["'none'"])
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
+  })
+
   it('keeps the standard backdrop filter of the translucent dialog card', () => {
     const css = readdirSync(join(outDir, 'assets'))
       .filter((file) => file.endsWith('.css'))
