@@ -24,6 +24,19 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'img-src')).toBe("'self' http://127.0.0.1:4110 https: data: blob:")
   })
 
+  it('frames the training site, or its development page only while the site is unset', () => {
+    const dev = { VITE_TRAINING_DEV_PAGE_URL: 'https://dealer-dev.orvi-dms.example/mobile/#/' }
+    const both = contentSecurityPolicy({
+      ...dev,
+      VITE_TRAINING_PAGE_URL: 'https://dealer.orvi-dms.example/mobile/#/pages/schools/schools',
+    })
+    expect(directive(both, 'frame-src')).toBe('https://dealer.orvi-dms.example')
+    expect(directive(both, 'connect-src')).toBe("'self' https://dealer.orvi-dms.example")
+    expect(directive(contentSecurityPolicy(dev), 'frame-src')).toBe(
+      'https://dealer-dev.orvi-dms.example',
+    )
+  })
+
   it('adds where update packages come from, when that is set', () => {
     const policy = contentSecurityPolicy({
       ...local,

@@ -20,10 +20,13 @@ const unique = (sources: (string | undefined)[]): string[] => [
 
 /**
  * Scripts only from the app's own origin (no inline script, no eval); connections only to the
- * configured base addresses (and to where update packages come from, when set); frames only the
- * training site; images from the base addresses, https, data: and blob: (pictures the user picks).
+ * configured base addresses (the training site's too, whose files the app downloads for it, and
+ * where update packages come from, when set); frames only the training site; images from the
+ * base addresses, https, data: and blob: (pictures the user picks).
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
+  // The app frames the development page only while the training page is unset.
+  const training = originOf(env.VITE_TRAINING_PAGE_URL || env.VITE_TRAINING_DEV_PAGE_URL)
   const bases = unique(
     [
       env.VITE_API_URL_HOST,
@@ -35,10 +38,15 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'connect-src': unique(["'self'", ...bases, originOf(env.VITE_UPDATE_DOWNLOAD_URL_HOST)]),
+    'connect-src': unique([
+      "'self'",
+      ...bases,
+      training,
+      originOf(env.VITE_UPDATE_DOWNLOAD_URL_HOST),
+    ]),
     'img-src': unique(["'self'", ...bases, 'https:', 'data:', 'blob:']),
     'media-src': unique(["'self'", ...bases, 'https:', 'blob:']),
-    'frame-src': unique([originOf(env.VITE_TRAINING_PAGE_URL)]),
+    'frame-src': unique([training]),
     // Vue and Vant set style attributes; styles run no code.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],

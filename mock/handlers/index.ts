@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
+import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { partnerHandlers } from './partners'
@@ -9,6 +10,7 @@ import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { trainingHandlers } from './training'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -24,4 +26,6 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...trainingHandlers,
+  ...cartHandlers,
 ]

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap } from '@/models/json_reader'
-import { readReply } from '@/network/response'
+import { isHttpError, readReply } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
 import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
@@ -96,7 +96,10 @@ export class SelectInvoiceCustomerLogic {
         isJsonMap(data) && Object.keys(data).length
           ? InvoiceCustomerDataModel.fromJson(data)
           : undefined,
-      readErrorLog: ERROR_LOG,
+      // A failed request is logged by queryPartnerPage; a reply that can't be read here.
+      onFailure: (error) => {
+        if (!isHttpError(error)) LogUtil.d(`${ERROR_LOG}${String(error)}`)
+      },
     })
     if (!page) return undefined
     // A further page that names no records failed; the next pull-up asks for it again.
