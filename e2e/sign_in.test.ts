@@ -12,13 +12,28 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
 
-async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
+async function openLogin(page: Page): Promise<void> {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/login$/)
+}
+
+/** Fills the open login page in and taps "登录"; `untick` unticks "记住账号" first. */
+async function submitLogin(
+  page: Page,
+  account: string,
+  password = DEMO_PASSWORD,
+  { untick = false } = {},
+): Promise<void> {
   await page.getByTestId('login-account').fill(account)
   await page.getByTestId('login-password').fill(password)
+  if (untick) await page.getByTestId('remember-account').click()
   await page.getByTestId('agreement').click()
   await page.getByTestId('login-submit').click()
+}
+
+async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
+  await openLogin(page)
+  await submitLogin(page, account, password)
 }
 
 test.describe('sign-in', () => {
@@ -88,8 +103,7 @@ test.describe('sign-in', () => {
   test('a notification tapped on the login page is shown once the tab shell is ready', async ({
     page,
   }) => {
-    await page.goto('/')
-    await expect(page).toHaveURL(/#\/login$/)
+    await openLogin(page)
     await page.evaluate(() =>
       window.postMessage({
         channel: 'pushResultChannel',
@@ -100,10 +114,7 @@ test.describe('sign-in', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('JPUSH_REMOTE_NOTIFICATION')))
       .toContain('ORDER')
-    await page.getByTestId('login-account').fill('A0001')
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-    await page.getByTestId('agreement').click()
-    await page.getByTestId('login-submit').click()
+    await submitLogin(page, 'A0001')
     await expect(page).toHaveURL(/#\/main$/)
     await expect(page.locator('.van-toast').getByText('businessType：ORDER')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('JPUSH_REMOTE_NOTIFICATION'))).toBeNull()
@@ -145,15 +156,11 @@ test.describe('sign-in', () => {
   }) => {
     await signIn(page, 'S0002')
     await expect(page).toHaveURL(/#\/main$/)
-    await page.goto('/')
+    await openLogin(page)
     await expect(page.getByTestId('login-password')).toHaveValue(DEMO_PASSWORD)
-    await page.getByTestId('login-account').fill('S0002')
-    await page.getByTestId('remember-account').click()
-    await page.getByTestId('agreement').click()
-    await page.getByTestId('login-submit').click()
+    await submitLogin(page, 'S0002', DEMO_PASSWORD, { untick: true })
     await expect(page).toHaveURL(/#\/main$/)
-    await page.goto('/')
-    await expect(page).toHaveURL(/#\/login$/)
+    await openLogin(page)
     await expect(page.getByTestId('login-account')).toHaveValue('')
     await expect(page.getByTestId('login-password')).toHaveValue('')
   })
