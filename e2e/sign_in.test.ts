@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEMO_PASSWORD } from '../mock/data/users'
+import { openLogin, signIn, submitLogin } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -11,30 +12,6 @@ const TWO_TABS = ['首页', '我的']
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/login$/)
-}
-
-/** Fills the open login page in and taps "登录"; `untick` unticks "记住账号" first. */
-async function submitLogin(
-  page: Page,
-  account: string,
-  password = DEMO_PASSWORD,
-  { untick = false } = {},
-): Promise<void> {
-  await page.getByTestId('login-account').fill(account)
-  await page.getByTestId('login-password').fill(password)
-  if (untick) await page.getByTestId('remember-account').click()
-  await page.getByTestId('agreement').click()
-  await page.getByTestId('login-submit').click()
-}
-
-async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
-  await openLogin(page)
-  await submitLogin(page, account, password)
-}
 
 test.describe('sign-in', () => {
   for (const [kind, account, tabs] of [
