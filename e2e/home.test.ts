@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEALER_SESSION, seedSession } from './support/dealer_session'
+import { DEALER_SESSION, seedSession } from './sessions'
 import { holdCode, useFakeCamera } from './support/fake_camera'
 import { signIn } from './support/sign_in'
 

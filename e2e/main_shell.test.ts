@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEALER_SESSION, seedSession } from './support/dealer_session'
+import { DEALER_SESSION, seedSession } from './sessions'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -40,6 +40,19 @@ test.describe('tab shell', () => {
     // come from the object storage ("/oss/"), both without a token.
     const fromApp = log.filter((r) => !r.path.startsWith('/mobile/') && !r.path.startsWith('/oss/'))
     for (const r of fromApp) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+  })
+
+  test('a reload whose menu read fails keeps the layout and says so', async ({ page, request }) => {
+    await seedSession(page, DEALER_SESSION)
+    await page.goto('/')
+    const tabs = page.locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
+    await request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/vartel/system/mng/index/user/menus', drop: true },
+    })
+    await page.reload()
+    await expect(page.locator('.van-toast').getByText('网络请求失败')).toBeVisible()
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
   })
 
   test('switching tabs shows one tab page at a time and keeps the others', async ({ page }) => {

@@ -8,7 +8,7 @@ import { build, preview } from 'vite'
 import { chromiumPath } from '../playwright.config'
 import { MOCK_HOST, mockPortFromEnv, startMockServer } from '../mock/server'
 import { setSwitch } from '../mock'
-import { DEALER_SESSION, seedSession } from '../e2e/support/dealer_session'
+import { DEALER_SESSION, seedSession } from '../e2e/sessions'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 1000)

@@ -267,10 +267,13 @@ describe('goods pages', () => {
     expect(bodyOf(requestsTo(GOODS_PATH).at(-1)!).channelType).toBe('20')
   })
 
-  it('sends nothing for a dealer without a ship place', async () => {
+  it('sends nothing for a dealer without a ship place, and shows no goods', async () => {
     const logic = new HomeLogic()
-    expect(await logic.requestCarList()).toBe(false)
+    await logic.requestCarList()
+    await logic.loadMore()
     expect(requestsTo(GOODS_PATH)).toHaveLength(0)
+    expect(logic.resList).toEqual([])
+    expect(logic.goods.failed).toBe(false)
   })
 
   it('sends no sold-out look-up in the parts channel', async () => {
