@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decodeWireJson } from '@/network/wire_json'
+import { decodeWireJson, encodeWireJson, WireNum } from '@/network/wire_json'
+import { JsonDateTime } from './json_date_time'
 import {
   type FieldKinds,
   type JsonMap,
@@ -7,6 +8,7 @@ import {
   objOf,
   readAny,
   readBool,
+  readDateTime,
   readFields,
   readInt,
   readList,
@@ -14,6 +16,7 @@ import {
   readObj,
   readStr,
   readStrList,
+  readWire,
   writeFields,
 } from './json_reader'
 
@@ -47,6 +50,8 @@ describe('the readers', () => {
     ['readInt', readInt],
     ['readBool', readBool],
     ['readStrList', readStrList],
+    ['readWire', readWire],
+    ['readDateTime', readDateTime],
     ['readAny', readAny],
   ])('%s reads an absent key and a null alike, as undefined', (_name, read) => {
     expect(read(json('{}'), 'k')).toBeUndefined()
@@ -63,8 +68,28 @@ describe('the readers', () => {
     ['a text under a boolean key', readBool, '{"k":"true"}'],
     ['a number in a list of texts', readStrList, '{"k":["a",1]}'],
     ['a text under a list key', readStrList, '{"k":"a"}'],
+    ['a text under a written-form number key', readWire, '{"k":"2.0"}'],
+    ['a big integer under a written-form number key', readWire, '{"k":12345678901234567890}'],
+    ['a number under a date-time key', readDateTime, '{"k":20240305}'],
+    ['a text that is no date-time', readDateTime, '{"k":"2024-03-05 25:00:00"}'],
   ])('refuses %s with a TypeError', (_case, read, text) => {
     expect(() => read(json(text), 'k')).toThrow(TypeError)
+  })
+
+  it.each([
+    ['2', 2, false],
+    ['2.0', 2, true],
+    ['2.50', 2.5, true],
+  ])('readWire keeps %s as it was written', (literal, value, isFraction) => {
+    const read = readWire(json(`{"k":${literal}}`), 'k')
+    expect(read).toEqual(new WireNum(value, isFraction))
+    expect(encodeWireJson({ k: read })).toBe(`{"k":${String(read)}}`)
+  })
+
+  it("readDateTime reads the back-end's text as a local time", () => {
+    expect(readDateTime(json('{"k":"2024-03-05 14:07:09"}'), 'k')?.toIso8601String()).toBe(
+      '2024-03-05T14:07:09.000',
+    )
   })
 
   it('readAny keeps a big integer exactly', () => {
@@ -93,6 +118,8 @@ describe('the readers', () => {
 class Sample {
   name?: string
   count?: number
+  qty?: WireNum
+  at?: JsonDateTime
   tags: string[] = []
   codes?: string[]
   extra?: unknown
@@ -107,6 +134,8 @@ class Sample {
 const SAMPLE_FIELDS: FieldKinds<Sample> = {
   name: 'str',
   count: 'int',
+  qty: 'wire',
+  at: 'dateTime',
   tags: 'strList',
   codes: 'strList',
   extra: 'any',
@@ -118,15 +147,15 @@ describe('field tables', () => {
   it('write plain keys always, lists and objects only when set, in table order', () => {
     const sample = readFields(new Sample(), json('{"lines":[],"count":2}'), SAMPLE_FIELDS)
     expect(JSON.stringify(sample.toJson())).toBe(
-      '{"name":null,"count":2,"tags":[],"extra":null,"lines":[]}',
+      '{"name":null,"count":2,"qty":null,"at":null,"tags":[],"extra":null,"lines":[]}',
     )
   })
 
   it('read every kind back from what they wrote', () => {
     const text =
-      '{"name":"n","count":1,"tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
+      '{"name":"n","count":1,"qty":2.0,"at":"2024-03-05T14:07:09.000","tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
     const sample = readFields(new Sample(), json(text), SAMPLE_FIELDS)
     expect(sample.line).toBeInstanceOf(Line)
-    expect(JSON.stringify(sample.toJson())).toBe(text)
+    expect(encodeWireJson(sample.toJson())).toBe(text)
   })
 })
