@@ -230,6 +230,17 @@ describe('readReply', () => {
     expect(toasts).toEqual(toast === null ? [] : [[toast]])
   })
 
+  it('hands a reply that cannot be read to onUnreadable instead of the default log line', async () => {
+    const unreadable: unknown[] = []
+    const model = await readReply(envelope({ code: '200' }), {
+      fromJson: named,
+      onUnreadable: (error) => unreadable.push(error),
+    })
+    expect(model).toBeUndefined()
+    expect(unreadable).toEqual([expect.any(TypeError)])
+    expect(messages()).toEqual([])
+  })
+
   it('gives undefined for a failed request, with the error text when asked', async () => {
     const failed = Promise.reject(new Error('Network Error'))
     await expect(
