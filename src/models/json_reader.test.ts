@@ -36,6 +36,7 @@ describe('the readers', () => {
   it.each([
     ['readStr', readStr, '{"k":"a"}', 'a'],
     ['readNum', readNum, '{"k":1.5}', 1.5],
+    ['readWire', readWire, '{"k":2.0}', new WireNum(2, true)],
     ['readInt', readInt, '{"k":-3}', -3],
     ['readBool', readBool, '{"k":false}', false],
     ['readStrList', readStrList, '{"k":["a","b"]}', ['a', 'b']],
@@ -47,10 +48,10 @@ describe('the readers', () => {
   it.each([
     ['readStr', readStr],
     ['readNum', readNum],
+    ['readWire', readWire],
     ['readInt', readInt],
     ['readBool', readBool],
     ['readStrList', readStrList],
-    ['readWire', readWire],
     ['readDateTime', readDateTime],
     ['readAny', readAny],
   ])('%s reads an absent key and a null alike, as undefined', (_name, read) => {
@@ -61,6 +62,12 @@ describe('the readers', () => {
   it.each([
     ['a number under a text key', readStr, '{"k":5}'],
     ['a text under a number key', readNum, '{"k":"5"}'],
+    ['a text under a written-number key', readWire, '{"k":"5"}'],
+    [
+      'an integer beyond the safe range under a written-number key',
+      readWire,
+      '{"k":12345678901234567890}',
+    ],
     ['a text under a whole-number key', readInt, '{"k":"200"}'],
     ['a fraction under a whole-number key', readInt, '{"k":1.5}'],
     ['a whole fraction literal under a whole-number key', readInt, '{"k":5.0}'],
@@ -68,22 +75,10 @@ describe('the readers', () => {
     ['a text under a boolean key', readBool, '{"k":"true"}'],
     ['a number in a list of texts', readStrList, '{"k":["a",1]}'],
     ['a text under a list key', readStrList, '{"k":"a"}'],
-    ['a text under a written-form number key', readWire, '{"k":"2.0"}'],
-    ['a big integer under a written-form number key', readWire, '{"k":12345678901234567890}'],
     ['a number under a date-time key', readDateTime, '{"k":20240305}'],
     ['a text that is no date-time', readDateTime, '{"k":"2024-03-05 25:00:00"}'],
   ])('refuses %s with a TypeError', (_case, read, text) => {
     expect(() => read(json(text), 'k')).toThrow(TypeError)
-  })
-
-  it.each([
-    ['2', 2, false],
-    ['2.0', 2, true],
-    ['2.50', 2.5, true],
-  ])('readWire keeps %s as it was written', (literal, value, isFraction) => {
-    const read = readWire(json(`{"k":${literal}}`), 'k')
-    expect(read).toEqual(new WireNum(value, isFraction))
-    expect(encodeWireJson({ k: read })).toBe(`{"k":${String(read)}}`)
   })
 
   it("readDateTime reads the back-end's text as a local time", () => {
@@ -118,7 +113,7 @@ describe('the readers', () => {
 class Sample {
   name?: string
   count?: number
-  qty?: WireNum
+  price?: WireNum
   at?: JsonDateTime
   tags: string[] = []
   codes?: string[]
@@ -134,7 +129,7 @@ class Sample {
 const SAMPLE_FIELDS: FieldKinds<Sample> = {
   name: 'str',
   count: 'int',
-  qty: 'wire',
+  price: 'wire',
   at: 'dateTime',
   tags: 'strList',
   codes: 'strList',
@@ -147,15 +142,29 @@ describe('field tables', () => {
   it('write plain keys always, lists and objects only when set, in table order', () => {
     const sample = readFields(new Sample(), json('{"lines":[],"count":2}'), SAMPLE_FIELDS)
     expect(JSON.stringify(sample.toJson())).toBe(
-      '{"name":null,"count":2,"qty":null,"at":null,"tags":[],"extra":null,"lines":[]}',
+      '{"name":null,"count":2,"price":null,"at":null,"tags":[],"extra":null,"lines":[]}',
     )
   })
 
   it('read every kind back from what they wrote', () => {
     const text =
-      '{"name":"n","count":1,"qty":2.0,"at":"2024-03-05T14:07:09.000","tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
+      '{"name":"n","count":1,"price":1999.0,"at":"2024-03-05T14:07:09.000","tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
     const sample = readFields(new Sample(), json(text), SAMPLE_FIELDS)
     expect(sample.line).toBeInstanceOf(Line)
     expect(encodeWireJson(sample.toJson())).toBe(text)
+  })
+
+  it('leave the unread keys at their default, whatever the reply holds', () => {
+    const sample = readFields(new Sample(), json('{"name":"n","count":"x"}'), SAMPLE_FIELDS, [
+      'count',
+    ])
+    expect([sample.name, sample.count]).toEqual(['n', undefined])
+  })
+
+  it('keep 1999 and 1999.0 apart in a written number', () => {
+    const prices = ['{"price":1999}', '{"price":1999.0}'].map(
+      (text) => readFields(new Sample(), json(text), SAMPLE_FIELDS).price,
+    )
+    expect(prices.map(String)).toEqual(['1999', '1999.0'])
   })
 })

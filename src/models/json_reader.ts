@@ -11,8 +11,6 @@
  * - a text, number or boolean key holding another JSON type throws a TypeError, so a reply that
  *   doesn't fit its model reaches the caller's failure path instead of half-filling the model;
  * - a whole number must be written as an integer ("5", not "5.0");
- * - a number that must keep how it was written (2 and 2.0 apart, shown or sent back as they came)
- *   is read as a `WireNum` (`readWire`, the field kind 'wire');
  * - a date-time text is read as a `JsonDateTime` (`readDateTime`, the field kind 'dateTime'); a
  *   text that isn't one throws like a wrong type, and toJson writes it back as ISO 8601 text;
  * - integers beyond the safe range come from the decoder as bigint: they are kept by readAny and
@@ -23,6 +21,9 @@
  * Long models declare their fields and one `FieldKinds` table (key → kind, in the wire order);
  * `readFields` and `writeFields` then do fromJson and toJson. The table's type is derived from
  * the class, so a missing key, an extra key or a kind that doesn't fit its field won't compile.
+ * A field of the type `WireNum` has the kind 'wire': a number that keeps how it was written
+ * (1999 and 1999.0 read, show and go back apart), for amounts and quantities that are shown
+ * or sent back as they came.
  */
 import { isFractionLiteral, WireNum } from '@/network/wire_json'
 import { JsonDateTime } from './json_date_time'
@@ -91,11 +92,10 @@ export function readBool(json: JsonMap, key: string): boolean | undefined {
   throw wrongType(key, 'a boolean', value)
 }
 
-/** A number with the form it was written in (2 or 2.0). */
+/** A number with its written form (integer or fraction literal). */
 export function readWire(json: JsonMap, key: string): WireNum | undefined {
   const value = present(json, key)
-  if (value === undefined) return undefined
-  if (typeof value === 'number') return new WireNum(value, isFractionLiteral(json, key))
+  if (value === undefined || typeof value === 'number') return WireNum.read(json, key)
   throw wrongType(key, 'a number', value)
 }
 
@@ -215,10 +215,20 @@ function entriesOf(kinds: object): [string, FieldKind][] {
   return Object.entries(kinds as Record<string, FieldKind>)
 }
 
-/** Fills the model's fields from the JSON; a field whose key is absent or null keeps its default. */
-export function readFields<M extends object>(model: M, json: JsonMap, kinds: FieldKinds<M>): M {
+/**
+ * Fills the model's fields from the JSON; a field whose key is absent or null keeps its default.
+ * The keys of `unread` (the app's own flags that toJson writes but a reply never sets) keep
+ * their default whatever the reply holds under them.
+ */
+export function readFields<M extends object>(
+  model: M,
+  json: JsonMap,
+  kinds: FieldKinds<M>,
+  unread: readonly DataKey<M>[] = [],
+): M {
   const fields = model as Record<string, unknown>
   for (const [key, kind] of entriesOf(kinds)) {
+    if ((unread as readonly string[]).includes(key)) continue
     const value = readKind(json, key, kind)
     if (value !== undefined) fields[key] = value
   }

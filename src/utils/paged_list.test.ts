@@ -165,4 +165,20 @@ describe('PagedList', () => {
     expect(list.items).toHaveLength(5)
     expect(list.loaded).toBe(true)
   })
+
+  it("runs a page's onApplied only when the page reaches the items", async () => {
+    const { list, answer } = pendingList()
+    const applied: string[] = []
+    const page = (name: string): PageResult<string> => ({
+      records: [name],
+      onApplied: () => applied.push(name),
+    })
+    void list.refresh()
+    void list.refresh()
+    await answer(1, page('new'))
+    await answer(0, page('stale'))
+    void list.loadMore()
+    await answer(2, page('more'))
+    expect(applied).toEqual(['new', 'more'])
+  })
 })

@@ -27,7 +27,9 @@
  * - a reply that is no longer the latest is dropped: a `refresh` overtakes every request before
  *   it, so a slow reply for an old search or an old first page never reaches the items;
  * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
- *   the list is finished.
+ *   the list is finished;
+ * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
+ *   `onApplied`, so that a dropped reply never sets it.
  */
 import { reactive } from 'vue'
 import { LogUtil } from './log_util'
@@ -38,6 +40,8 @@ export interface PageResult<T> {
   records: readonly T[]
   /** How many records match in all, when the server says. */
   total?: number
+  /** Runs once the page has been taken into the items; never for a reply dropped as stale. */
+  onApplied?: () => void
 }
 
 /** Asks for one page; `undefined` means the page failed. */
@@ -80,6 +84,7 @@ export class PagedList<T> {
     this.loaded = true
     this.failed = false
     this.finished = this.isLastPage(result)
+    result.onApplied?.()
     return true
   }
 
@@ -102,6 +107,7 @@ export class PagedList<T> {
     this.page = next
     this.loaded = true
     this.finished = this.isLastPage(result)
+    result.onApplied?.()
     return true
   }
 
