@@ -38,6 +38,11 @@ export class RoutesPages {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
+      {
+        name: '/check_hugang_info',
+        page: () =>
+          import('./pages/mine/my_order_list/check_hugang_info/check_hugang_info_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }
