@@ -230,23 +230,24 @@ describe('readReply', () => {
     expect(toasts).toEqual(toast === null ? [] : [[toast]])
   })
 
-  it('hands a reply that cannot be read to onUnreadable instead of the default log line', async () => {
-    const unreadable: unknown[] = []
-    const model = await readReply(envelope({ code: '200' }), {
-      fromJson: named,
-      onUnreadable: (error) => unreadable.push(error),
-    })
-    expect(model).toBeUndefined()
-    expect(unreadable).toEqual([expect.any(TypeError)])
-    expect(messages()).toEqual([])
-  })
-
   it('gives undefined for a failed request, with the error text when asked', async () => {
     const failed = Promise.reject(new Error('Network Error'))
     await expect(
       readReply(failed, { fromJson: named, errorText: '网络错误' }),
     ).resolves.toBeUndefined()
     expect(vi.mocked(ToastUtils.shotToast)).toHaveBeenCalledWith('网络错误')
+  })
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('Network Error')), 'Error: Network Error'],
+    ['a reply that does not fit', () => envelope({ code: 200, data: { name: 5 } }), 'TypeError'],
+  ])("hands %s to the caller's own failure log", async (_case, request, logged) => {
+    const failures: string[] = []
+    const onFailure = (error: unknown) => void failures.push(String(error))
+    await expect(readReply(request(), { fromJson: named, onFailure })).resolves.toBeUndefined()
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toContain(logged)
+    expect(messages().filter((m) => m.startsWith('返回数据解析失败'))).toEqual([])
   })
 
   it('takes a reply that is not JSON down the failure road', async () => {

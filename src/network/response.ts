@@ -20,7 +20,7 @@
  * - a failed request (network, time-out, HTTP error) or a reply that can't be read (a body that
  *   isn't a JSON object, a model that doesn't fit): undefined, after a toast of `errorText` when
  *   given. The interceptor has already logged the request; a reply that can't be read is logged
- *   here, or handed to `onUnreadable` for screens whose log line is their own.
+ *   here.
  *
  * It never dismisses the loading overlay or ends a refresh: the caller does that right after the
  * await, on every road. Undefined always means "leave the page as it was".
@@ -94,8 +94,11 @@ export interface ReadReplyOptions<T> {
   errorText?: string
   /** No toast for a failed reply (the menu tree and the cart countdown ignore them). */
   quiet?: boolean
-  /** Logs a reply that can't be read, in place of the default line. */
-  onUnreadable?: (error: unknown) => void
+  /**
+   * Called with the error when the request fails or the reply can't be read, for screens that log
+   * their failures with their own text (`logFailure(prefix)`); it replaces the usual log line.
+   */
+  onFailure?: (error: unknown) => void
 }
 
 export async function readReply<T>(
@@ -105,7 +108,8 @@ export async function readReply<T>(
   let body: unknown
   try {
     body = (await request).data
-  } catch {
+  } catch (error) {
+    options.onFailure?.(error)
     if (options.errorText) ToastUtils.shotToast(options.errorText)
     return undefined
   }
@@ -116,7 +120,7 @@ export async function readReply<T>(
     if (text && !options.quiet) ToastUtils.shotToast(text)
     return undefined
   } catch (error) {
-    if (options.onUnreadable) options.onUnreadable(error)
+    if (options.onFailure) options.onFailure(error)
     else LogUtil.d(`返回数据解析失败：${String(error)}`)
     if (options.errorText) ToastUtils.shotToast(options.errorText)
     return undefined

@@ -59,7 +59,7 @@ export class CheckHugangInfoLogic extends Logic {
       // The whole envelope: it is read by its own model.
       fromJson: (_data, envelope) => HugangInfoModel.fromJson(envelope.toJson()),
       failText: HUGANG_FAIL_TEXT,
-      onUnreadable: logError,
+      onFailure: logError,
     })
     if (!reply) return
     if (reply.data === undefined) {
