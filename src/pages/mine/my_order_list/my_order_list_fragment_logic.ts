@@ -15,7 +15,7 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
-import { BuyAgainFlow, type BuyAgainCart } from './buy_again'
+import { BuyAgainFlow } from './buy_again'
 import { MyOrderCommodity, MyOrderListModel, MyOrderListRecord } from './model/my_order_list_model'
 import { MyOrderListFragmentState } from './my_order_list_fragment_state'
 import { MyOrderListLogic } from './my_order_list_logic'
@@ -49,7 +49,7 @@ export class MyOrderListFragmentLogic extends Logic {
   searchKeyword = ''
   readonly state = reactive(new MyOrderListFragmentState())
   readonly orders = createPagedList<MyOrderListRecord>((page) => this.requestMyOrderList(page))
-  readonly buyAgain = new BuyAgainFlow(() => findLogic(PurchaseLogic) as BuyAgainCart | undefined)
+  readonly buyAgain = new BuyAgainFlow(() => findLogic(PurchaseLogic))
   private listState: MyOrderListState = reactive(new MyOrderListState())
   private searchTimer: ReturnType<typeof setTimeout> | undefined
   private stopKeywordListener: WatchStopHandle | undefined
