@@ -1,10 +1,12 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { CustType, MockDealer } from './dealers'
+export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -15,10 +17,17 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  orders: MockOrder[]
 }
 
 export function seedDb(): MockDb {
-  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores(), carts: seedCarts() }
+  return {
+    users: seedUsers(),
+    dealers: seedDealers(),
+    stores: seedStores(),
+    carts: seedCarts(),
+    orders: seedOrders(),
+  }
 }
 
 let current = seedDb()
