@@ -1,4 +1,4 @@
-import { fraction, numberOf, sameForm, type MockNumber } from '../envelope'
+import { fraction, numberOf, sameForm, timeText, type MockNumber } from '../envelope'
 import { findShipPlace } from './ship_places'
 import { findSku } from './skus'
 
@@ -111,16 +111,23 @@ interface OrderSpec {
 
 const VEHICLE_ORDERS: OrderSpec[] = [
   { status: 'WP', lines: [{ itemId: X1_RED, qty: 2 }] },
-  { status: 'WP', lines: [{ itemId: T3_BLACK, qty: fraction(1) }, { itemId: HELMET, qty: 2 }] },
+  {
+    status: 'WP',
+    lines: [
+      { itemId: T3_BLACK, qty: fraction(1) },
+      { itemId: HELMET, qty: 2 },
+    ],
+  },
   { status: 'WP', lines: [{ itemId: X1_WHITE, qty: 3 }], invCode: 'C0003' },
   {
     status: 'PARTSHIP',
     lines: [
       { itemId: X1_RED, qty: 4 },
-      { itemId: S5_BLUE, qty: 2, desId: WX },
+      { itemId: S5_BLUE, qty: fraction(2), desId: WX },
       { itemId: HELMET, qty: 6 },
     ],
-    packages: ['traced', 'traced', 'waiting'],
+    // The second package has not left yet.
+    packages: ['traced', 'waiting', 'traced'],
   },
   { status: 'SHIP', lines: [{ itemId: S5_BLUE, qty: 1 }], packages: ['traced'] },
   { status: 'SHIP', lines: [{ itemId: X1_WHITE, qty: 2 }], packages: ['shipped'] },
@@ -141,7 +148,14 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     ],
     check: 'some',
   },
-  { status: 'CF', lines: [{ itemId: T3_BLACK, qty: 3 }, { itemId: RAINCOAT, qty: 1 }], check: 'none' },
+  {
+    status: 'CF',
+    lines: [
+      { itemId: T3_BLACK, qty: 3 },
+      { itemId: RAINCOAT, qty: 1 },
+    ],
+    check: 'none',
+  },
   {
     status: 'CF',
     lines: [
@@ -152,13 +166,39 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     check: 'noneQuiet',
   },
   { status: 'CF', lines: [{ itemId: X1_RED, qty: 5 }], showCatBtnFlag: true, invCode: 'C0003' },
-  { status: 'CF', lines: [{ itemId: OFF_SHELF_ITEM, qty: 1 }, { itemId: X1_WHITE, qty: 1 }] },
-  { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 2 }, { itemId: X1_WHITE, qty: 2 }], packages: ['traced'] },
+  {
+    status: 'CF',
+    lines: [
+      { itemId: OFF_SHELF_ITEM, qty: 1 },
+      { itemId: X1_WHITE, qty: 1 },
+    ],
+  },
+  {
+    status: 'SIGN',
+    lines: [
+      { itemId: X1_RED, qty: 2 },
+      { itemId: X1_WHITE, qty: 2 },
+    ],
+    packages: ['traced'],
+  },
   { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 3 }], packages: ['traced'], invCode: 'C0003' },
-  { status: 'SIGN', lines: [{ itemId: T3_BLACK, qty: 1 }], packages: ['traced'] },
+  // Marked for guard bars, but the back-end has none for it.
+  {
+    status: 'SIGN',
+    lines: [{ itemId: T3_BLACK, qty: 1 }],
+    packages: ['traced'],
+    showCatBtnFlag: true,
+  },
   { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 6 }], packages: ['traced', 'traced'] },
   { status: 'SIGN', lines: [{ itemId: X1_WHITE, qty: 4 }], packages: ['traced'] },
-  { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 1 }, { itemId: HELMET, qty: 1 }], packages: ['traced'] },
+  {
+    status: 'SIGN',
+    lines: [
+      { itemId: S5_BLUE, qty: 1 },
+      { itemId: HELMET, qty: 1 },
+    ],
+    packages: ['traced'],
+  },
   { status: 'SIGN', lines: [{ itemId: T3_BLACK, qty: 2 }], packages: ['traced'], invCode: 'C0003' },
   { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 1 }], packages: ['traced'] },
   { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 2 }], packages: ['traced'] },
@@ -166,10 +206,23 @@ const VEHICLE_ORDERS: OrderSpec[] = [
 ]
 
 const PARTS_ORDERS: OrderSpec[] = [
-  { status: 'WP', lines: [{ itemId: BRAKE_PAD, qty: 10 }, { itemId: TYRE_14, qty: 4 }] },
+  {
+    status: 'WP',
+    lines: [
+      { itemId: BRAKE_PAD, qty: 10 },
+      { itemId: TYRE_14, qty: 4 },
+    ],
+  },
   { status: 'CF', lines: [{ itemId: BATTERY, qty: fraction(2) }] },
   { status: 'SHIP', lines: [{ itemId: CHARGER, qty: 5 }], packages: ['traced'] },
-  { status: 'SIGN', lines: [{ itemId: TYRE_16, qty: 8 }, { itemId: MIRROR, qty: 6 }], packages: ['traced'] },
+  {
+    status: 'SIGN',
+    lines: [
+      { itemId: TYRE_16, qty: 8 },
+      { itemId: MIRROR, qty: 6 },
+    ],
+    packages: ['traced'],
+  },
   { status: 'SIGN', lines: [{ itemId: HEADLIGHT, qty: 3 }], packages: ['traced'] },
   { status: 'CL', lines: [{ itemId: LOCK, qty: 2 }] },
 ]
@@ -194,6 +247,21 @@ function timeBefore(hours: number): string {
   return (
     `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)} ` +
     `${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:00`
+  )
+}
+
+// The carrier's events by the mock's clock: two days ago, yesterday evening, today after noon.
+const TRACE_TIMES: [daysAgo: number, hours: number, minutes: number][] = [
+  [2, 16, 40],
+  [1, 21, 30],
+  [0, 14, 5],
+]
+
+function traceTime(step: number): string {
+  const [daysAgo, hours, minutes] = TRACE_TIMES[step]
+  const now = new Date()
+  return timeText(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hours, minutes),
   )
 }
 
@@ -224,7 +292,7 @@ function deliveryNote(
           action,
           actionName,
           acceptStation: `【${location}】快件${actionName}`,
-          acceptTime: timeBefore(created - 24 - step * 6),
+          acceptTime: traceTime(step),
           location,
         }))
       : []
@@ -235,7 +303,9 @@ function deliveryNote(
     shipperCode: left ? carrier.code : null,
     shipperCodeName: left ? carrier.name : null,
     logisticCode: left ? `${carrier.code}${pad(order * 100 + index, 10)}` : null,
-    lines: lines.filter((_, i) => i % 3 === index % 3).map((l) => ({ itemId: l.itemId, qty: l.qty })),
+    lines: lines
+      .filter((_, i) => i % 3 === index % 3)
+      .map((l) => ({ itemId: l.itemId, qty: l.qty })),
     trace,
   }
 }
@@ -299,7 +369,13 @@ export function orderItem(itemId: string): {
 } {
   const sku = findSku(itemId)
   if (sku) return { ...sku, picture: sku.picture }
-  return { itemCode: 'OVX0-GY', itemName: '欧维 经典 X0 深空灰', spec: '48V 12Ah 铅酸', price: fraction(1599), picture: null }
+  return {
+    itemCode: 'OVX0-GY',
+    itemName: '欧维 经典 X0 深空灰',
+    spec: '48V 12Ah 铅酸',
+    price: fraction(1599),
+    picture: null,
+  }
 }
 
 /** The order total, written as a fraction as the back-end does (3998.0). */

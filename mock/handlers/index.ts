@@ -4,6 +4,7 @@ import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { orderHandlers } from './orders'
+import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -28,4 +29,5 @@ export const handlers: HttpHandler[] = [
   ...afterSaleLookupHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...orderLogisticsHandlers,
 ]
