@@ -4,7 +4,8 @@ import { fraction, type MockNumber } from '../envelope'
 // guard-bar query answers. Only the vehicle order SO2024060012 has any: two items with
 // sub-parts, one with an empty list and one without the key. Other orders answer none.
 
-export interface MockSubPart {
+// What an item and a sub-part both carry.
+interface MockGuardBarLine {
   id: string
   itemId: string
   itemCode: string
@@ -14,20 +15,15 @@ export interface MockSubPart {
   // A picture of the object storage, or none.
   picture: string | null
   qty: MockNumber
+}
+
+export interface MockSubPart extends MockGuardBarLine {
   uom: string
   uomName: string
   creator: string
 }
 
-export interface MockGuardBarItem {
-  id: string
-  itemId: string
-  itemCode: string
-  itemName: string
-  itemCateCode: string
-  itemCateCodeName: string
-  picture: string | null
-  qty: MockNumber
+export interface MockGuardBarItem extends MockGuardBarLine {
   totalPrice: MockNumber
   // Absent: the item carries no "subPartList" key at all.
   subParts?: MockSubPart[]

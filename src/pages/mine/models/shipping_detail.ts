@@ -14,35 +14,18 @@ import {
   type FieldKinds,
   type JsonMap,
 } from '@/models/json_reader'
+import { TRACE_EVENT_FIELDS, TraceEvent } from '@/models/trace_event'
 import { WireNum } from '@/network/wire_json'
 
-/** One trace event of a package. */
-export class OvTranceInfo {
-  action?: string
-  /** The first line of a timeline row. */
-  actionName?: string
-  /** Station and what happened there: the second line, after the time. */
-  acceptStation?: string
-  acceptTime?: JsonDateTime
-  remark?: string
-  location?: string
-
+/** One trace event of a package: a timeline row. */
+export class OvTranceInfo extends TraceEvent {
   static fromJson(json: JsonMap): OvTranceInfo {
-    return readFields(new OvTranceInfo(), json, TRANCE_INFO_FIELDS)
+    return readFields<OvTranceInfo>(new OvTranceInfo(), json, TRACE_EVENT_FIELDS)
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TRANCE_INFO_FIELDS)
+    return writeFields(this, TRACE_EVENT_FIELDS)
   }
-}
-
-export const TRANCE_INFO_FIELDS: FieldKinds<OvTranceInfo> = {
-  action: 'str',
-  actionName: 'str',
-  acceptStation: 'str',
-  acceptTime: 'dateTime',
-  remark: 'str',
-  location: 'str',
 }
 
 /** One goods entry of a package, read from its "itemList" as the screen shows it. */

@@ -227,7 +227,12 @@ describe('buy again', () => {
       path: PLACE_ORDER_CHECK_PATH,
       body: {
         code: 200,
-        data: { addCartParam: [{ itemId: line.itemId, qty: 1 }, { itemId: line.itemId, qty: 2 }] },
+        data: {
+          addCartParam: [
+            { itemId: line.itemId, qty: 1 },
+            { itemId: line.itemId, qty: 2 },
+          ],
+        },
       },
     })
     const { cart, writes } = fakeCart()
@@ -247,7 +252,10 @@ describe('buy again', () => {
   it('restarts no countdown for a parts run', async () => {
     const order = (await vehicleOrders()).get('SO2024060001')!
     const { cart, writes, restarts } = fakeCart()
-    await new BuyAgainFlow(() => cart).buyAgainOrder({ ...runOf(order), categoryCode: 'ACCESSORIES' })
+    await new BuyAgainFlow(() => cart).buyAgainOrder({
+      ...runOf(order),
+      categoryCode: 'ACCESSORIES',
+    })
     expect(writes.map((w) => w.cartType)).toEqual(['20'])
     expect(restarts).not.toHaveBeenCalled()
     expect(opened).toEqual([['/purchase', { channelType: '20' }]])

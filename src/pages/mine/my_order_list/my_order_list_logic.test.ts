@@ -91,16 +91,19 @@ describe('the search body', () => {
     ['an invoicing customer', true, { custCode: 'C0001', pid: undefined }, 'C0001', 'C0003'],
     ['the flag unset', false, {}, 'C0003', undefined],
     ['a record without pid', true, { pid: null }, 'C0003', undefined],
-  ])('for %s sends custCode and invCode as it should', async (_who, flag, change, custCode, invCode) => {
-    await signInAs('A0003')
-    const dealer = { ...JSON.parse(AccountUtil.getSystemUserInfo()!), ...change }
-    await AccountUtil.saveSystemUserInfo(JSON.stringify(dealer))
-    await AccountUtil.saveIsInvoiceCustomer(flag)
-    const tab = openTab()
-    expect(tab.searchBody(1).custCode).toBe(custCode)
-    expect(tab.searchBody(1).invCode).toBe(invCode)
-    expect(Object.keys(tab.searchBody(1)).at(-1)).toBe(invCode ? 'invCode' : 'keyword')
-  })
+  ])(
+    'for %s sends custCode and invCode as it should',
+    async (_who, flag, change, custCode, invCode) => {
+      await signInAs('A0003')
+      const dealer = { ...JSON.parse(AccountUtil.getSystemUserInfo()!), ...change }
+      await AccountUtil.saveSystemUserInfo(JSON.stringify(dealer))
+      await AccountUtil.saveIsInvoiceCustomer(flag)
+      const tab = openTab()
+      expect(tab.searchBody(1).custCode).toBe(custCode)
+      expect(tab.searchBody(1).invCode).toBe(invCode)
+      expect(Object.keys(tab.searchBody(1)).at(-1)).toBe(invCode ? 'invCode' : 'keyword')
+    },
+  )
 
   it('sends custCode null without a dealer record', async () => {
     await AccountUtil.removeSystemUserInfo()
@@ -167,7 +170,11 @@ describe('paging a tab', () => {
   ])('shows a count of %j as %s', async (total, badge) => {
     const tab = openTab()
     await tab.onPageRefresh()
-    setSwitch({ path: ORDER_SEARCH_PATH, times: 1, body: { code: 200, data: { total, records: [] } } })
+    setSwitch({
+      path: ORDER_SEARCH_PATH,
+      times: 1,
+      body: { code: 200, data: { total, records: [] } },
+    })
     await tab.onPageRefresh()
     expect(tab.state.badgeText).toBe(badge)
     expect(tab.orders.items).toEqual([])

@@ -1,29 +1,13 @@
-import type { JsonDateTime } from '@/models/json_date_time'
-import { readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
+import { readFields, writeFields, type JsonMap } from '@/models/json_reader'
+import { TRACE_EVENT_FIELDS, TraceEvent } from '@/models/trace_event'
 
 /** A package's latest trace event. */
-export class LatestTranceInfo {
-  action?: string
-  actionName?: string
-  acceptStation?: string
-  acceptTime?: JsonDateTime
-  remark?: string
-  location?: string
-
+export class LatestTranceInfo extends TraceEvent {
   static fromJson(json: JsonMap): LatestTranceInfo {
-    return readFields(new LatestTranceInfo(), json, LATEST_TRANCE_INFO_FIELDS)
+    return readFields<LatestTranceInfo>(new LatestTranceInfo(), json, TRACE_EVENT_FIELDS)
   }
 
   toJson(): JsonMap {
-    return writeFields(this, LATEST_TRANCE_INFO_FIELDS)
+    return writeFields(this, TRACE_EVENT_FIELDS)
   }
-}
-
-const LATEST_TRANCE_INFO_FIELDS: FieldKinds<LatestTranceInfo> = {
-  action: 'str',
-  actionName: 'str',
-  acceptStation: 'str',
-  acceptTime: 'dateTime',
-  remark: 'str',
-  location: 'str',
 }
