@@ -151,8 +151,8 @@ const VEHICLE_ORDERS: OrderSpec[] = [
   {
     status: 'CF',
     lines: [
-      { itemId: T3_BLACK, qty: 3 },
-      { itemId: RAINCOAT, qty: 1 },
+      { itemId: S5_BLUE, qty: 3 },
+      { itemId: T3_BLACK, qty: 1 },
     ],
     check: 'none',
   },
@@ -195,7 +195,7 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     status: 'SIGN',
     lines: [
       { itemId: S5_BLUE, qty: 1 },
-      { itemId: HELMET, qty: 1 },
+      { itemId: RAINCOAT, qty: 1 },
     ],
     packages: ['traced'],
   },

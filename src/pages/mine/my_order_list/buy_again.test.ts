@@ -5,11 +5,13 @@ import { Nav, putLogic } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
-import { setSwitch } from '../../../../mock'
+import { db, setSwitch } from '../../../../mock'
+import { PurchaseLogic } from '@/pages/purchase_order/purchase_logic'
 import { BuyAgainFlow, PLACE_ORDER_CHECK_PATH, type CartLineSave } from './buy_again'
 import type { MyOrderCommodity, MyOrderListRecord } from './model/my_order_list_model'
-import { MyOrderListFragmentLogic } from './my_order_list_fragment_logic'
+import { MyOrderListFragmentLogic, ORDER_SEARCH_PATH } from './my_order_list_fragment_logic'
 import { MyOrderListLogic } from './my_order_list_logic'
+import { MyOrderType } from './my_order_type'
 
 const trace = useMockBackEnd()
 
@@ -259,5 +261,40 @@ describe('buy again', () => {
     expect(writes.map((w) => w.cartType)).toEqual(['20'])
     expect(restarts).not.toHaveBeenCalled()
     expect(opened).toEqual([['/purchase', { channelType: '20' }]])
+  })
+})
+
+describe('buy again from an order card, into the cart of the local back-end', () => {
+  it('puts the lines into the vehicle cart with six keys each, opens it and reloads page 1', async () => {
+    setSwitch({ path: '/kep/sale/cart/time/*', body: { code: 200, data: '' } })
+    putLogic(PurchaseLogic)
+    putLogic(MyOrderListLogic)
+    const tab = putLogic(MyOrderListFragmentLogic, { tag: '待付款' })
+    tab.orderType = MyOrderType.waitPay
+    tab.categoryCode = 'VEHICLE'
+    await tab.onPageRefresh()
+    const order = tab.orders.items.find((o) => o.docNo === 'SO2024060002')!
+    await tab.buyAgainOrder(order)
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    const saves = requestsTo('/kep/sale/cart/save')
+    expect(saves.map((r) => Object.keys(r.json as object))).toEqual([
+      ['cartType', 'desId', 'itemId', 'num', 'stockType', 'shippingMethod'],
+      ['cartType', 'desId', 'itemId', 'num', 'stockType', 'shippingMethod'],
+    ])
+    const cart = db().carts.find((c) => c.username === 'A0001' && c.channel === '10')!
+    expect(
+      cart.lines.find((l) => l.itemId === '1738000000000000103' && l.stockType === 'XH')?.num,
+    ).toBe(1)
+    expect(trace.toasts).toEqual(['商品已全部加入进货单！'])
+    await vi.waitFor(() => expect(requestsTo(ORDER_SEARCH_PATH)).toHaveLength(2))
+    expect(requestsTo('/kep/sale/cart/time/10').length).toBeGreaterThan(0)
+  })
+
+  it('shows the refusal of goods taken off the shelf and opens no cart', async () => {
+    putLogic(PurchaseLogic)
+    const order = (await vehicleOrders()).get('SO2024060013')!
+    await new MyOrderListFragmentLogic().buyAgain.buyAgainOrder(runOf(order))
+    expect(trace.toasts).toEqual(['商品已下架'])
+    expect(opened).toEqual([])
   })
 })

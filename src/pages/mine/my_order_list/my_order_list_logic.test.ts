@@ -88,7 +88,7 @@ describe('the search body', () => {
   })
 
   it.each([
-    ['an invoicing customer', true, { custCode: 'C0001', pid: undefined }, 'C0001', 'C0003'],
+    ['an invoicing customer', true, {}, 'C0001', 'C0003'],
     ['the flag unset', false, {}, 'C0003', undefined],
     ['a record without pid', true, { pid: null }, 'C0003', undefined],
   ])(
