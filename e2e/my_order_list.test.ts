@@ -1,28 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
+import { DEALER_SESSION, seedSession } from './dealer_session'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const SEARCH_PATH = '/kep/order/order/dealer/search'
 const S5_BLUE = '1738000000000000104'
 
-const DEALER_TOKEN = 'bearer sale.1733000000000000001'
-
-// The sessions as the sign-in stores them, so the app starts on the tab shell.
-const DEALER_SESSION: Record<string, string> = {
-  TOKEN: DEALER_TOKEN,
-  SUPPORT_USER_INFO: JSON.stringify({ id: '1733000000000000001', username: 'A0001' }),
-  SYSTEM_USER_INFO: JSON.stringify({
-    id: '1731000000000000001',
-    custCode: 'C0001',
-    custName: '杭州顺达电动车商行',
-    custType: 'ONE',
-  }),
-  userType: 'ONE',
-  custCode: 'C0001',
-  invoiceCustomer: 'false',
-  LOGINBUS: 'LLZC',
-}
-
+// The invoicing customer's session as the sign-in stores it, so the app starts on the tab shell.
 const INVOICE_SESSION: Record<string, string> = {
   TOKEN: 'bearer sale.1733000000000000003',
   SUPPORT_USER_INFO: JSON.stringify({ id: '1733000000000000003', username: 'A0003' }),
@@ -35,12 +19,6 @@ const INVOICE_SESSION: Record<string, string> = {
   custCode: 'C0003',
   invoiceCustomer: 'true',
   LOGINBUS: 'LLZC',
-}
-
-async function seedSession(page: Page, session: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, session)
 }
 
 interface LoggedRequest {
@@ -94,7 +72,7 @@ test('A0001 opens its vehicle orders, pages, searches and buys an order again', 
 
   const cartText = async () => {
     const reply = await request.post(`${MOCK}/kep/sale/cart/query`, {
-      headers: { authorization: DEALER_TOKEN },
+      headers: { authorization: DEALER_SESSION.TOKEN },
       data: { cartType: '10' },
     })
     return reply.text()
