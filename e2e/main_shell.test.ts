@@ -36,7 +36,9 @@ test.describe('tab shell', () => {
     const asked = log.map((r) => `${r.method} ${r.path}`)
     expect(asked).toContain('GET /vartel/system/mng/index/user/menus')
     expect(asked).toContain('POST /kep/sale/mall/config/query')
-    for (const r of log) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+    // The 商学院 tab's frame loads the training site's page ("/mobile/") by itself, without a token.
+    const fromApp = log.filter((r) => !r.path.startsWith('/mobile/'))
+    for (const r of fromApp) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
   })
 
   test('switching tabs shows one tab page at a time and keeps the others', async ({ page }) => {

@@ -47,6 +47,14 @@ export class RoutesPages {
         page: () =>
           import('./pages/mine/my_order_list/check_hugang_info/check_hugang_info_view.vue'),
       },
+      {
+        name: '/downloadCenter',
+        page: () => import('./pages/business_college/download_center/download_center_view.vue'),
+      },
+      {
+        name: '/businessCollegePage',
+        page: () => import('./pages/business_college/business_college_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }

@@ -49,11 +49,11 @@ function line(
   return { itemId, desId, stockType, num, checked, remark }
 }
 
-function cart(
+export function newCart(
   kind: CartKind,
   username: string,
   channel: Channel,
-  fields: Partial<Pick<MockCart, 'lines' | 'attachments' | 'orderRemark' | 'expiresAt'>>,
+  fields: Partial<Pick<MockCart, 'lines' | 'attachments' | 'orderRemark' | 'expiresAt'>> = {},
 ): MockCart {
   return {
     kind,
@@ -69,7 +69,7 @@ function cart(
 
 export function seedCarts(now = Date.now()): MockCart[] {
   return [
-    cart('dealer', 'A0001', '10', {
+    newCart('dealer', 'A0001', '10', {
       lines: [
         line('1738000000000000101', HZ, 'XH', 2, true, '加装后视镜'),
         line('1738000000000000102', HZ, 'XH', 1, false),
@@ -83,7 +83,7 @@ export function seedCarts(now = Date.now()): MockCart[] {
       orderRemark: '月底前到货',
       expiresAt: now + CART_LIFETIME_MS,
     }),
-    cart('dealer', 'A0001', '20', {
+    newCart('dealer', 'A0001', '20', {
       lines: [
         line('1738000000000000201', HZ, 'XH', 10, true),
         line('1738000000000000202', HZ, 'XH', 4, true),
@@ -95,10 +95,10 @@ export function seedCarts(now = Date.now()): MockCart[] {
         line('1738000000000000208', CD, 'XH', 3, false),
       ],
     }),
-    cart('store', 'S0001', '10', {
+    newCart('store', 'S0001', '10', {
       lines: [line('1738000000000000101', HZ, '', 1, true)],
     }),
-    cart('store', 'S0001', '20', {
+    newCart('store', 'S0001', '20', {
       lines: [
         line('1738000000000000201', HZ, '', 10, true),
         line('1738000000000000207', HZ, '', 2, false),

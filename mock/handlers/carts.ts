@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db, findStore, type MockCart, type MockCartLine, type MockUser } from '../data'
-import { CART_LIFETIME_MS, type CartKind } from '../data/carts'
+import { CART_LIFETIME_MS, newCart, type CartKind } from '../data/carts'
 import { OFF_SHELF_ITEM } from '../data/orders'
 import { findShipPlace, SHIP_PLACES, type MockShipPlace } from '../data/ship_places'
 import { findSku, GOODS_PICTURES, type Channel, type MockSku } from '../data/skus'
@@ -29,15 +29,7 @@ function findCart(kind: CartKind, username: string, channel: Channel): MockCart 
 function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
   let cart = findCart(kind, username, channel)
   if (!cart) {
-    cart = {
-      kind,
-      username,
-      channel,
-      lines: [],
-      attachments: [],
-      orderRemark: null,
-      expiresAt: null,
-    }
+    cart = newCart(kind, username, channel)
     db().carts.push(cart)
   }
   return cart

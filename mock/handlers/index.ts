@@ -12,6 +12,7 @@ import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { trainingHandlers } from './training'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...trainingHandlers,
   ...cartHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,

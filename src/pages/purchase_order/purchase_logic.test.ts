@@ -172,6 +172,18 @@ describe('reading the cart', () => {
     expect(logic.state.cartData.cartList?.map((g) => g.desId)).toEqual(['NEW'])
   })
 
+  it('reads the demo vehicle cart with its amounts as the back-end wrote them', async () => {
+    const logic = new PurchaseLogic()
+    await logic.checkShopCar()
+    const lines = logic.state.allSkuInCart
+    expect(lines.map((l) => String(l.price))).toEqual(['1999', '1999', '2599.0', '3299'])
+    expect(String(logic.state.cartData.fjList?.[0].bomItemRespVOList?.[0].num)).toBe('2.0')
+    expect([logic.state.cartEmpty, logic.vehicleRemarkController.value]).toEqual([
+      false,
+      '月底前到货',
+    ])
+  })
+
   it("gives the cart's own lines, of products or of a store's groups", async () => {
     const logic = new PurchaseLogic()
     expect(logic.state.allSkuInCart).toEqual([])
@@ -327,6 +339,24 @@ describe('saving the order remark', () => {
     await vi.waitFor(() => expect(requestsTo(CART_SAVE_PATH)).toHaveLength(1))
     expect(bodiesOf(CART_SAVE_PATH)).toEqual([
       '{"cartType":"10","desId":"D1","itemId":"SKU1","num":2,"stockType":"JH","orderRemark":"月底前发货","remark":"红色"}',
+    ])
+  })
+
+  it('carries a quantity saved a moment before, not the one the cart still shows', async () => {
+    cartIs({ cartList: [group('D1', [product('XH', [line('SKU1', { num: 2 })])])] })
+    const logic = new PurchaseLogic()
+    await logic.checkShopCar()
+    setSwitch({ path: CART_SAVE_PATH, body: ok(), delayMs: 20 })
+    await logic.addCarShop('SKU1', 5, 'XH', 'D1')
+    logic.vehicleRemarkController.value = '备注'
+    logic.saveRemark()
+    await vi.waitFor(() => expect(requestsTo(CART_QUERY_PATH)).toHaveLength(2))
+    const saves = requestsTo(CART_SAVE_PATH).map(
+      (r) => r.json as { num: number; orderRemark: string },
+    )
+    expect(saves.map((b) => [b.num, b.orderRemark])).toEqual([
+      [5, null],
+      [5, '备注'],
     ])
   })
 

@@ -73,6 +73,8 @@ export interface CartLineBody extends JsonMap {
 
 /** One save of a cart line, waiting for its turn or in flight. */
 interface LineSave {
+  /** The line's quantity it sets. */
+  num: unknown
   /** Sends the save and handles its reply; true when the server took it. */
   send: () => Promise<boolean>
   /** The read that follows the line's last save, when this save was taken. */
@@ -85,8 +87,15 @@ interface LineQueue {
   waiting?: LineSave
 }
 
-function lineKey(...parts: (string | null | undefined)[]): string {
-  return JSON.stringify(parts.map((part) => part ?? null))
+/** A line as the saves tell lines apart; a store's lines have no ship place. */
+function lineKey(
+  storeMode: boolean,
+  channel: string,
+  desId: string | null,
+  itemId: string | null,
+  stockType: string | null,
+): string {
+  return JSON.stringify([channel, storeMode ? null : desId, itemId, stockType])
 }
 
 /** Logs the reply body after the text and hands the reply on. */
@@ -134,6 +143,8 @@ export class PurchaseLogic extends Logic {
   private readsStarted = 0
   private lastReadApplied = 0
   private readonly lineSaves = new Map<string, LineQueue>()
+  /** The quantity of each line's latest save, until the cart read after it has come. */
+  private readonly savedQuantities = new Map<string, unknown>()
 
   private get storeMode(): boolean {
     return AccountUtil.getStoreOrderFlag() === true
@@ -270,7 +281,8 @@ export class PurchaseLogic extends Logic {
     if (this.storeMode) return this.storeAddCarShop(itemId, num, stockType, { cartType, remark })
     const channel = cartType ?? this.state.channel
     const shipPlace = desId ?? AccountUtil.getDesId()
-    this.enqueueSave(lineKey(channel, shipPlace, itemId, stockType), {
+    this.enqueueSave(lineKey(false, channel, shipPlace, itemId, stockType), {
+      num,
       send: () =>
         this.sendDealerSave({
           cartType: channel,
@@ -294,7 +306,8 @@ export class PurchaseLogic extends Logic {
     { cartType, remark }: AddCarShopOptions = {},
   ): Promise<void> {
     const channel = cartType ?? this.state.channel
-    this.enqueueSave(lineKey(channel, null, itemId, stockType), {
+    this.enqueueSave(lineKey(true, channel, null, itemId, stockType), {
+      num,
       send: () =>
         this.sendStoreSave({
           cartType: channel,
@@ -319,7 +332,9 @@ export class PurchaseLogic extends Logic {
    */
   putCartLine(body: CartLineBody): Promise<DioResponse | undefined> {
     return new Promise((resolve) => {
-      this.enqueueSave(lineKey(body.cartType, body.desId, body.itemId, body.stockType), {
+      const key = lineKey(false, body.cartType, body.desId, body.itemId, body.stockType)
+      this.enqueueSave(key, {
+        num: body.num,
         send: async () => {
           const response = await sendRequest(DistributorDio.put(CART_SAVE_PATH, { data: body }))
           resolve(response)
@@ -360,6 +375,7 @@ export class PurchaseLogic extends Logic {
   }
 
   private enqueueSave(key: string, save: LineSave): void {
+    this.savedQuantities.set(key, save.num)
     const queue = this.lineSaves.get(key)
     if (queue) {
       queue.waiting?.drop?.()
@@ -381,6 +397,7 @@ export class PurchaseLogic extends Logic {
     }
     this.lineSaves.delete(key)
     if (reread) await reread()
+    if (!this.lineSaves.has(key)) this.savedQuantities.delete(key)
   }
 
   /**
@@ -406,10 +423,13 @@ export class PurchaseLogic extends Logic {
       ToastUtils.shotToast(PurchaseTexts.remarkWithoutLine)
       return
     }
-    const num = Math.trunc(line.num?.value ?? 0)
-    void this.addCarShop(line.itemId ?? '', num, product?.stockType ?? '', desId, {
-      remark: line.remark,
-    })
+    const itemId = line.itemId ?? ''
+    const stockType = product?.stockType ?? ''
+    // A quantity saved a moment ago may not be in the cart yet: the remark must not undo it.
+    const key = lineKey(this.storeMode, channel, desId ?? AccountUtil.getDesId(), itemId, stockType)
+    const saved = this.savedQuantities.get(key)
+    const num = typeof saved === 'number' ? saved : Math.trunc(line.num?.value ?? 0)
+    void this.addCarShop(itemId, num, stockType, desId, { remark: line.remark })
   }
 
   /** Deletes every line of the cart on screen that the server keeps checked. */
