@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEALER_SESSION, seedSession } from './dealer_session'
+import { DEALER_SESSION, seedSession } from './sessions'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 

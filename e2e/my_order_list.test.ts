@@ -1,25 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEALER_SESSION, seedSession } from './dealer_session'
+import { DEALER_SESSION, INVOICE_SESSION, seedSession } from './sessions'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const SEARCH_PATH = '/kep/order/order/dealer/search'
 const S5_BLUE = '1738000000000000104'
-
-// The invoicing customer's session as the sign-in stores it, so the app starts on the tab shell.
-const INVOICE_SESSION: Record<string, string> = {
-  TOKEN: 'bearer sale.1733000000000000003',
-  SUPPORT_USER_INFO: JSON.stringify({ id: '1733000000000000003', username: 'A0003' }),
-  SYSTEM_USER_INFO: JSON.stringify({
-    id: '1731000000000000003',
-    custCode: 'C0003',
-    custName: '杭州恒通商贸有限公司',
-    pid: 'C0001',
-  }),
-  custCode: 'C0003',
-  invoiceCustomer: 'true',
-  LOGINBUS: 'LLZC',
-}
 
 interface LoggedRequest {
   method: string

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 
-// A first-level dealer's session (A0001) as the sign-in stores it, so the app starts on the tab
-// shell.
+// A first-level dealer's session as the sign-in stores it, so the app starts on the tab shell.
 export const DEALER_SESSION: Record<string, string> = {
   TOKEN: 'bearer sale.1733000000000000001',
   SUPPORT_USER_INFO: JSON.stringify({
@@ -26,8 +25,24 @@ export const DEALER_SESSION: Record<string, string> = {
   LOGINBUS: 'LLZC',
 }
 
+/** Stores the session before the app starts, so that it opens on the tab shell. */
 export async function seedSession(page: Page, session: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, session)
+}
+
+// The invoicing customer A0003 (C0003) of C0001.
+export const INVOICE_SESSION: Record<string, string> = {
+  TOKEN: 'bearer sale.1733000000000000003',
+  SUPPORT_USER_INFO: JSON.stringify({ id: '1733000000000000003', username: 'A0003' }),
+  SYSTEM_USER_INFO: JSON.stringify({
+    id: '1731000000000000003',
+    custCode: 'C0003',
+    custName: '杭州恒通商贸有限公司',
+    pid: 'C0001',
+  }),
+  custCode: 'C0003',
+  invoiceCustomer: 'true',
+  LOGINBUS: 'LLZC',
 }
