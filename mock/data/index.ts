@@ -1,10 +1,12 @@
 import { seedCarts, type MockCart } from './carts'
+import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
+export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockStore, StoreStatus } from './stores'
@@ -18,6 +20,7 @@ export interface MockDb {
   stores: MockStore[]
   carts: MockCart[]
   orders: MockOrder[]
+  coupons: MockCoupon[]
 }
 
 export function seedDb(): MockDb {
@@ -27,6 +30,7 @@ export function seedDb(): MockDb {
     stores: seedStores(),
     carts: seedCarts(),
     orders: seedOrders(),
+    coupons: seedCoupons(),
   }
 }
 

@@ -18,7 +18,7 @@ import { encodeWireJson } from '@/network/wire_json'
 import { findLogic, Logic } from '@/platform/navigation'
 import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
-import { HomeRoutesModel } from '../home/models/homeRoutesModel'
+import { HomeRoutesModel, MENUS_PATH } from '../home/models/homeRoutesModel'
 import { HomeLogic } from '../home/home_logic'
 import { HomeVideoLogic } from '../home_video/home_video_logic'
 import { BusinessCollegeLogic } from '../business_college/business_college_logic'
@@ -28,7 +28,7 @@ import { PurchaseLogic } from '../purchase_order/purchase_logic'
 import { MainState, type TabCount, type TabLabel } from './main_state'
 import { QueryMainIndexModel } from './models/query_main_index_model'
 
-export const MENUS_PATH = '/vartel/system/mng/index/user/menus'
+export { MENUS_PATH }
 export const MALL_CONFIG_PATH = '/kep/sale/mall/config/query'
 export const MALL_CONFIG_FAIL_TEXT = '请求出错'
 
@@ -41,14 +41,14 @@ export const CONFIGURABLE_LABELS: readonly TabLabel[] = ['首页', '商城', '�
  * The controllers of every tab kind, and the cart's, in the order the shell registers them,
  * whatever the layout; they live as long as "/main".
  */
-export const TAB_LOGIC_TYPES = [
+export const TAB_LOGIC_TYPES: readonly (new () => Logic)[] = [
   HomeVideoLogic,
   HomeLogic,
   PurchaseLogic,
   BusinessCollegeLogic,
   AfterSalesLogic,
   MineLogic,
-] as const
+]
 
 /** The position a configured label names in a layout. */
 export function configuredTabIndex(label: string, labels: readonly TabLabel[]): number {
