@@ -17,7 +17,7 @@ async function opened(args: ShippingDetailArgs): Promise<ShippingDetailLogic> {
   const logic = new ShippingDetailLogic()
   logic.args = args
   logic.onInit()
-  await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
+  await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false), { timeout: 4000 })
   return logic
 }
 

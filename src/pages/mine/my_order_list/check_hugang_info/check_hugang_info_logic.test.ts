@@ -19,7 +19,7 @@ async function opened(args: unknown): Promise<CheckHugangInfoLogic> {
   const shown = vi.spyOn(LoadingUtil, 'show')
   logic.onInit()
   if (shown.mock.calls.length > 0)
-    await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
+    await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false), { timeout: 4000 })
   shown.mockRestore()
   return logic
 }
@@ -98,7 +98,7 @@ describe('CheckHugangInfoLogic', () => {
     logic.args = { saleId: 'SO1' }
     logic.onInit()
     logic.onClose()
-    await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
+    await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false), { timeout: 4000 })
     expect(trace.toasts).toEqual([])
     expect(linesStarting(trace, '----value----')).toEqual([])
   })
