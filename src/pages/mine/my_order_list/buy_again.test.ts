@@ -100,6 +100,16 @@ describe('buy again', () => {
         ],
       },
     ])
+    const [check] = checks() as { addCartParams: object[] }[]
+    expect(Object.keys(check)).toEqual(['custCode', 'channelType', 'addCartParams'])
+    expect(Object.keys(check.addCartParams[0])).toEqual([
+      'itemId',
+      'itemName',
+      'qty',
+      'desId',
+      'deter2Type',
+      'deter3',
+    ])
     expect(requestsTo(PLACE_ORDER_CHECK_PATH)[0].bodyText).toContain('"qty":1.0')
     expect(writes).toEqual([
       {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
-import { putLogic } from '@/platform/navigation'
+import { Nav, putLogic } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -83,6 +83,15 @@ describe('the search body', () => {
         docType5: category.code,
         keyword: '',
       },
+    ])
+    expect(Object.keys(searches()[0])).toEqual([
+      'current',
+      'custCode',
+      'docStatus',
+      'size',
+      'orders',
+      'docType5',
+      'keyword',
     ])
     expect(linesStarting(trace, '----requestMyOrderList-----')).toHaveLength(1)
   })
@@ -272,5 +281,57 @@ describe('the buy-again button', () => {
     const tab = openTab()
     expect(tab.isWaitPayOrder(MyOrderListRecord.fromJson({ docStatus: 'WP' }))).toBe(true)
     expect(tab.isWaitPayOrder(MyOrderListRecord.fromJson({ docStatus: 'CF' }))).toBe(false)
+  })
+})
+
+describe('the card actions', () => {
+  it('opens the detail with the record and loads page 1 again when it closes', async () => {
+    const tab = openTab()
+    await tab.onPageRefresh()
+    const order = tab.orders.items[0]
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(1)
+    await tab.openDetail(order)
+    expect(open).toHaveBeenCalledExactlyOnceWith('/myOrderDetail', {
+      'MyOrderDetailPage-argsOrder': order,
+    })
+    await vi.waitFor(() => expect(searches()).toHaveLength(2))
+    expect(searches()[1].current).toBe(1)
+  })
+
+  it.each([
+    [
+      'the top-up',
+      (tab: MyOrderListFragmentLogic) => tab.openRecharge(),
+      ['/vehicleRechargePage', { type: 'ZC0001' }],
+    ],
+    [
+      'the guard bars',
+      (tab: MyOrderListFragmentLogic) =>
+        tab.openHugangInfo(MyOrderListRecord.fromJson({ id: '17' })),
+      ['/check_hugang_info', { saleId: '17' }],
+    ],
+    [
+      'the guard bars of an order without id',
+      (tab: MyOrderListFragmentLogic) => tab.openHugangInfo(new MyOrderListRecord()),
+      ['/check_hugang_info', { saleId: '' }],
+    ],
+    [
+      'the logistics',
+      (tab: MyOrderListFragmentLogic) =>
+        tab.toLogisticDetailPage(MyOrderListRecord.fromJson({ docNo: 'SO1' })),
+      ['/shippingDetail', { orderNo: 'SO1' }],
+    ],
+    [
+      'the logistics of an order without number',
+      (tab: MyOrderListFragmentLogic) => tab.toLogisticDetailPage(new MyOrderListRecord()),
+      undefined,
+    ],
+  ])('open %s and reload nothing', (_what, tap, call) => {
+    const tab = openTab()
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+    const refresh = vi.spyOn(tab.orders, 'refresh')
+    tap(tab)
+    expect(open.mock.calls).toEqual(call ? [call] : [])
+    expect(refresh).not.toHaveBeenCalled()
   })
 })
