@@ -41,6 +41,19 @@ test.describe('tab shell', () => {
     for (const r of fromApp) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
   })
 
+  test('a reload whose menu read fails keeps the layout and says so', async ({ page, request }) => {
+    await seedSession(page, DEALER_SESSION)
+    await page.goto('/')
+    const tabs = page.locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
+    await request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/vartel/system/mng/index/user/menus', drop: true },
+    })
+    await page.reload()
+    await expect(page.locator('.van-toast').getByText('网络请求失败')).toBeVisible()
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
+  })
+
   test('switching tabs shows one tab page at a time and keeps the others', async ({ page }) => {
     await seedSession(page, DEALER_SESSION)
     await page.goto('/')
