@@ -31,6 +31,10 @@ export class RoutesPages {
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
       {
+        name: '/myOrderDetail',
+        page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },
