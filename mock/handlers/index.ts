@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
 import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
@@ -34,4 +35,5 @@ export const handlers: HttpHandler[] = [
   ...cartHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
+  ...orderDetailHandlers,
 ]
