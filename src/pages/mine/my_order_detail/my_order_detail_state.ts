@@ -1,5 +1,5 @@
 /** The order detail's state: the order it was opened with, its detail and the chosen package. */
-import type { MyOrderListRecord } from '@/pages/mine/my_order_list/model/my_order_list_model'
+import { MyOrderListRecord } from '@/pages/mine/my_order_list/model/my_order_list_model'
 import type { DetailRespVoList, MyOrderDetailData } from './model/my_order_detail_model'
 
 /** The number that asks for the goods of a partly shipped order that have not left. */
@@ -14,7 +14,8 @@ export interface PackageChip {
 }
 
 export class MyOrderDetailState {
-  private opened: MyOrderListRecord | undefined = undefined
+  /** The order of the route, set by the controller's init. */
+  order: MyOrderListRecord = new MyOrderListRecord()
   /** The loaded detail; none until the first successful load. */
   detail: MyOrderDetailData | undefined = undefined
   /** The chip that is selected. */
@@ -28,16 +29,6 @@ export class MyOrderDetailState {
   packageDocNo: string | undefined = undefined
   /** True when the last package reply said the goods wait for their receipt. */
   canConfirmReceipt: boolean | undefined = undefined
-
-  /** The order of the route; reading it before it is set is a fault of the caller. */
-  get order(): MyOrderListRecord {
-    if (!this.opened) throw new Error('the order detail has no order yet')
-    return this.opened
-  }
-
-  set order(order: MyOrderListRecord) {
-    this.opened = order
-  }
 
   /** The package row: a leading "未发货" for a partly shipped order, then "包裹1", "包裹2"… */
   get packageChips(): PackageChip[] {
