@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
+import { openVehicleOrders } from './support/orders'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -17,20 +18,9 @@ test.beforeEach(async ({ page, request }) => {
   await seedSession(page, DEALER_SESSION)
 })
 
-async function openVehicleOrders(page: Page, tab: string): Promise<void> {
-  await page.goto('/')
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  await page.getByText('整车订单').click()
-  await expect(page.locator('[data-page="/myOrderList"]')).toBeVisible()
-  await page.locator('.van-tab', { hasText: tab }).click()
-  shownTab = tab
-}
-
-let shownTab = '全部'
-
-const card = (page: Page, orderNo: string) =>
+const card = (page: Page, tab: string, orderNo: string) =>
   page
-    .locator(`[data-page="/myOrderList"] [data-tab="${shownTab}"] [data-test="order-card"]`)
+    .locator(`[data-page="/myOrderList"] [data-tab="${tab}"] [data-test="order-card"]`)
     .filter({ hasText: `订单号：${orderNo}` })
 
 const detail = (page: Page) => page.locator('[data-page="/myOrderDetail"]')
@@ -40,7 +30,7 @@ test('A0001 cancels an unpaid order from its detail, and the demo order cancels 
   request,
 }) => {
   await openVehicleOrders(page, '待付款')
-  await card(page, 'SO2024060001').click()
+  await card(page, '待付款', 'SO2024060001').click()
   await expect(detail(page).locator('[data-test="status-name"]')).toHaveText('待付款')
   await expect(detail(page).getByRole('timer')).toHaveText(/^取消倒计时00 \. (29|30) \. \d\d$/)
   await expect(detail(page).getByText('订单合计：')).toBeVisible()
@@ -52,13 +42,13 @@ test('A0001 cancels an unpaid order from its detail, and the demo order cancels 
   expect(await requests(request, '/kep/order/order/whole/cancelCheck')).toEqual([
     '[1740000000000000001]',
   ])
-  await expect(card(page, 'SO2024060001')).toHaveCount(0)
+  await expect(card(page, '待付款', 'SO2024060001')).toHaveCount(0)
 
   // The demo order's pay-by time is a few seconds after its detail is first shown.
-  await card(page, 'SO2024060002').click()
+  await card(page, '待付款', 'SO2024060002').click()
   await expect(detail(page).getByRole('timer')).toBeVisible()
   await expect(page.locator('[data-page="/myOrderList"]')).toBeVisible({ timeout: 15_000 })
-  await expect(card(page, 'SO2024060002')).toHaveCount(0)
+  await expect(card(page, '待付款', 'SO2024060002')).toHaveCount(0)
 })
 
 test('A0001 picks a package of a shipped order and confirms the receipt', async ({
@@ -66,7 +56,7 @@ test('A0001 picks a package of a shipped order and confirms the receipt', async 
   request,
 }) => {
   await openVehicleOrders(page, '已发货')
-  await card(page, 'SO2024060005').click()
+  await card(page, '已发货', 'SO2024060005').click()
   await expect(detail(page).locator('[data-test="status-name"]')).toHaveText('已发货')
   // It carries a pay-by time, but it is not unpaid: no pill, no cancellation.
   await expect(detail(page).getByRole('timer')).toHaveCount(0)
