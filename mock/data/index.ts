@@ -1,7 +1,9 @@
+import { seedCarts, type MockCart } from './carts'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
+export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -12,10 +14,11 @@ export interface MockDb {
   users: MockUser[]
   dealers: MockDealer[]
   stores: MockStore[]
+  carts: MockCart[]
 }
 
 export function seedDb(): MockDb {
-  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores() }
+  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores(), carts: seedCarts() }
 }
 
 let current = seedDb()

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
+import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { partnerHandlers } from './partners'
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...trainingHandlers,
+  ...cartHandlers,
 ]

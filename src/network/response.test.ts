@@ -238,6 +238,18 @@ describe('readReply', () => {
     expect(vi.mocked(ToastUtils.shotToast)).toHaveBeenCalledWith('网络错误')
   })
 
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('Network Error')), 'Error: Network Error'],
+    ['a reply that does not fit', () => envelope({ code: 200, data: { name: 5 } }), 'TypeError'],
+  ])("hands %s to the caller's own failure log", async (_case, request, logged) => {
+    const failures: string[] = []
+    const onFailure = (error: unknown) => void failures.push(String(error))
+    await expect(readReply(request(), { fromJson: named, onFailure })).resolves.toBeUndefined()
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toContain(logged)
+    expect(messages().filter((m) => m.startsWith('返回数据解析失败'))).toEqual([])
+  })
+
   it('takes a reply that is not JSON down the failure road', async () => {
     answer(200, '{"code":200,')
     const reply = readReply(DistributorDio.get('/kep/a'), {

@@ -94,6 +94,11 @@ export interface ReadReplyOptions<T> {
   errorText?: string
   /** No toast for a failed reply (the menu tree and the cart countdown ignore them). */
   quiet?: boolean
+  /**
+   * Called with the error when the request fails or the reply can't be read, for screens that log
+   * their failures with their own text (`logFailure(prefix)`); it replaces the usual log line.
+   */
+  onFailure?: (error: unknown) => void
 }
 
 export async function readReply<T>(
@@ -103,7 +108,8 @@ export async function readReply<T>(
   let body: unknown
   try {
     body = (await request).data
-  } catch {
+  } catch (error) {
+    options.onFailure?.(error)
     if (options.errorText) ToastUtils.shotToast(options.errorText)
     return undefined
   }
@@ -114,7 +120,8 @@ export async function readReply<T>(
     if (text && !options.quiet) ToastUtils.shotToast(text)
     return undefined
   } catch (error) {
-    LogUtil.d(`返回数据解析失败：${String(error)}`)
+    if (options.onFailure) options.onFailure(error)
+    else LogUtil.d(`返回数据解析失败：${String(error)}`)
     if (options.errorText) ToastUtils.shotToast(options.errorText)
     return undefined
   }
