@@ -96,7 +96,7 @@ export function dealerLine(line: SkuRespVos, product: SpuRespVos, group: CartLis
 }
 
 /** A line of a store's group. */
-export function storeLine(line: SkuRespVos, group: OrderList): CartLineTarget {
+export function storeLine(line: SkuRespVos, group: Pick<OrderList, 'desId'>): CartLineTarget {
   return { line, stockType: '', desId: group.desId, store: true }
 }
 
