@@ -4,6 +4,7 @@ import { cartHandlers } from './carts'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderHandlers } from './orders'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -34,4 +35,5 @@ export const handlers: HttpHandler[] = [
   ...trainingHandlers,
   ...cartHandlers,
   ...cartCheckoutHandlers,
+  ...orderHandlers,
 ]
