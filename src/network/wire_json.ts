@@ -131,8 +131,31 @@ export class WireNum {
 
   /** The sum; a fraction when either side is one (Dart: int + double = double). */
   plus(other: WireNum | number): WireNum {
-    const that = other instanceof WireNum ? other : new WireNum(other)
+    const that = WireNum.of(other)
     return new WireNum(this.value + that.value, this.isFraction || that.isFraction)
+  }
+
+  /** The difference; a fraction when either side is one. */
+  minus(other: WireNum | number): WireNum {
+    const that = WireNum.of(other)
+    return new WireNum(this.value - that.value, this.isFraction || that.isFraction)
+  }
+
+  /** The product; a fraction when either side is one. */
+  times(other: WireNum | number): WireNum {
+    const that = WireNum.of(other)
+    return new WireNum(this.value * that.value, this.isFraction || that.isFraction)
+  }
+
+  /** The smaller of the two as it is, form included (Dart's min); this one when they are equal. */
+  min(other: WireNum | number): WireNum {
+    const that = WireNum.of(other)
+    return that.value < this.value ? that : this
+  }
+
+  /** A plain number as an integer when it is whole. */
+  static of(value: WireNum | number): WireNum {
+    return value instanceof WireNum ? value : new WireNum(value)
   }
 
   /** Plain number text: "1999", "1999.0", "1999.5". */
