@@ -76,6 +76,17 @@ export function isFractionLiteral(holder: object, key: string | number): boolean
 }
 
 /**
+ * Marks `holder[key]` as a number written as a fraction, so that the encoder writes a whole
+ * value with its ".0": for a value taken from a reply into a new object that goes back as it came.
+ */
+export function markFractionLiteral(holder: object, key: string | number): void {
+  const raw = toRaw(holder)
+  let keys = FRACTION_KEYS.get(raw)
+  if (keys === undefined) FRACTION_KEYS.set(raw, (keys = new Set()))
+  keys.add(typeof key === 'number' ? String(key) : key)
+}
+
+/**
  * The object's own enumerable keys in the order the server sent them, for an object that came
  * from the decoder; Object.keys order for any other object. Keys added after decoding come last,
  * keys deleted since are left out.
