@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { partnerHandlers } from './partners'
@@ -28,4 +29,5 @@ export const handlers: HttpHandler[] = [
   ...afterSaleLookupHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...cartCheckoutHandlers,
 ]
