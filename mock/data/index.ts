@@ -15,10 +15,18 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
+  closedRules: string[]
 }
 
 export function seedDb(): MockDb {
-  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores(), carts: seedCarts() }
+  return {
+    users: seedUsers(),
+    dealers: seedDealers(),
+    stores: seedStores(),
+    carts: seedCarts(),
+    closedRules: [],
+  }
 }
 
 let current = seedDb()
