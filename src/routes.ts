@@ -26,6 +26,12 @@ export class RoutesPages {
         page: () => import('./pages/login/forgot_password_again/forgot_password_again_view.vue'),
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
+      { name: '/purchase', page: () => import('./pages/purchase_order/purchase_view.vue') },
+      {
+        name: '/confirm_purchase_order',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
+      },
       {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),

@@ -16,7 +16,7 @@
  * is the one the server keeps; the cart is read again once, after the line's last save. A cart
  * read is applied only when no read started later has been applied already.
  */
-import { reactive, ref, type Ref } from 'vue'
+import { computed, type ComputedRef, reactive, ref, toRaw, type Ref } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
@@ -96,7 +96,7 @@ export function dealerLine(line: SkuRespVos, product: SpuRespVos, group: CartLis
 }
 
 /** A line of a store's group. */
-export function storeLine(line: SkuRespVos, group: OrderList): CartLineTarget {
+export function storeLine(line: SkuRespVos, group: Pick<OrderList, 'desId'>): CartLineTarget {
   return { line, stockType: '', desId: group.desId, store: true }
 }
 
@@ -110,6 +110,19 @@ export interface GoodsRemarkWrite {
 }
 
 const ALL_MILLIONTHS = 1_000_000
+
+/** A group's checked lines as whole millionths, and whether any line counted. */
+interface CheckedSum {
+  millionths: number
+  counted: boolean
+}
+
+/** The lines of a company group that count: checked, in a checked product. */
+function countedLines(group: CartList): SkuRespVos[] {
+  return (group.spuRespVOS ?? [])
+    .filter((product) => product.checked === true)
+    .flatMap((product) => (product.skuRespVOS ?? []).filter((line) => line.checked === true))
+}
 
 /** True when every item passes; an empty list passes. */
 const every = <T>(items: T[] | undefined, test: (item: T) => boolean) => (items ?? []).every(test)
@@ -204,6 +217,7 @@ export class PurchaseLogic extends Logic {
   private readonly lineSaves = new Map<string, LineQueue>()
   /** The quantity of each line's latest save, until the cart read after it has come. */
   private readonly savedQuantities = new Map<string, unknown>()
+  private readonly checkedSums = new WeakMap<object, ComputedRef<CheckedSum>>()
 
   private get storeMode(): boolean {
     return AccountUtil.getStoreOrderFlag() === true
@@ -936,45 +950,54 @@ export class PurchaseLogic extends Logic {
 
   /**
    * "合计": the checked lines of the whole cart summed in whole millionths; the integer 0 when
-   * nothing counts, else a fraction.
+   * nothing counts, else a fraction. Each group's count of millionths is kept until one of its
+   * lines changes, so a quantity change walks its own group only; adding whole millionths one
+   * by one or group by group gives the same total.
    */
   cartTotalAmount(): WireNum {
     const cart = this.state.cartData
-    let total: number | undefined
-    const add = (subtotal: WireNum | undefined) => {
-      const millionths =
-        roundHalfAwayFromZero((total ?? 0) * ALL_MILLIONTHS) +
-        roundHalfAwayFromZero((subtotal?.value ?? 0) * ALL_MILLIONTHS)
-      total = millionths / ALL_MILLIONTHS
+    const sums = [
+      ...(cart.cartList ?? []).map((group) => this.checkedSumOf(group, () => countedLines(group))),
+      ...(cart.fjList ?? []).map((group) =>
+        this.checkedSumOf(group, () =>
+          (group.bomItemRespVOList ?? []).filter((line) => line.checked === true),
+        ),
+      ),
+      ...(cart.orderList ?? []).map((group) =>
+        this.checkedSumOf(group, () =>
+          (group.skuRespVOS ?? []).filter((line) => line.checked === true),
+        ),
+      ),
+    ]
+    if (!sums.some((sum) => sum.counted)) return new WireNum(0)
+    const millionths = sums.reduce((total, sum) => total + sum.millionths, 0)
+    return new WireNum(millionths / ALL_MILLIONTHS, true)
+  }
+
+  private checkedSumOf(group: object, lines: () => { subtotal?: WireNum }[]): CheckedSum {
+    const key = toRaw(group)
+    let sum = this.checkedSums.get(key)
+    if (!sum) {
+      sum = computed(() => {
+        const counted = lines()
+        const millionths = counted.reduce(
+          (total, line) =>
+            total + roundHalfAwayFromZero((line.subtotal?.value ?? 0) * ALL_MILLIONTHS),
+          0,
+        )
+        return { millionths, counted: counted.length > 0 }
+      })
+      this.checkedSums.set(key, sum)
     }
-    for (const group of cart.cartList ?? []) {
-      for (const product of group.spuRespVOS ?? []) {
-        if (product.checked !== true) continue
-        for (const line of product.skuRespVOS ?? []) if (line.checked === true) add(line.subtotal)
-      }
-    }
-    for (const group of cart.fjList ?? []) {
-      for (const line of group.bomItemRespVOList ?? [])
-        if (line.checked === true) add(line.subtotal)
-    }
-    for (const line of this.state.allSkuInOrderList) if (line.checked === true) add(line.subtotal)
-    return total === undefined ? new WireNum(0) : new WireNum(total, true)
+    return sum.value
   }
 
   /** "小计": a company group's checked lines (`company` true) or an attachment group's, plainly added. */
   subtotalAmt(company: boolean, group: CartList, attachments: FjList): WireNum {
-    let sum = new WireNum(0)
-    const add = (subtotal: WireNum | undefined) => (sum = sum.plus(subtotal ?? 0))
-    if (company) {
-      for (const product of group.spuRespVOS ?? []) {
-        if (product.checked !== true) continue
-        for (const line of product.skuRespVOS ?? []) if (line.checked === true) add(line.subtotal)
-      }
-    } else {
-      for (const line of attachments.bomItemRespVOList ?? [])
-        if (line.checked === true) add(line.subtotal)
-    }
-    return sum
+    const lines = company
+      ? countedLines(group)
+      : (attachments.bomItemRespVOList ?? []).filter((line) => line.checked === true)
+    return lines.reduce((sum, line) => sum.plus(line.subtotal ?? 0), new WireNum(0))
   }
 
   // Packing and checkout

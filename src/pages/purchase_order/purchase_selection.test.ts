@@ -4,7 +4,7 @@ import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { DistributorDio } from '@/network/distributor_dio'
-import { decodeWireJson } from '@/network/wire_json'
+import { decodeWireJson, WireNum } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../mock'
@@ -255,6 +255,20 @@ describe('the totals', () => {
     logic.state.cartData = CheckShopCarData.fromJson(decodeWireJson(text) as JsonMap)
     expect(String(logic.cartTotalAmount())).toBe(total)
     expect(String(logic.subtotalAmt(true, groupsOf(logic)[0], new FjList()))).toBe(subtotal)
+  })
+
+  it('follows a line whose amount or selection changes after a total was worked out', () => {
+    const logic = new PurchaseLogic()
+    logic.state.cartData = CheckShopCarData.fromJson(
+      decodeWireJson(cartOf([checked('10'), checked('20')])) as JsonMap,
+    )
+    expect(String(logic.cartTotalAmount())).toBe('30.0')
+    const [first, second] = logic.state.allSkuInCart
+    first.subtotal = new WireNum(15)
+    expect(String(logic.cartTotalAmount())).toBe('35.0')
+    second.checked = false
+    first.checked = false
+    expect(String(logic.cartTotalAmount())).toBe('0')
   })
 
   it("sums an attachment group's checked lines and a store's checked lines", () => {

@@ -10,6 +10,7 @@ import { BillingData } from '../../home/models/billing_model'
 import { CheckOutData } from '../../home/models/check_out_model'
 import { GetAmountPriceData } from '../../home/models/get_amount_price_model'
 import { GetFanLiRecords } from '../models/get_fan_li_model'
+import { NewPackageWayData } from '../models/new_package_way_model'
 import { SalesExceedLimitDataModel } from '../models/sales_exceed_limit_data_model'
 import {
   ADDRESS_LIST_PATH,
@@ -50,9 +51,9 @@ async function opened(...args: unknown[]): Promise<ConfirmPurchaseOrderLogic> {
   return logic
 }
 
-const PACKING_WAYS = {
+const PACKING_WAYS = NewPackageWayData.fromJson({
   valueList: [{ udcValueCode: 'BP01', udcValueName: '简易包装' }, { udcValueCode: 'BP02' }],
-}
+})
 
 describe('the init step', () => {
   it("sends the six loads in order, none waiting, then the settle reply's loads", async () => {
@@ -132,7 +133,10 @@ describe('the init step', () => {
 
   it.each([
     ['absent', { channelType: '20' }],
-    ['without values', { channelType: '20', newPackageWay: { valueList: [] } }],
+    [
+      'without values',
+      { channelType: '20', newPackageWay: NewPackageWayData.fromJson({ valueList: [] }) },
+    ],
   ])('leaves both packing lists empty with the packing ways %s', async (_case, args) => {
     const logic = await opened(args)
     expect([logic.state.packMethodNameList, logic.state.packMethodCodeList]).toEqual([[], []])

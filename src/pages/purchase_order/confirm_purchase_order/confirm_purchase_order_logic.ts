@@ -37,6 +37,7 @@ import {
 } from '../../home/models/get_amount_price_model'
 import { SalesInvoiceListItemModel } from '../../mine/models/sales_invoice_list_data_model'
 import { GetFanLiModel, type GetFanLiRecords } from '../models/get_fan_li_model'
+import { NewPackageWayData } from '../models/new_package_way_model'
 import { SalesExceedLimitDataModel } from '../models/sales_exceed_limit_data_model'
 import { ConfirmPurchaseOrderState } from './confirm_purchase_order_state'
 
@@ -69,17 +70,6 @@ export const CheckoutTexts = {
 
 /** The accounts: vehicles, parts, attachment packages. */
 export type AccountType = 'ZCZH' | 'PJZH' | 'FJZH'
-
-/** A packing way the cart hands over. */
-export interface PackingWayValue {
-  udcValueCode?: string
-  udcValueName?: string
-}
-
-/** The packing ways the cart hands over ("newPackageWay"). */
-export interface PackingWays {
-  valueList?: PackingWayValue[]
-}
 
 /** How a request of a sequence ended: its reply had code 200, another code, or it failed. */
 type Outcome = 'ok' | 'refused' | 'failed'
@@ -140,7 +130,8 @@ export class ConfirmPurchaseOrderLogic extends Logic {
   orderFanLiAmt: WireNum | undefined = undefined
   /** The page offers "+新增地址". */
   allowAddAddress = false
-  newPackageWay: PackingWays | undefined = undefined
+  /** The packing ways the cart handed over. */
+  newPackageWay: NewPackageWayData | undefined = undefined
 
   private requestsSent = 0
   private readonly latestBalanceRequest = new Map<AccountType, number>()
@@ -170,9 +161,8 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     const args = this.args
     if (isJsonMap(args)) {
       state.channelType = typeof args.channelType === 'string' ? args.channelType : ''
-      this.newPackageWay = isJsonMap(args.newPackageWay)
-        ? (args.newPackageWay as PackingWays)
-        : undefined
+      this.newPackageWay =
+        args.newPackageWay instanceof NewPackageWayData ? args.newPackageWay : undefined
       const values = this.newPackageWay?.valueList
       if (values?.length) {
         state.packMethodNameList = values.map((v) => v.udcValueName ?? '')
