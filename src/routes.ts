@@ -52,6 +52,10 @@ export class RoutesPages {
         name: '/businessCollegePage',
         page: () => import('./pages/business_college/business_college_view.vue'),
       },
+      {
+        name: '/salesInvoiceEdit',
+        page: () => import('./pages/mine/sales_invoice_edit/sales_invoice_edit_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }
