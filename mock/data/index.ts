@@ -1,9 +1,11 @@
 import { seedCarts, type MockCart } from './carts'
+import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
+export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -15,6 +17,7 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  coupons: MockCoupon[]
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
 }
@@ -25,6 +28,7 @@ export function seedDb(): MockDb {
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
+    coupons: seedCoupons(),
     closedRules: [],
   }
 }

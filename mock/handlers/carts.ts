@@ -1,8 +1,8 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { db, findStore, type MockCart, type MockCartLine, type MockUser } from '../data'
 import { CART_LIFETIME_MS, newCart, type CartKind } from '../data/carts'
 import { findShipPlace, SHIP_PLACES, type MockShipPlace } from '../data/ship_places'
-import { findSku, GOODS_PICTURES, type Channel, type MockSku } from '../data/skus'
+import { findSku, type Channel, type MockSku } from '../data/skus'
 import { fail, numberOf, ok, sameForm, type MockNumber } from '../envelope'
 import { currentUser } from './auth'
 
@@ -287,16 +287,6 @@ export function storeRefusal(user: MockUser, dealerCode: unknown): Response | un
   return undefined
 }
 
-function svgPicture(name: string): string {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0)
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
-    `<rect width="200" height="200" fill="hsl(${hue} 55% 75%)"/>` +
-    '<circle cx="60" cy="140" r="30" fill="#333"/><circle cx="140" cy="140" r="30" fill="#333"/>' +
-    '</svg>'
-  )
-}
-
 export const cartHandlers: HttpHandler[] = [
   http.post('*/kep/sale/cart/query', async ({ request }) => {
     const user = currentUser(request)
@@ -400,11 +390,5 @@ export const cartHandlers: HttpHandler[] = [
       if (cart) cart.lines = cart.lines.filter((l) => l.itemId !== d.itemId)
     }
     return ok(null)
-  }),
-
-  http.get('*/oss/goods/:picture', ({ params }) => {
-    const picture = String(params.picture)
-    if (!GOODS_PICTURES.includes(picture)) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(svgPicture(picture), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]

@@ -10,8 +10,10 @@ import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
 import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
+import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
@@ -28,6 +30,8 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...catalogueHandlers,
+  ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
   ...cartCheckoutHandlers,

@@ -30,7 +30,7 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { parseWholeNumber } from '@/widgets/stepper/stepper_filter'
-import { HomeLogic } from '../home/home_logic'
+import { HomeLogic } from '../home/home/home_logic'
 import type { AccountBalanceData } from '../mine/models/account_balance_model'
 import { fetchAccountBalance } from '../mine/models/account_balance_service'
 import {

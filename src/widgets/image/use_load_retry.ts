@@ -2,13 +2,12 @@ import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
  * Counts the loads of a picture: after a failure `attempt` goes up (which loads it again) until
- * `retries` more loads have failed, when `onGiveUp` is told. A new address starts the count again.
+ * `retries` more loads have failed. A new address starts the count again.
  */
 export function useLoadRetry(options: {
   src: () => string
   retries: () => number
   delay: () => number
-  onGiveUp?: () => void
 }): { attempt: Ref<number>; onError: () => void } {
   const attempt = ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -20,10 +19,7 @@ export function useLoadRetry(options: {
   onBeforeUnmount(() => clearTimeout(timer))
 
   function onError(): void {
-    if (attempt.value >= options.retries()) {
-      options.onGiveUp?.()
-      return
-    }
+    if (attempt.value >= options.retries()) return
     timer = setTimeout(() => attempt.value++, options.delay())
   }
 

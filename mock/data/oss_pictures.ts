@@ -1,0 +1,60 @@
+import { ADVERT_PICTURES, DEFAULT_PICTURE } from './catalogue'
+import { noticePath, POLICIES } from './insurance'
+import { GOODS_PICTURES } from './skus'
+
+// The demo pictures that the object storage holds from the start, by their path under it. They
+// are drawn here, so the demo needs no picture files.
+
+export interface StoredPicture {
+  type: string
+  body: string
+}
+
+function noticePicture(orderNo: string, owner: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
+    '<rect width="600" height="400" fill="#fffdf5" stroke="#c8c0a8" stroke-width="4"/>' +
+    '<text x="300" y="70" font-size="34" text-anchor="middle" fill="#333">投保告知书</text>' +
+    `<text x="60" y="150" font-size="22" fill="#555">保单流水号：${orderNo}</text>` +
+    `<text x="60" y="200" font-size="22" fill="#555">投保人电话：${owner}</text>` +
+    '<text x="60" y="250" font-size="22" fill="#555">本人已阅读并知悉保险条款。</text>' +
+    '<path d="M360 320c20-40 40 30 60-10s30 20 50-5" fill="none" stroke="#1a3f8f" stroke-width="4"/>' +
+    '<text x="300" y="330" font-size="22" text-anchor="end" fill="#555">签字：</text>' +
+    '</svg>'
+  )
+}
+
+// A goods or advert picture: a tinted square with the picture's name.
+function goodsPicture(name: string): string {
+  const label = name.replace(/\.svg$/, '')
+  const hue = [...label].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="hsl(${hue},45%,85%)"/>` +
+    `<circle cx="200" cy="170" r="90" fill="hsl(${hue},50%,60%)"/>` +
+    `<text x="200" y="330" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`
+  )
+}
+
+// The goods' pictures (a missing one stays missing), the adverts' and the default picture, under
+// "goods/".
+const GOODS_PICTURE_NAMES = [
+  ...GOODS_PICTURES,
+  ...ADVERT_PICTURES.flatMap((p) => [p.picture, ...(p.subPictures ?? [])]),
+  DEFAULT_PICTURE,
+]
+
+const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
+  ...POLICIES.map((p): [string, StoredPicture] => [
+    noticePath(p.order_no),
+    { type: 'image/svg+xml', body: noticePicture(p.order_no, p.owner_tel) },
+  ]),
+  ...GOODS_PICTURE_NAMES.map((name): [string, StoredPicture] => [
+    `goods/${name}`,
+    { type: 'image/svg+xml', body: goodsPicture(name) },
+  ]),
+])
+
+export function seededPicture(path: string): StoredPicture | undefined {
+  return SEEDED.get(path)
+}
