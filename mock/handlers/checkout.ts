@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { db, type MockCart, type MockUser } from '../data'
+import type { CartKind } from '../data/carts'
 import {
   ACCOUNT_FIGURES,
   ADDRESSES,
@@ -306,28 +307,25 @@ function salesLimit(custCode: string, type: AccountType, orderAmt: number): Json
   }
 }
 
-export const checkoutHandlers: HttpHandler[] = [
-  http.post('*/kep/sale/order/checkout', async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return sessionTimeout()
-    const body = asObject(await jsonBody(request))
-    if (!isChannel(body?.cartType)) return fail(FAILED, '购物车类型不正确')
-    const origin = new URL(request.url).origin
-    const data = settlement(findCart('dealer', user.username, body.cartType), user, origin)
-    return data ? ok(data) : fail(FAILED, NOTHING_CHECKED)
-  }),
-
-  http.post('*/kep/sale/store/pur/checkout', async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return sessionTimeout()
-    const body = asObject(await jsonBody(request))
+/** The settle of a dealer's cart, or of a store's cart with its dealer. */
+async function settle(request: Request, kind: CartKind): Promise<Response> {
+  const user = currentUser(request)
+  if (!user) return sessionTimeout()
+  const body = asObject(await jsonBody(request))
+  if (kind === 'store') {
     const refusal = storeRefusal(user, body?.dealerCode)
     if (refusal) return refusal
-    if (!isChannel(body?.cartType)) return fail(FAILED, '购物车类型不正确')
-    const origin = new URL(request.url).origin
-    const data = settlement(findCart('store', user.username, body.cartType), user, origin)
-    return data ? ok(data) : fail(FAILED, NOTHING_CHECKED)
-  }),
+  }
+  if (!isChannel(body?.cartType)) return fail(FAILED, '购物车类型不正确')
+  const origin = new URL(request.url).origin
+  const data = settlement(findCart(kind, user.username, body.cartType), user, origin)
+  return data ? ok(data) : fail(FAILED, NOTHING_CHECKED)
+}
+
+export const checkoutHandlers: HttpHandler[] = [
+  http.post('*/kep/sale/order/checkout', ({ request }) => settle(request, 'dealer')),
+
+  http.post('*/kep/sale/store/pur/checkout', ({ request }) => settle(request, 'store')),
 
   http.post('*/kep/sale/cust/partner/queryPartnerList', async ({ request }) => {
     const user = currentUser(request)
