@@ -33,6 +33,10 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
       },
       {
+        name: '/myOrderList',
+        page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },

@@ -1,12 +1,14 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -17,6 +19,7 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  orders: MockOrder[]
   coupons: MockCoupon[]
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
@@ -28,6 +31,7 @@ export function seedDb(): MockDb {
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
+    orders: seedOrders(),
     coupons: seedCoupons(),
     closedRules: [],
   }

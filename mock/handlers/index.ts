@@ -5,6 +5,7 @@ import { checkoutHandlers } from './checkout'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderHandlers } from './orders'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -36,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...cartHandlers,
   ...cartCheckoutHandlers,
   ...checkoutHandlers,
+  ...orderHandlers,
 ]
