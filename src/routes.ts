@@ -26,15 +26,15 @@ export class RoutesPages {
         page: () => import('./pages/login/forgot_password_again/forgot_password_again_view.vue'),
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
+      {
+        name: '/myOrderList',
+        page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
+      },
       { name: '/purchase', page: () => import('./pages/purchase_order/purchase_view.vue') },
       {
         name: '/confirm_purchase_order',
         page: () =>
           import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
-      },
-      {
-        name: '/myOrderList',
-        page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
       {
         name: '/privacy_agreement',
