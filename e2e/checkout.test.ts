@@ -79,8 +79,10 @@ test.describe('checkout', () => {
     const log = await checkoutRequests(page)
     expect(log[0].path).toBe('/kep/sale/order/checkout')
     expect(log[0].bodyText).toBe('{"cartType":"10"}')
-    // the six loads go out together; over several connections they may arrive in any order
-    expect(new Set(log.slice(1, 6).map((r) => r.path))).toEqual(new Set(INIT_LOADS))
+    // the other five loads go out with the settle, each once; the browser may send them later
+    // than the settle reply's own requests, over the few connections it keeps to one host
+    const loads = log.filter((r) => INIT_LOADS.includes(r.path) && r.query.invCode === undefined)
+    expect(loads.map((r) => r.path).sort()).toEqual([...INIT_LOADS].sort())
     expect(log.filter((r) => r.path === PARTNERS)).toHaveLength(1)
     const balances = log.filter((r) => r.path === BALANCES).map((r) => r.json ?? {})
     // the settle's two and, once the customer is chosen, the choice's two (interleaved)
