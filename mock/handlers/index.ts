@@ -6,6 +6,7 @@ import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { orderHandlers } from './orders'
+import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -38,4 +39,5 @@ export const handlers: HttpHandler[] = [
   ...cartCheckoutHandlers,
   ...checkoutHandlers,
   ...orderHandlers,
+  ...orderLogisticsHandlers,
 ]
