@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
+import { DEALER_SESSION, seedSession } from './sessions'
 import { holdCode, useFakeCamera } from './support/fake_camera'
 import { signIn } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
-
-// A first-level dealer's session as the sign-in stores it, so the app starts on the tab shell.
-const DEALER_SESSION: Record<string, string> = {
-  TOKEN: 'bearer sale.1733000000000000001',
-  SUPPORT_USER_INFO: JSON.stringify({
-    id: '1733000000000000001',
-    username: 'A0001',
-    prettyName: '张建国',
-  }),
-  SYSTEM_USER_INFO: JSON.stringify({ id: '1731000000000000001', custCode: 'C0001' }),
-  userType: 'ONE',
-  custCode: 'C0001',
-  invoiceCustomer: 'false',
-  businessTypeCust: 'LLZC',
-}
 
 interface LoggedRequest {
   method: string
@@ -27,9 +13,7 @@ interface LoggedRequest {
 }
 
 async function openAsDealer(page: Page): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, DEALER_SESSION)
+  await seedSession(page, DEALER_SESSION)
   await page.goto('/')
   await expect(page.locator('.van-tabbar-item--active')).toHaveText('商城')
 }

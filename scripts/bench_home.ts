@@ -8,20 +8,11 @@ import { build, preview } from 'vite'
 import { chromiumPath } from '../playwright.config'
 import { MOCK_HOST, mockPortFromEnv, startMockServer } from '../mock/server'
 import { setSwitch } from '../mock'
+import { DEALER_SESSION, seedSession } from '../e2e/sessions'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 1000)
 const RUNS = 3
-
-const SESSION: Record<string, string> = {
-  TOKEN: 'bearer sale.1733000000000000001',
-  SUPPORT_USER_INFO: JSON.stringify({ id: '1733000000000000001', username: 'A0001' }),
-  SYSTEM_USER_INFO: JSON.stringify({ id: '1731000000000000001', custCode: 'C0001' }),
-  userType: 'ONE',
-  custCode: 'C0001',
-  invoiceCustomer: 'false',
-  businessTypeCust: 'LLZC',
-}
 
 // Runs in the page: notes when the shell first shows and when a card first shows a price.
 function watchTimes(): void {
@@ -55,9 +46,7 @@ async function main(): Promise<void> {
       setSwitch({ path: '/*', delayMs: DELAY_MS })
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
       const page = await context.newPage()
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, SESSION)
+      await seedSession(page, DEALER_SESSION)
       await page.addInitScript(watchTimes)
       await page.goto(url)
       await page.waitForFunction(

@@ -1,6 +1,5 @@
 import { http, type HttpHandler } from 'msw'
 import { findStore } from '../data'
-import type { Channel } from '../data/skus'
 import { fail, ok } from '../envelope'
 import { currentUser } from './auth'
 import {
@@ -10,6 +9,8 @@ import {
   findCart,
   isChannel,
   jsonBody,
+  lineDeletes,
+  type LineDelete,
   sessionTimeout,
   storeRefusal,
 } from './carts'
@@ -24,33 +25,17 @@ export const PACKING_WAYS = [
 
 export const NOTHING_CHECKED = '请选择要结算的商品'
 
-interface StatusChange {
-  channel: Channel
+interface StatusChange extends LineDelete {
   checked: boolean
-  itemId: string
-  desId?: string
-  stockType: string
-  storeCode?: string
 }
 
 /** The status list's changes, or undefined when the body is not one. */
 function statusChanges(body: unknown): StatusChange[] | undefined {
-  if (!Array.isArray(body)) return undefined
-  const changes: StatusChange[] = []
-  for (const item of body) {
-    const c = asObject(item)
-    if (!c || !isChannel(c.cartType) || typeof c.itemId !== 'string') return undefined
-    if (c.check !== '1' && c.check !== '0') return undefined
-    changes.push({
-      channel: c.cartType,
-      checked: c.check === '1',
-      itemId: c.itemId,
-      desId: typeof c.desId === 'string' ? c.desId : undefined,
-      stockType: typeof c.stockType === 'string' ? c.stockType : '',
-      storeCode: typeof c.storeCode === 'string' ? c.storeCode : undefined,
-    })
-  }
-  return changes
+  const lines = lineDeletes(body)
+  if (!lines || !Array.isArray(body)) return undefined
+  const checks: unknown[] = body.map((item) => asObject(item)?.check)
+  if (checks.some((check) => check !== '1' && check !== '0')) return undefined
+  return lines.map((line, i) => ({ ...line, checked: checks[i] === '1' }))
 }
 
 export const cartCheckoutHandlers: HttpHandler[] = [

@@ -254,7 +254,7 @@ function saveLine(
   if (save.orderRemark !== undefined) cart.orderRemark = save.orderRemark
 }
 
-interface LineDelete {
+export interface LineDelete {
   channel: Channel
   itemId: string
   desId?: string
@@ -262,7 +262,8 @@ interface LineDelete {
   storeCode?: string
 }
 
-function lineDeletes(body: unknown): LineDelete[] | undefined {
+/** The lines a list of cart-line objects names (deletes, status changes), or undefined. */
+export function lineDeletes(body: unknown): LineDelete[] | undefined {
   if (!Array.isArray(body)) return undefined
   const deletes: LineDelete[] = []
   for (const item of body) {

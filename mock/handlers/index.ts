@@ -5,6 +5,7 @@ import { checkoutHandlers } from './checkout'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
 import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
+  ...orderDetailHandlers,
 ]

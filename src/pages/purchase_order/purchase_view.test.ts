@@ -115,6 +115,10 @@ describe('PurchasePage', () => {
     expect(
       host.findAll('[data-testid="goods-line"]').map((l) => l.attributes('data-item-id')),
     ).toEqual(['S1', 'S2'])
+    expect(host.text()).not.toContain('暂无数据')
+    await showCart(logic, '{"cartList":[{"spuRespVOS":[{"skuRespVOS":[{"itemId":"A"}]}]}]}')
+    expect(host.find('[data-testid="goods-line"]').exists()).toBe(false)
+    expect(host.get('.purchase-page__list').text()).toBe('暂无数据')
   })
 
   it('shows the edit-mode bar and clears the selection on the server going in', async () => {

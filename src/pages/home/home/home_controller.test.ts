@@ -7,7 +7,9 @@ import { PurchaseLogic } from '../../purchase_order/purchase_logic'
 import { setSwitch, type LoggedRequest } from '../../../../mock'
 import type { HomeMenuEntry } from '../models/homeRoutesModel'
 import { mergeAdverts } from './home_adverts'
+import { TRACKING_PATH } from '@/utils/buried_point'
 import {
+  ADVERT_PATH,
   channelButtons,
   channelOfRights,
   HomeLogic,
@@ -48,6 +50,7 @@ async function settle(): Promise<void> {
 
 const bodyOf = (r: LoggedRequest) => r.json as Record<string, unknown>
 const goodsPages = () => requestsTo(GOODS_PATH).map((r) => bodyOf(r).current)
+const posted = (path: string) => requestsTo(path).filter((r) => r.method === 'POST')
 
 async function signInAsStore(): Promise<void> {
   await signInAs('S0001')
@@ -264,10 +267,13 @@ describe('goods pages', () => {
     expect(bodyOf(requestsTo(GOODS_PATH).at(-1)!).channelType).toBe('20')
   })
 
-  it('sends nothing for a dealer without a ship place', async () => {
+  it('sends nothing for a dealer without a ship place, and shows no goods', async () => {
     const logic = new HomeLogic()
-    expect(await logic.requestCarList()).toBe(false)
+    await logic.requestCarList()
+    await logic.loadMore()
     expect(requestsTo(GOODS_PATH)).toHaveLength(0)
+    expect(logic.resList).toEqual([])
+    expect(logic.goods.failed).toBe(false)
   })
 
   it('sends no sold-out look-up in the parts channel', async () => {
@@ -297,8 +303,14 @@ describe('channel switch', () => {
       '夏季配件节',
     ])
     expect(logic.state.menuList.map((e) => e.code)).toContain('storeOrder')
+    const events = posted(TRACKING_PATH).map((r) => [bodyOf(r).eventType, bodyOf(r).pageTitle])
+    expect(events).toEqual([
+      ['BTN_CLICK', '配件商城首页-进入配件商城'],
+      ['PAGE_VIEW', '配件商城首页'],
+    ])
     logic.switchChannel(true)
     await settle()
+    expect(posted(TRACKING_PATH)).toHaveLength(2)
     expect(logic.state.searchTypeName).toBe('产品信息')
     expect(logic.state.menuList.map((e) => e.code)).not.toContain('storeOrder')
     expect(logic.shipPlace?.desId).toBe(HANGZHOU)
@@ -306,6 +318,25 @@ describe('channel switch', () => {
 })
 
 describe('store variant', () => {
+  it('"配件", its one button, asks the count, the ship places and the goods, and nothing else', async () => {
+    await signInAsStore()
+    const cart = putLogic(PurchaseLogic)
+    const logic = await startHome()
+    await settle()
+    const asked = (path: string) => requestsTo(path).filter((r) => r.method !== 'OPTIONS').length
+    const before = [STORE_ORDER_PAGE_PATH, SHIP_PLACE_PATH, GOODS_PATH].map(asked)
+    const cartReads = asked('/kep/sale/store/pur/query')
+    logic.switchChannel(false)
+    await settle()
+    expect([STORE_ORDER_PAGE_PATH, SHIP_PLACE_PATH, GOODS_PATH].map(asked)).toEqual(
+      before.map((n) => n + 1),
+    )
+    expect(asked('/kep/sale/store/pur/query')).toBe(cartReads)
+    expect(asked(ADVERT_PATH)).toBe(0)
+    expect(logic.state.searchType).toBe('MTYPE')
+    expect(cart.state.homeTab).toBe(false)
+  })
+
   it('asks the store rights, places, goods, prices and labels, and no sold-out marks', async () => {
     await signInAsStore()
     const logic = await startHome()

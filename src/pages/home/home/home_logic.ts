@@ -361,15 +361,16 @@ export class HomeLogic extends Logic {
    * included; a reply the grid no longer waits for is dropped by the list.
    */
   private async fetchGoods(page: number): Promise<PageResult<MainCarDataRecords> | undefined> {
+    // Until a ship place is chosen a dealer has no goods to show, and asks for none.
+    if (!isStoreOrdering() && AccountUtil.getDesId() === null) return { records: [] }
     const vehicle = this.state.isVehicleTab
     const result = await fetchGoodsPage(channelOf(vehicle), page)
     if (!result) return undefined
-    this.state.current = page
     const records = result.records.map((r) => reactive(r) as MainCarDataRecords)
     const held = page === FIRST_PAGE ? records : [...this.goods.items, ...records]
     const lookUps = { channelType: channelOf(vehicle), label: true, soldOut: vehicle }
     for (const record of held) lookUpGoods(record, lookUps)
-    return { records, total: result.total }
+    return { records, total: result.total, onApplied: () => (this.state.current = page) }
   }
 
   async requestCategoryList(): Promise<void> {
