@@ -22,6 +22,9 @@
  * A field of the type `WireNum` has the kind 'wire': a number that keeps how it was written
  * (1999 and 1999.0 read, show and go back apart), for amounts and quantities that are shown
  * or sent back as they came.
+ *
+ * A list of texts has the kind 'strList' (absent stays absent, and is left out) or 'texts': read
+ * as an empty list when absent or null, always written, as null when the field was never set.
  */
 import { isFractionLiteral, WireNum } from '@/network/wire_json'
 
@@ -148,7 +151,7 @@ export const listOf = <M>(model: JsonModelClass<M>): ListKind<M> => ({ list: mod
 /** A nested object: written by toJson only when it is not null. */
 export const objOf = <M>(model: JsonModelClass<M>): ObjKind<M> => ({ obj: model })
 
-type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'any' | 'strList'
+type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'any' | 'strList' | 'texts'
 type FieldKind = PlainKind | ObjKind<unknown> | ListKind<unknown>
 
 type KindFor<V> = [unknown] extends [V]
@@ -162,7 +165,7 @@ type KindFor<V> = [unknown] extends [V]
         : [V] extends [boolean]
           ? 'bool'
           : [V] extends [string[]]
-            ? 'strList'
+            ? 'strList' | 'texts'
             : [V] extends [(infer E)[]]
               ? ListKind<E>
               : ObjKind<V>
@@ -190,6 +193,8 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readAny(json, key)
     case 'strList':
       return readStrList(json, key)
+    case 'texts':
+      return readStrList(json, key) ?? []
   }
   if ('list' in kind) return readList(json, key, (item) => kind.list.fromJson(item))
   return readObj(json, key, (item) => kind.obj.fromJson(item))
@@ -233,6 +238,8 @@ export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): J
           : (value as JsonModel).toJson()
     } else if (kind === 'strList') {
       if (value !== undefined && value !== null) json[key] = [...(value as string[])]
+    } else if (kind === 'texts') {
+      json[key] = value === undefined || value === null ? null : [...(value as string[])]
     } else {
       json[key] = value ?? null
     }
