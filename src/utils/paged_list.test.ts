@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPagedList, type PageResult } from './paged_list'
+import { createPagedList, type PagedListEndRule, type PageResult } from './paged_list'
 
 interface Pending {
   page: number
@@ -165,4 +165,29 @@ describe('PagedList', () => {
     expect(list.items).toHaveLength(5)
     expect(list.loaded).toBe(true)
   })
+
+  it.each<[PagedListEndRule | undefined, number | undefined, number[][], number]>([
+    // rule, total, the pages' sizes, pages asked before the list ends
+    [undefined, 3, [[3]], 1],
+    ['afterFirstPage', 3, [[3], []], 2],
+    ['afterFirstPage', 12, [[10], [2]], 2],
+    ['emptyPage', 12, [[10], [2], []], 3],
+    [undefined, 30, [[10], []], 2],
+    [undefined, NaN, [[10], [10], []], 3],
+  ])(
+    'under the end rule %s with the total %s ends after the pages asked',
+    async (endRule, total, sizes, asked) => {
+      const pages: number[] = []
+      const list = createPagedList<string>(
+        async (page) => {
+          pages.push(page)
+          return { records: rows(page, sizes[page - 1]?.[0] ?? 0), total }
+        },
+        { endRule },
+      )
+      await list.refresh()
+      while (!list.finished && pages.length < 10) await list.loadMore()
+      expect(pages).toHaveLength(asked)
+    },
+  )
 })

@@ -27,7 +27,13 @@
  * - a reply that is no longer the latest is dropped: a `refresh` overtakes every request before
  *   it, so a slow reply for an old search or an old first page never reaches the items;
  * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
- *   the list is finished.
+ *   the list is finished;
+ * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list.
+ *
+ * The option `endRule` names when a page ends the list, for servers whose paging says less:
+ * - 'total' (the default): a page that comes back empty, or that brings the items to `total`;
+ * - 'afterFirstPage': as 'total', but a first page never ends the list, whatever it holds;
+ * - 'emptyPage': only a page that comes back empty; `total` is not consulted.
  */
 import { reactive } from 'vue'
 import { LogUtil } from './log_util'
@@ -42,6 +48,13 @@ export interface PageResult<T> {
 
 /** Asks for one page; `undefined` means the page failed. */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | undefined>
+
+export type PagedListEndRule = 'total' | 'afterFirstPage' | 'emptyPage'
+
+export interface PagedListOptions {
+  /** When a page ends the list; see the rules above. */
+  endRule?: PagedListEndRule
+}
 
 export class PagedList<T> {
   items: T[] = []
@@ -59,7 +72,10 @@ export class PagedList<T> {
   private generation = 0
   private firstPageFailed = false
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {}
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly options: PagedListOptions = {},
+  ) {}
 
   get isEmpty(): boolean {
     return this.items.length === 0
@@ -79,7 +95,7 @@ export class PagedList<T> {
     this.page = FIRST_PAGE
     this.loaded = true
     this.failed = false
-    this.finished = this.isLastPage(result)
+    this.finished = this.options.endRule !== 'afterFirstPage' && this.isLastPage(result)
     return true
   }
 
@@ -107,7 +123,8 @@ export class PagedList<T> {
 
   private isLastPage(result: PageResult<T>): boolean {
     if (result.records.length === 0) return true
-    return result.total !== undefined && this.items.length >= result.total
+    if (this.options.endRule === 'emptyPage') return false
+    return Number.isFinite(result.total) && this.items.length >= (result.total as number)
   }
 
   private async fetch(page: number): Promise<PageResult<T> | undefined> {
@@ -121,6 +138,9 @@ export class PagedList<T> {
 }
 
 /** A paged list whose fields the views follow. */
-export function createPagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
-  return reactive(new PagedList<T>(fetchPage)) as PagedList<T>
+export function createPagedList<T>(
+  fetchPage: PageFetcher<T>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  return reactive(new PagedList<T>(fetchPage, options)) as PagedList<T>
 }
