@@ -96,7 +96,7 @@ describe('queryMemberByPhone', () => {
 
   it('offers the registration for an unknown number and asks again once registered', async () => {
     const dialog = catchDialog()
-    const { found, registered, options } = reader(1)
+    const { found, registered, options } = reader('13900000009')
     await queryMemberByPhone('13900000009', options)
     expect(dialog.dialogs).toEqual([['提示', MEMBER_NOT_FOUND_TEXT]])
     expect(trace.toasts).toEqual([])
@@ -108,9 +108,9 @@ describe('queryMemberByPhone', () => {
     expect(found).toEqual([])
   })
 
-  it('asks no more when the registration hands back anything but 1', async () => {
+  it('asks no more when the registration is left without a result', async () => {
     const dialog = catchDialog()
-    const { registered, options } = reader(true)
+    const { registered, options } = reader(undefined)
     await queryMemberByPhone('13900000009', options)
     dialog.confirm()
     await new Promise((resolve) => setTimeout(resolve))
