@@ -25,6 +25,14 @@ export class RoutesPages {
         name: '/forgotPwdAgain',
         page: () => import('./pages/login/forgot_password_again/forgot_password_again_view.vue'),
       },
+      {
+        name: '/repairOrder',
+        page: () => import('./pages/after_sales/repair_order_list/repair_order_list_view.vue'),
+      },
+      {
+        name: '/createRepairOrder',
+        page: () => import('./pages/after_sales/create_repair_order/create_repair_order_view.vue'),
+      },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
         name: '/privacy_agreement',

@@ -61,7 +61,7 @@ describe('queryMemberByPhone', () => {
   it('hands on a member without vehicles with an empty list', async () => {
     const { found, options } = reader()
     await queryMemberByPhone('13900000002', options)
-    expect(found).toEqual([{ vehicles: [], userName: '钱程' }])
+    expect(found).toMatchObject([{ vehicles: [], userName: '钱程' }])
   })
 
   it.each([
@@ -86,7 +86,7 @@ describe('queryMemberByPhone', () => {
     })
     const { found, options } = reader()
     await queryMemberByPhone('13900000001', options)
-    expect(found).toEqual([{ vehicles: [], userName: '' }])
+    expect(found).toMatchObject([{ vehicles: [], userName: '' }])
   })
 
   it.each(['1390000000', '139000000011', ''])('sends nothing for the phone "%s"', async (phone) => {

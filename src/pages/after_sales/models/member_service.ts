@@ -29,6 +29,8 @@ export const MEMBER_NOT_FOUND_TEXT = '会员信息不存在，请先录入正确
 export const MEMBER_FAIL_TEXT = '请求报错'
 export const MEMBER_ERROR_TEXT = '获取客户车主信息报错'
 export interface FoundMember {
+  /** The whole record, for its `carOwnerId`. */
+  member: CustMemberData
   vehicles: CarOwnerVehicleInfoVos[]
   /** Empty text when the member has no name. */
   userName: string
@@ -74,7 +76,7 @@ export async function queryMemberByPhone(
     failText: MEMBER_FAIL_TEXT,
   })
   const vehicles = member?.carOwnerVehicleInfoVOS
-  if (member && vehicles) options.onMember({ vehicles, userName: member.userName ?? '' })
+  if (member && vehicles) options.onMember({ member, vehicles, userName: member.userName ?? '' })
 }
 
 function offerRegistration(phone: string, options: MemberQueryOptions): void {

@@ -13,7 +13,10 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import CreateRepairOrderPage from '../create_repair_order/create_repair_order_view.vue'
-import { RepairOrderListModel, type RepairOrderListRecords } from '../models/repair_order_list_model'
+import {
+  RepairOrderListModel,
+  type RepairOrderListRecords,
+} from '../models/repair_order_list_model'
 import { RepairOrderListState } from './repair_order_list_state'
 
 export const REPAIR_ORDER_QUERY_PATH = '/kep/aftersale/app/repairOrder/repairOrderQuery'

@@ -49,9 +49,10 @@ export class FrameNoQuery {
   submitted = false
   /** Raised when the field should give up the focus. */
   blurRequests = 0
-  private latest = 0
+  /** Queries sent; a reply counts only while its own is the latest. */
+  sent = 0
 
-  constructor(private readonly options: FrameNoQueryOptions) {}
+  constructor(readonly options: FrameNoQueryOptions) {}
 
   onEdited(text: string): void {
     this.text = text
@@ -85,7 +86,7 @@ export class FrameNoQuery {
       ToastUtils.shotToast(this.options.emptyText)
       return
     }
-    const ticket = ++this.latest
+    const ticket = ++this.sent
     const lookup = await queryCarByFrameNo(frameNo, {
       emptyText: this.options.emptyText,
       logTitle: CarQueryLogTitles.byFrameNo,
@@ -94,7 +95,7 @@ export class FrameNoQuery {
       quiet: true,
       sendsEmpty: true,
     })
-    if (ticket !== this.latest) return
+    if (ticket !== this.sent) return
     if (lookup.kind === 'found') {
       this.blurRequests++
       this.focused = false
