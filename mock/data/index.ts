@@ -1,12 +1,14 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -18,6 +20,7 @@ export interface MockDb {
   stores: MockStore[]
   carts: MockCart[]
   coupons: MockCoupon[]
+  repairOrders: MockRepairOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -27,6 +30,7 @@ export function seedDb(): MockDb {
     stores: seedStores(),
     carts: seedCarts(),
     coupons: seedCoupons(),
+    repairOrders: seedRepairOrders(),
   }
 }
 

@@ -1,4 +1,5 @@
 import { noticePath, POLICIES } from './insurance'
+import { repairPicturePath } from './repair_orders'
 
 // The demo pictures that the object storage holds from the start, by their path under it. They
 // are drawn here, so the demo needs no picture files.
@@ -22,12 +23,26 @@ function noticePicture(orderNo: string, owner: string): string {
   )
 }
 
-const SEEDED: ReadonlyMap<string, StoredPicture> = new Map(
-  POLICIES.map((p) => [
+// A fault photo of the demo repair orders: a coloured tile with its number.
+function repairPicture(n: number): string {
+  const colours = ['#c8d8e8', '#e8d8c8', '#d8e8c8']
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
+    `<rect width="200" height="200" fill="${colours[(n - 1) % colours.length]}"/>` +
+    `<text x="100" y="115" font-size="48" text-anchor="middle" fill="#555">故障${n}</text></svg>`
+  )
+}
+
+const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
+  ...POLICIES.map((p): [string, StoredPicture] => [
     noticePath(p.order_no),
     { type: 'image/svg+xml', body: noticePicture(p.order_no, p.owner_tel) },
   ]),
-)
+  ...[1, 2, 3].map((n): [string, StoredPicture] => [
+    repairPicturePath(n),
+    { type: 'image/svg+xml', body: repairPicture(n) },
+  ]),
+])
 
 export function seededPicture(path: string): StoredPicture | undefined {
   return SEEDED.get(path)

@@ -12,6 +12,7 @@ import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { trainingHandlers } from './training'
+import { repairOrderHandlers } from './repair_orders'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...repairOrderHandlers,
 ]
