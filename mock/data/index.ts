@@ -1,6 +1,7 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
@@ -8,6 +9,7 @@ import { seedUsers, type MockUser } from './users'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -19,6 +21,7 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  orders: MockOrder[]
   coupons: MockCoupon[]
   repairOrders: MockRepairOrder[]
 }
@@ -29,6 +32,7 @@ export function seedDb(): MockDb {
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
+    orders: seedOrders(),
     coupons: seedCoupons(),
     repairOrders: seedRepairOrders(),
   }

@@ -50,10 +50,12 @@ describe('queryMemberByPhone', () => {
     await queryMemberByPhone('13900000001', options)
     expect(found).toHaveLength(1)
     expect(found[0].userName).toBe('孙悦')
-    expect(found[0].vehicles.map((v) => v.vehicleNo)).toEqual([
-      'LOVA2024050100001',
-      'LOVB2024060200002',
+    expect(found[0].vehicles.map((v) => [v.vehicleNo, v.vehicleSource])).toEqual([
+      ['LOVA2024050100001', 1],
+      ['LOVB2024060200002', 1],
+      [undefined, 0],
     ])
+    expect(found[0].member.carOwnerId).toBe('1734100000000000001')
     expect(linesStarting(trace, '获取客户车主信息:{"code":200')).toHaveLength(1)
     expect(LoadingUtil.visible.value).toBe(false)
   })

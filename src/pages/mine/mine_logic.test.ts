@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest'
+import { signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { Nav } from '@/platform/navigation'
+import { MineLogic } from './mine_logic'
+import { ORDER_TYPE_ARG } from './my_order_list/my_order_list_logic'
+import { MyTabOrderType } from './my_order_list/my_order_type'
+
+useMockBackEnd()
+
+describe('the mine tab', () => {
+  it.each([
+    ['A0001', ['sort1-vehicleOrder', 'sort2-accessoryOrder', 'sort3-annexOrder']],
+    ['A0003', ['sort1-vehicleOrder', 'sort2-accessoryOrder', 'sort3-annexOrder']],
+    ['S0001', []],
+  ])('offers %s the order entries of its menu tree', async (login, codes) => {
+    await signInAs(login)
+    const logic = new MineLogic()
+    await logic.requestMenus()
+    expect(logic.state.orderEntryCodes).toEqual(codes)
+  })
+
+  it.each([
+    ['sort1-vehicleOrder', MyTabOrderType.vehicle],
+    ['sort2-accessoryOrder', MyTabOrderType.accessory],
+    ['sort3-annexOrder', MyTabOrderType.annex],
+  ])('opens %s as the order list of its category', (code, type) => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+    new MineLogic().openOrderList(code)
+    expect(open).toHaveBeenCalledExactlyOnceWith('/myOrderList', { [ORDER_TYPE_ARG]: type })
+  })
+})
