@@ -54,6 +54,10 @@ export class FrameNoQuery {
 
   constructor(readonly options: FrameNoQueryOptions) {}
 
+  setFocused(focused: boolean): void {
+    this.focused = focused
+  }
+
   onEdited(text: string): void {
     this.text = text
     this.submitted = false
