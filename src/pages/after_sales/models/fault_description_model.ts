@@ -10,10 +10,11 @@ import {
   writeFields,
   type FieldKinds,
   type JsonMap,
+  type JsonModelClass,
 } from '@/models/json_reader'
 
-/** A tag of an odd level. */
-export class FDTypeData {
+/** The keys both levels' tags carry, their children aside. */
+abstract class FDTypeNode {
   isSelected?: boolean
   isExpand?: boolean
   id?: string
@@ -40,10 +41,51 @@ export class FDTypeData {
   maxHandle?: string
   issueDesc?: string
   sortNo?: number
-  under?: FDTypeData2[]
   hasUnder?: boolean
   isChecked?: boolean
   pid?: string
+}
+
+/** A tag's key table, in the server's order, with its children of the other level. */
+function nodeFields<C>(child: () => JsonModelClass<C>) {
+  return {
+    isSelected: 'bool',
+    isExpand: 'bool',
+    id: 'str',
+    tenantId: 'any',
+    remark: 'any',
+    createUserId: 'str',
+    createTime: 'str',
+    modifyUserId: 'any',
+    updater: 'any',
+    modifyTime: 'any',
+    deleteFlag: 'num',
+    auditDataVersion: 'any',
+    operUserName: 'any',
+    creator: 'any',
+    secBuId: 'any',
+    secOuId: 'any',
+    secUserId: 'any',
+    classifyCode: 'str',
+    classifyName: 'str',
+    complaintType: 'str',
+    enableFlag: 'str',
+    enableFlagName: 'str',
+    maxResp: 'str',
+    maxHandle: 'str',
+    issueDesc: 'str',
+    sortNo: 'num',
+    // The other level's class may be declared below.
+    under: listOf<C>({ fromJson: (json) => child().fromJson(json) }),
+    hasUnder: 'bool',
+    isChecked: 'bool',
+    pid: 'str',
+  } as const
+}
+
+/** A tag of an odd level. */
+export class FDTypeData extends FDTypeNode {
+  under?: FDTypeData2[]
 
   static fromJson(json: JsonMap): FDTypeData {
     return readFields(new FDTypeData(), json, FD_TYPE_DATA_FIELDS)
@@ -54,72 +96,11 @@ export class FDTypeData {
   }
 }
 
-export const FD_TYPE_DATA_FIELDS: FieldKinds<FDTypeData> = {
-  isSelected: 'bool',
-  isExpand: 'bool',
-  id: 'str',
-  tenantId: 'any',
-  remark: 'any',
-  createUserId: 'str',
-  createTime: 'str',
-  modifyUserId: 'any',
-  updater: 'any',
-  modifyTime: 'any',
-  deleteFlag: 'num',
-  auditDataVersion: 'any',
-  operUserName: 'any',
-  creator: 'any',
-  secBuId: 'any',
-  secOuId: 'any',
-  secUserId: 'any',
-  classifyCode: 'str',
-  classifyName: 'str',
-  complaintType: 'str',
-  enableFlag: 'str',
-  enableFlagName: 'str',
-  maxResp: 'str',
-  maxHandle: 'str',
-  issueDesc: 'str',
-  sortNo: 'num',
-  // The next level's class is declared below.
-  under: listOf<FDTypeData2>({ fromJson: (json) => FDTypeData2.fromJson(json) }),
-  hasUnder: 'bool',
-  isChecked: 'bool',
-  pid: 'str',
-}
+export const FD_TYPE_DATA_FIELDS: FieldKinds<FDTypeData> = nodeFields(() => FDTypeData2)
 
 /** A tag of an even level. */
-export class FDTypeData2 {
-  isSelected?: boolean
-  isExpand?: boolean
-  id?: string
-  tenantId?: unknown
-  remark?: unknown
-  createUserId?: string
-  createTime?: string
-  modifyUserId?: unknown
-  updater?: unknown
-  modifyTime?: unknown
-  deleteFlag?: number
-  auditDataVersion?: unknown
-  operUserName?: unknown
-  creator?: unknown
-  secBuId?: unknown
-  secOuId?: unknown
-  secUserId?: unknown
-  classifyCode?: string
-  classifyName?: string
-  complaintType?: string
-  enableFlag?: string
-  enableFlagName?: string
-  maxResp?: string
-  maxHandle?: string
-  issueDesc?: string
-  sortNo?: number
+export class FDTypeData2 extends FDTypeNode {
   under?: FDTypeData[]
-  hasUnder?: boolean
-  isChecked?: boolean
-  pid?: string
 
   static fromJson(json: JsonMap): FDTypeData2 {
     return readFields(new FDTypeData2(), json, FD_TYPE_DATA2_FIELDS)
@@ -130,38 +111,7 @@ export class FDTypeData2 {
   }
 }
 
-export const FD_TYPE_DATA2_FIELDS: FieldKinds<FDTypeData2> = {
-  isSelected: 'bool',
-  isExpand: 'bool',
-  id: 'str',
-  tenantId: 'any',
-  remark: 'any',
-  createUserId: 'str',
-  createTime: 'str',
-  modifyUserId: 'any',
-  updater: 'any',
-  modifyTime: 'any',
-  deleteFlag: 'num',
-  auditDataVersion: 'any',
-  operUserName: 'any',
-  creator: 'any',
-  secBuId: 'any',
-  secOuId: 'any',
-  secUserId: 'any',
-  classifyCode: 'str',
-  classifyName: 'str',
-  complaintType: 'str',
-  enableFlag: 'str',
-  enableFlagName: 'str',
-  maxResp: 'str',
-  maxHandle: 'str',
-  issueDesc: 'str',
-  sortNo: 'num',
-  under: listOf(FDTypeData),
-  hasUnder: 'bool',
-  isChecked: 'bool',
-  pid: 'str',
-}
+export const FD_TYPE_DATA2_FIELDS: FieldKinds<FDTypeData2> = nodeFields(() => FDTypeData)
 
 /** The tag tree reply. */
 export class FDTypeModel {

@@ -17,68 +17,6 @@ import {
   type JsonMap,
 } from '@/models/json_reader'
 
-/** A photo of an order or of one of its lines; `url` is the address the screens load. */
-export class RepairOrderDetailPictureOrderVos {
-  auditDataVersion?: number
-  code?: string
-  createTime?: string
-  createUserId?: string
-  creator?: string
-  deleteFlag?: number
-  id?: string
-  modifyTime?: string
-  modifyUserId?: string
-  operUserName?: string
-  orderId?: string
-  orderType?: string
-  orderTypeName?: string
-  remark?: string
-  secBuId?: string
-  secOuId?: string
-  secUserId?: string
-  tenantId?: string
-  updater?: string
-  url?: string
-  fullUrl?: string
-
-  static fromJson(json: JsonMap): RepairOrderDetailPictureOrderVos {
-    return readFields(
-      new RepairOrderDetailPictureOrderVos(),
-      json,
-      REPAIR_ORDER_DETAIL_PICTURE_ORDER_VOS_FIELDS,
-    )
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, REPAIR_ORDER_DETAIL_PICTURE_ORDER_VOS_FIELDS)
-  }
-}
-
-export const REPAIR_ORDER_DETAIL_PICTURE_ORDER_VOS_FIELDS: FieldKinds<RepairOrderDetailPictureOrderVos> =
-  {
-    auditDataVersion: 'num',
-    code: 'str',
-    createTime: 'str',
-    createUserId: 'str',
-    creator: 'str',
-    deleteFlag: 'num',
-    id: 'str',
-    modifyTime: 'str',
-    modifyUserId: 'str',
-    operUserName: 'str',
-    orderId: 'str',
-    orderType: 'str',
-    orderTypeName: 'str',
-    remark: 'str',
-    secBuId: 'str',
-    secOuId: 'str',
-    secUserId: 'str',
-    tenantId: 'str',
-    updater: 'str',
-    url: 'str',
-    fullUrl: 'str',
-  }
-
 /** A photo given with an evaluation. */
 export class PictureOrderVos {
   auditDataVersion?: number
@@ -133,6 +71,26 @@ export const PICTURE_ORDER_VOS_FIELDS: FieldKinds<PictureOrderVos> = {
   updater: 'str',
   url: 'str',
 }
+
+/** A photo of an order or of one of its lines; `url` is the address the screens load. */
+export class RepairOrderDetailPictureOrderVos extends PictureOrderVos {
+  fullUrl?: string
+
+  static override fromJson(json: JsonMap): RepairOrderDetailPictureOrderVos {
+    return readFields(
+      new RepairOrderDetailPictureOrderVos(),
+      json,
+      REPAIR_ORDER_DETAIL_PICTURE_ORDER_VOS_FIELDS,
+    )
+  }
+
+  override toJson(): JsonMap {
+    return writeFields(this, REPAIR_ORDER_DETAIL_PICTURE_ORDER_VOS_FIELDS)
+  }
+}
+
+export const REPAIR_ORDER_DETAIL_PICTURE_ORDER_VOS_FIELDS: FieldKinds<RepairOrderDetailPictureOrderVos> =
+  { ...PICTURE_ORDER_VOS_FIELDS, fullUrl: 'str' }
 
 /** The repair store; the screens show its `storeName`. */
 export class StoreVo {
