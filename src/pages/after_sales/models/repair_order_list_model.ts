@@ -4,8 +4,8 @@
  * to the detail route as it is.
  *
  * The store, evaluation and photo records read as the detail reply's do and are those classes
- * under this file's names; the rest are this file's own twins, which differ from the detail
- * reply's in the types or keys their tables show.
+ * under this file's names; the rest are this file's own twins, whose tables are the detail
+ * reply's with the types or keys that differ here.
  */
 import {
   listOf,
@@ -15,6 +15,7 @@ import {
   type FieldKinds,
   type JsonMap,
 } from '@/models/json_reader'
+import * as detail from './repair_order_detail_model'
 import {
   OrderEvaluationVo,
   PictureOrderVos,
@@ -64,27 +65,8 @@ export class MaintainCardInfoS {
 }
 
 export const MAINTAIN_CARD_INFO_S_FIELDS: FieldKinds<MaintainCardInfoS> = {
-  auditDataVersion: 'num',
-  belongOrgId: 'str',
-  createTime: 'str',
-  createUserId: 'str',
-  creator: 'str',
-  deleteFlag: 'num',
-  id: 'str',
+  ...detail.MAINTAIN_CARD_INFO_S_FIELDS,
   maintainTime: 'str',
-  modifyTime: 'str',
-  modifyUserId: 'str',
-  mountingsName: 'str',
-  remark: 'str',
-  repairEndTime: 'str',
-  repairStartTime: 'str',
-  secBuId: 'str',
-  secOuId: 'str',
-  secUserId: 'str',
-  tenantId: 'str',
-  tenantOrgId: 'str',
-  updater: 'str',
-  vehicleThreePackNo: 'str',
 }
 
 /** The warranty card of the bound vehicle. */
@@ -103,9 +85,8 @@ export class CarMaintainCardRespVo {
 }
 
 export const CAR_MAINTAIN_CARD_RESP_VO_FIELDS: FieldKinds<CarMaintainCardRespVo> = {
-  carName: 'str',
+  ...detail.CAR_MAINTAIN_CARD_RESP_VO_FIELDS,
   maintainCardInfoS: listOf(MaintainCardInfoS),
-  vehicleNo: 'str',
 }
 
 /** The member's sold vehicle the order is about. */
@@ -138,23 +119,8 @@ export class BindSoldVehicleVo {
 }
 
 export const BIND_SOLD_VEHICLE_VO_FIELDS: FieldKinds<BindSoldVehicleVo> = {
-  bindingTime: 'str',
-  brandName: 'str',
+  ...detail.BIND_SOLD_VEHICLE_VO_FIELDS,
   carMaintainCardRespVO: objOf(CarMaintainCardRespVo),
-  id: 'str',
-  purchaseTime: 'str',
-  salesOutletsCode: 'str',
-  salesOutletsName: 'str',
-  userName: 'str',
-  userPhone: 'str',
-  vehicleInfo: 'str',
-  vehicleModel: 'str',
-  vehicleName: 'str',
-  vehicleNo: 'str',
-  vehicleSource: 'num',
-  vehicleSourceName: 'str',
-  vehicleSpecs: 'str',
-  vehicleType: 'str',
 }
 
 /** One line of a listed order. */
@@ -257,21 +223,8 @@ export class RepairOrderListOrderLogVos {
 }
 
 export const REPAIR_ORDER_LIST_ORDER_LOG_VOS_FIELDS: FieldKinds<RepairOrderListOrderLogVos> = {
-  created: 'str',
+  ...detail.ORDER_LOG_VOS_FIELDS,
   creator: 'str',
-  deleted: 'num',
-  id: 'str',
-  operationContent: 'str',
-  operationTime: 'str',
-  operationTitle: 'str',
-  operationUser: 'str',
-  operationUserId: 'str',
-  orderId: 'str',
-  orderType: 'str',
-  orderTypeName: 'str',
-  remark: 'str',
-  tenant: 'str',
-  updated: 'str',
   updater: 'str',
   version: 'str',
 }
