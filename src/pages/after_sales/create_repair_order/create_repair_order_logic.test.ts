@@ -117,6 +117,14 @@ describe('CreateRepairOrderLogic: the customer', () => {
     expect(logic.phoneBlurRequests).toBeGreaterThan(0)
   })
 
+  it('drops a typed look-up that has not run when the form closes', async () => {
+    await opened()
+    logic.onPhoneEdited(PHONE)
+    logic.onClose()
+    await new Promise((resolve) => setTimeout(resolve, 900))
+    expect(lookups()).toEqual([])
+  })
+
   it('forgets the member at any edit, and drops a reply for a number no longer in the field', async () => {
     await opened()
     await withMember()
