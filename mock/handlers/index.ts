@@ -1,9 +1,12 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
+import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -12,6 +15,7 @@ import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 import { repairOrderHandlers } from './repair_orders'
 
@@ -29,9 +33,13 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...catalogueHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...cartCheckoutHandlers,
   ...orderHandlers,
+  ...orderLogisticsHandlers,
+  ...orderDetailHandlers,
   ...repairOrderHandlers,
 ]

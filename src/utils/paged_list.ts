@@ -30,6 +30,8 @@
  *   it, so a slow reply for an old search or an old first page never reaches the items;
  * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
  *   the list is finished;
+ * - `clear` empties the list at once and drops every reply on its way (a new query whose first
+ *   page is not asked yet);
  * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
  *   `onApplied`, so that a dropped reply never sets it;
  * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list.
@@ -107,6 +109,19 @@ export class PagedList<T> {
     this.finished = this.options.endRule !== 'afterFirstPage' && this.isLastPage(result)
     result.onApplied?.()
     return true
+  }
+
+  /** Empties the list; replies on their way are dropped. */
+  clear(): void {
+    this.generation++
+    this.items = []
+    this.page = 0
+    this.finished = false
+    this.refreshing = false
+    this.loadingMore = false
+    this.failed = false
+    this.loaded = false
+    this.firstPageFailed = false
   }
 
   /** Asks for the next page; resolves true when its reply was added to the items. */
