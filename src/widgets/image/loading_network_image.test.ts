@@ -31,4 +31,13 @@ describe('LoadingNetworkImage', () => {
     await w.setProps({ src: '' })
     expect(shown(w)).toEqual({ status: 'failed', spinner: false, picture: false, none: true })
   })
+
+  it('loads lazily when asked, and draws the no-picture icon in the colour it is given', async () => {
+    const w = mount(LoadingNetworkImage, {
+      props: { src: 'https://oss.example/p.png', lazy: true, fallbackColor: 'rgba(0, 0, 0, 0.4)' },
+    })
+    expect(w.find('img').attributes('loading')).toBe('lazy')
+    await w.find('img').trigger('error')
+    expect(w.find('[aria-label="无图片"]').attributes('style')).toContain('rgba(0, 0, 0, 0.4)')
+  })
 })
