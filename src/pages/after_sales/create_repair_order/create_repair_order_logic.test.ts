@@ -5,6 +5,7 @@ import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
+import * as permissions from '@/utils/permission_util'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../../mock'
 import { normaliseScannedText } from '../models/scanned_text'
@@ -217,6 +218,21 @@ describe('CreateRepairOrderLogic: the vehicle', () => {
     ['LOVA2024050100001', 'LOVA2024050100001'],
   ])('reads the scanned plate %s as %s', (text, frameNo) => {
     expect(normaliseScannedText(text)).toBe(frameNo)
+  })
+
+  it("puts a scanned plate's vehicle number in the field and asks; a closed scanner does nothing", async () => {
+    await opened()
+    vi.spyOn(permissions, 'requestCameraPermission').mockResolvedValue(true)
+    const scanner = vi
+      .spyOn(Nav, 'openPage')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce('https://qr.example.com/v/LOVA2024050100001.html')
+    await logic.frameNo.scan()
+    expect(carQueries()).toEqual([])
+    await logic.frameNo.scan()
+    expect(scanner).toHaveBeenCalledTimes(2)
+    expect(carQueries()).toEqual(['LOVA2024050100001'])
+    expect(logic.state.vehicleType).toBe('OV-X1')
   })
 
   it('takes a member vehicle confirmed on its card and asks for it; going back changes nothing', async () => {
