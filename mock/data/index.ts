@@ -23,6 +23,8 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
+  closedRules: string[]
   repairOrders: MockRepairOrder[]
 }
 
@@ -34,6 +36,7 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+    closedRules: [],
     repairOrders: seedRepairOrders(),
   }
 }
