@@ -31,13 +31,13 @@ const SESSION_TIMEOUT = 401
 const FAILED = 500
 const NOT_YOURS = '无权查询其他客户的数据'
 
-function sessionTimeout(): Response {
+export function sessionTimeout(): Response {
   return fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
 }
 
 type Body = Record<string, unknown>
 
-async function jsonBody(request: Request): Promise<Body> {
+export async function jsonBody(request: Request): Promise<Body> {
   const body: unknown = await request.json().catch(() => null)
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {}
 }
@@ -63,11 +63,11 @@ function placesOf(user: MockUser): MockCustomerShipPlace[] {
   return CUSTOMER_SHIP_PLACES.filter((p) => customers.includes(p.custCode))
 }
 
-function ownsPlace(user: MockUser, desId: unknown): boolean {
+export function ownsPlace(user: MockUser, desId: unknown): boolean {
   return placesOf(user).some((p) => p.desId === desId)
 }
 
-function pictureUrl(request: Request, name: string): string {
+export function pictureUrl(request: Request, name: string): string {
   return `${new URL(request.url).origin}/oss/goods/${name}`
 }
 

@@ -15,6 +15,7 @@ import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
+import { zoneHandlers } from './zones'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
+  ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,

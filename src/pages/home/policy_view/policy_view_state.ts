@@ -1,0 +1,4 @@
+export class PolicyViewState {
+  /** The search field's text. */
+  searchText = ''
+}
