@@ -16,6 +16,7 @@ export class RoutesPages {
   static get pages(): RouteEntry[] {
     RoutesPages._pages ??= [
       { name: '/main', page: () => import('./pages/main/main_view.vue') },
+      { name: '/hot_zone', page: () => import('./pages/home/hot_zone/hot_zone_view.vue') },
       { name: '/policy_view', page: () => import('./pages/home/policy_view/policy_view_view.vue') },
       { name: '/login', page: () => import('./pages/login/login_view.vue') },
       {

@@ -82,3 +82,31 @@ export const POLICY_PRODUCTS: readonly MockPolicyProduct[] = GOODS.filter(
 export function inStock(product: MockPolicyProduct): boolean {
   return product.items.some((i) => i.stkQty > 0)
 }
+
+// The new-goods zone's groups, for the vehicles of 杭州仓: the zone carries prices of its own (a
+// hundred above the list), which the price look-up then replaces with the customer's.
+export interface MockZoneGroup {
+  masId: string
+  displayText: string
+  desId: string
+  spuIds: string[]
+}
+
+const HANGZHOU_VEHICLES = GOODS.filter((g) => g.channelType === '10' && g.desIds.includes(HANGZHOU))
+
+export const ZONE_GROUPS: readonly MockZoneGroup[] = [
+  group('1', '新品推荐', [0, 1, 2, 3]),
+  group('2', '热销爆款', [5, 6, 7]),
+  group('3', '即将上市', []),
+]
+
+function group(masId: string, displayText: string, picks: number[]): MockZoneGroup {
+  return {
+    masId: `17370000000000000${masId}`,
+    displayText,
+    desId: HANGZHOU,
+    spuIds: picks.map((n) => HANGZHOU_VEHICLES[n].spuId),
+  }
+}
+
+export const ZONE_PRICE_GAP = 100

@@ -110,18 +110,33 @@ export function lookUpGoods(record: MainCarDataRecords, lookUps: LookUps): void 
   if (lookUps.soldOut) void queryIsShouQi(record)
 }
 
-/** The price range of the ship place (the store's own in the store variant). */
-export async function updatePrice(record: MainCarDataRecords, channelType: string): Promise<void> {
+/** What the price look-up reads and writes of a listed product (a zone's product holds any JSON). */
+export interface PricedGoods {
+  spuId?: string
+  minFinalPrice?: unknown
+  maxFinalPrice?: unknown
+}
+
+/**
+ * The price range of the ship place (the store's own in the store variant, unless `dealerOnly`:
+ * the new-goods zone asks the dealer's price whoever is signed in).
+ */
+export async function updatePrice(
+  record: PricedGoods,
+  channelType: string,
+  { dealerOnly = false }: { dealerOnly?: boolean } = {},
+): Promise<void> {
   const desId = AccountUtil.getDesId() ?? ''
   const spuId = record.spuId ?? ''
-  const path = isStoreOrdering()
-    ? DistributorUrls.storeUpdatePrice(
-        channelType,
-        desId,
-        spuId,
-        AccountUtil.getStoreCustCode() ?? '',
-      )
-    : DistributorUrls.updatePrice(channelType, desId, spuId)
+  const path =
+    isStoreOrdering() && !dealerOnly
+      ? DistributorUrls.storeUpdatePrice(
+          channelType,
+          desId,
+          spuId,
+          AccountUtil.getStoreCustCode() ?? '',
+        )
+      : DistributorUrls.updatePrice(channelType, desId, spuId)
   const response = await sendRequest(DistributorDio.get(path), logFailure('--价格---'))
   if (!response) return
   const prices = await readReply(Promise.resolve(response), {
@@ -197,15 +212,18 @@ export interface PriceLine {
   high?: string
 }
 
-export function priceLine(record: MainCarDataRecords): PriceLine {
+export function priceLine(record: PricedGoods): PriceLine {
+  const amount = (price: unknown) => (typeof price === 'number' ? price : undefined)
+  const min = amount(record.minFinalPrice)
+  const max = amount(record.maxFinalPrice)
   const text = (price: number | undefined) => (price === undefined ? '0.00' : formatNum(price))
-  const low = text(record.minFinalPrice)
-  if (record.minFinalPrice === record.maxFinalPrice) return { low }
-  return { low, high: text(record.maxFinalPrice) }
+  const low = text(min)
+  if (min === max) return { low }
+  return { low, high: text(max) }
 }
 
 /** The price line as one text: "¥12.00" or "¥12.00 ～ ¥15.50". */
-export function priceText(record: MainCarDataRecords): string {
+export function priceText(record: PricedGoods): string {
   const { low, high } = priceLine(record)
   return high === undefined ? `¥${low}` : `¥${low} ～ ¥${high}`
 }

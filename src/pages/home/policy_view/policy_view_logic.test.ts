@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { DistributorDioOther } from '@/network/distributor_dio_other'
+import { TRACKING_PATH } from '@/utils/buried_point'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson } from '@/network/wire_json'
@@ -16,6 +18,14 @@ import {
 import { dealYouHui, POLICY_ZONE_PATH, PolicyViewLogic, priceRange } from './policy_view_logic'
 
 const trace = useMockBackEnd()
+const tracked = () =>
+  vi
+    .mocked(DistributorDioOther.post)
+    .mock.calls.filter(([path]) => path === TRACKING_PATH)
+    .map(([, body]) => (body as { pageTitle: string }).pageTitle)
+beforeEach(() => {
+  vi.spyOn(DistributorDioOther, 'post').mockResolvedValue({ data: {} } as never)
+})
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60))
 
 async function open(): Promise<PolicyViewLogic> {
@@ -106,6 +116,7 @@ describe('PolicyViewLogic', () => {
     })
     expect(logic.resList).toHaveLength(10)
     expect(logic.list.finished).toBe(false)
+    expect(tracked()).toEqual(['政策查看'])
   })
 
   it('pages on, and ends the list at an empty further page only', async () => {
