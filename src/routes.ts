@@ -40,6 +40,7 @@ export class RoutesPages {
         name: '/user_agreement',
         page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
       },
+      { name: '/more_goods', page: () => import('./pages/home/more_goods/more_goods_view.vue') },
       {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),

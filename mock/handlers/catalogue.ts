@@ -4,6 +4,7 @@ import {
   ADVERT_PICTURES,
   ADVERTS,
   CATEGORIES,
+  CATEGORY_ITEM_TYPES,
   DEFAULT_PICTURE,
   GOODS,
   HOME_RIGHTS,
@@ -246,6 +247,22 @@ function frameRecord(v: MockVehicle): Record<string, unknown> {
   }
 }
 
+/** The goods page's category and attribute filters: every chosen value must appear in a SKU. */
+function fitsFilter(g: MockGoods, body: Body): boolean {
+  if (body.cateConfigId === undefined) return true
+  const category = CATEGORIES.find((c) => c.id === body.cateConfigId)
+  if (!category || !(CATEGORY_ITEM_TYPES[category.mateCateCode] ?? []).includes(g.itemType2)) {
+    return false
+  }
+  const texts = skusOfGoods(g).map((s) => `${s.spec} ${s.itemName}`.toLowerCase())
+  const attrs = Array.isArray(body.attrList) ? (body.attrList as Body[]) : []
+  return attrs.every((a) =>
+    (Array.isArray(a.values) ? (a.values as unknown[]) : []).every((v) =>
+      texts.some((t) => t.includes(String(v).toLowerCase())),
+    ),
+  )
+}
+
 export const catalogueHandlers: HttpHandler[] = [
   http.get('*/vartel/system/mng/index/user/menu/action', ({ request }) => {
     const user = currentUser(request)
@@ -297,7 +314,7 @@ export const catalogueHandlers: HttpHandler[] = [
     if (!ownsPlace(user, body.desId)) return fail(FAILED, NOT_YOURS)
     const desId = String(body.desId)
     const found = GOODS.filter(
-      (g) => g.channelType === body.channelType && g.desIds.includes(desId),
+      (g) => g.channelType === body.channelType && g.desIds.includes(desId) && fitsFilter(g, body),
     )
     const page = pageOf(
       found.map((g) => goodsRecord(request, g, desId)),
