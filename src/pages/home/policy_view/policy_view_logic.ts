@@ -50,7 +50,6 @@ export function dealYouHui(record: NewPolicyViewRecords): string {
 export class PolicyViewLogic extends Logic {
   readonly state = reactive(new PolicyViewState())
   channelType = ''
-  stockFilter: StockFilter = 1
   /** The keyword of the list on screen; further pages ask for it. */
   private keyword = ''
 
@@ -82,7 +81,7 @@ export class PolicyViewLogic extends Logic {
   }
 
   chooseStock(filter: StockFilter): Promise<boolean> {
-    this.stockFilter = filter
+    this.state.stockFilter = filter
     return this.getPolicyShopList(this.state.searchText.trim())
   }
 
@@ -113,7 +112,7 @@ export class PolicyViewLogic extends Logic {
       orders: [{ asc: false, column: 'createTime' }],
       current: page,
       size: POLICY_PAGE_SIZE,
-      withStk: this.stockFilter === 2,
+      withStk: this.state.stockFilter === 2,
     }
   }
 
