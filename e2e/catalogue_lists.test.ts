@@ -57,9 +57,7 @@ test('"查看更多" lists every vehicle, filtered by a category and an option',
   await expect(list.getByTestId('goods-row')).toHaveCount(10)
 })
 
-test('"新品专区" shows a tab per group and each group'"'"'s products', async ({
-  page,
-}) => {
+test('"新品专区" shows a tab per group with the products of the tapped one', async ({ page }) => {
   const home = await openHome(page)
   await home.locator('[data-code="new-good"]').click()
   const zone = page.locator('[data-page="/hot_zone"]')
