@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
 import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
@@ -36,6 +38,8 @@ export const handlers: HttpHandler[] = [
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...cartCheckoutHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
+  ...orderDetailHandlers,
 ]

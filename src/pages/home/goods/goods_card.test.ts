@@ -45,15 +45,11 @@ describe('GoodsCard', () => {
   it.each([
     ['its first picture', { spuImages: [{ url: 'a.png' }] }, 'default.png', 'a.png'],
     ['the default picture without one', { spuImages: [] }, 'default.png', 'default.png'],
-    ['the placeholder while the default is not known', {}, '', undefined],
   ])('shows %s', (_name, json, defaultImage, src) => {
-    const wrapper = card(json, { defaultImage })
-    const image = wrapper.find('img.van-image__img')
-    if (src === undefined) {
-      expect(image.exists()).toBe(false)
-      expect(wrapper.find('.goods-card__placeholder').exists()).toBe(true)
-    } else {
-      expect(image.attributes('src')).toBe(src)
-    }
+    expect(card(json, { defaultImage }).find('.loading-image img').attributes('src')).toBe(src)
+  })
+
+  it('shows the no-picture icon while the default picture is not known', () => {
+    expect(card({}).find('.loading-image').attributes('data-status')).toBe('failed')
   })
 })
