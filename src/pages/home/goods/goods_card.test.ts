@@ -46,10 +46,12 @@ describe('GoodsCard', () => {
     ['its first picture', { spuImages: [{ url: 'a.png' }] }, 'default.png', 'a.png'],
     ['the default picture without one', { spuImages: [] }, 'default.png', 'default.png'],
   ])('shows %s', (_name, json, defaultImage, src) => {
-    expect(card(json, { defaultImage }).find('.loading-image img').attributes('src')).toBe(src)
+    expect(card(json, { defaultImage }).find('.loading-network-image img').attributes('src')).toBe(
+      src,
+    )
   })
 
   it('shows the no-picture icon while the default picture is not known', () => {
-    expect(card({}).find('.loading-image').attributes('data-status')).toBe('failed')
+    expect(card({}).find('.loading-network-image').attributes('data-status')).toBe('failed')
   })
 })
