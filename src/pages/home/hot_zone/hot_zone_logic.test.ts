@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DistributorDioOther } from '@/network/distributor_dio_other'
-import { TRACKING_PATH } from '@/utils/buried_point'
+import { describe, expect, it } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
 import { requestLog, setSwitch } from '../../../../mock'
 import { GOODS, priceRange } from '../../../../mock/data/catalogue'
 import { priceText } from '../goods/goods_list'
@@ -16,14 +14,7 @@ import {
 import { HOT_ZONE_PATH, HotZoneLogic } from './hot_zone_logic'
 
 const trace = useMockBackEnd()
-const tracked = () =>
-  vi
-    .mocked(DistributorDioOther.post)
-    .mock.calls.filter(([path]) => path === TRACKING_PATH)
-    .map(([, body]) => (body as { pageTitle: string }).pageTitle)
-beforeEach(() => {
-  vi.spyOn(DistributorDioOther, 'post').mockResolvedValue({ data: {} } as never)
-})
+const tracked = useTrackingStub()
 const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 const priceAsks = () => requestLog().filter((r) => r.path.includes('SpuPrice'))
 

@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DistributorDioOther } from '@/network/distributor_dio_other'
-import { TRACKING_PATH } from '@/utils/buried_point'
+import { describe, expect, it } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson } from '@/network/wire_json'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
 import { setSwitch } from '../../../../mock'
 import {
   NewPolicyViewModel,
@@ -18,14 +16,7 @@ import {
 import { dealYouHui, POLICY_ZONE_PATH, PolicyViewLogic, priceRange } from './policy_view_logic'
 
 const trace = useMockBackEnd()
-const tracked = () =>
-  vi
-    .mocked(DistributorDioOther.post)
-    .mock.calls.filter(([path]) => path === TRACKING_PATH)
-    .map(([, body]) => (body as { pageTitle: string }).pageTitle)
-beforeEach(() => {
-  vi.spyOn(DistributorDioOther, 'post').mockResolvedValue({ data: {} } as never)
-})
+const tracked = useTrackingStub()
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60))
 
 async function open(): Promise<PolicyViewLogic> {
