@@ -109,7 +109,7 @@ export class HomeLogic extends Logic {
 
   /** The goods grid: page by page for the chosen channel and ship place. */
   readonly goods = createPagedList<MainCarDataRecords>((page) => this.fetchGoods(page), {
-    endsAfterFirstPage: true,
+    endRule: 'afterFirstPage',
   })
 
   /** Ship-place requests started; a reply that is not the latest is dropped. */
