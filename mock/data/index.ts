@@ -1,6 +1,8 @@
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
+import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
+import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
@@ -12,10 +14,18 @@ export interface MockDb {
   users: MockUser[]
   dealers: MockDealer[]
   stores: MockStore[]
+  subAccounts: MockSubAccount[]
+  storeOrders: MockStoreOrder[]
 }
 
 export function seedDb(): MockDb {
-  return { users: seedUsers(), dealers: seedDealers(), stores: seedStores() }
+  return {
+    users: seedUsers(),
+    dealers: seedDealers(),
+    stores: seedStores(),
+    subAccounts: seedSubAccounts(),
+    storeOrders: seedStoreOrders(),
+  }
 }
 
 let current = seedDb()

@@ -9,6 +9,9 @@ import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { subAccountHandlers } from './sub_accounts'
+import { storeOrderHandlers } from './store_orders'
+import { staticHandlers } from './static'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -24,4 +27,7 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...subAccountHandlers,
+  ...storeOrderHandlers,
+  ...staticHandlers,
 ]

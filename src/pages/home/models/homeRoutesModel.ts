@@ -22,6 +22,9 @@ import {
 
 const SUCCESS_CODE = 200
 
+/** Where the tree is asked for; the tab shell and the mine tab each ask. */
+export const MENUS_PATH = '/vartel/system/mng/index/user/menus'
+
 /** The top-level menu of the dealer app; everything the readers look for hangs under it. */
 export const DISTRIBUTOR_MENU_CODE = 'kep-app-distributor'
 

@@ -1,4 +1,0 @@
-/** The "我的" tab's controller; the tab shell registers it, so it lives as long as "/main". */
-import { Logic } from '@/platform/navigation'
-
-export class MineLogic extends Logic {}
