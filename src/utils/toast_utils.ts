@@ -1,9 +1,20 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 
-/** Short messages in the middle of the screen; they never block input and are not queued. */
+/** Short messages that never block input and are not queued. */
 export class ToastUtils {
+  /** The app's own toast, in the middle of the screen. */
   static shotToast(text: string): void {
     showToast({ message: text, position: 'middle', className: 'app-toast', forbidClick: false })
+  }
+
+  /** The platform's plain short toast, at the bottom of the screen. */
+  static showPlain(text: string): void {
+    showToast({
+      message: text,
+      position: 'bottom',
+      className: 'app-toast-plain',
+      forbidClick: false,
+    })
   }
 }
