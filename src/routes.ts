@@ -27,6 +27,14 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/mineAccountManagement',
+        page: () => import('./pages/mine/account_management/account_management_view.vue'),
+      },
+      {
+        name: '/mineCreateAccount',
+        page: () => import('./pages/mine/create_account/create_account_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },
