@@ -7,7 +7,7 @@ import { HomeRoutesModel, MENUS_PATH } from '@/pages/home/models/homeRoutesModel
 import { Nav, resetLogicsForTests } from '@/platform/navigation'
 import { setSwitch } from '../../../../mock'
 import { BALANCE_PATH } from '../models/account_balance_service'
-import { MyTabOrderType } from '../my_order_list/my_tab_order_type'
+import { MyTabOrderType } from '../my_order_list/my_order_type'
 import {
   changePasswordAccount,
   MineLogic,
