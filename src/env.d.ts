@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_URL_HOST: string
   readonly VITE_REPORT_URL_HOST: string
   readonly VITE_TRAINING_PAGE_URL: string
+  readonly VITE_TRAINING_DEV_PAGE_URL: string
   readonly VITE_OSS_URL_HOST: string
   readonly VITE_FALLBACK_API_URL_HOST: string
   readonly VITE_JPUSH_APP_KEY: string

@@ -46,6 +46,14 @@ export class RoutesPages {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
+      {
+        name: '/downloadCenter',
+        page: () => import('./pages/business_college/download_center/download_center_view.vue'),
+      },
+      {
+        name: '/businessCollegePage',
+        page: () => import('./pages/business_college/business_college_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }

@@ -168,7 +168,7 @@ describe('path builders', () => {
     const statics = Object.getOwnPropertyNames(DistributorUrls).filter(
       (name) =>
         typeof Object.getOwnPropertyDescriptor(DistributorUrls, name)?.value === 'function' &&
-        name !== 'configUrlHost',
+        !['configUrlHost', 'isOwnServer'].includes(name),
     )
     expect(builders.map(([name]) => name).sort()).toEqual(statics.sort())
     expect(statics).toHaveLength(49)
@@ -272,5 +272,34 @@ describe('environment and addresses', () => {
       oss: 'https://oss.example.test',
       image: 'https://api.example.test/kep/fin/com/file/v1/C1/show',
     })
+  })
+
+  it('loads the development training page while the training address is unset', async () => {
+    stubBuild()
+    vi.stubEnv('VITE_TRAINING_PAGE_URL', '')
+    vi.stubEnv('VITE_TRAINING_DEV_PAGE_URL', 'https://dev.example.test/mobile/#/')
+    const urls = await freshUrls()
+    urls.configUrlHost()
+    expect(urls.trainingSiteUrl).toBe('https://dev.example.test/mobile/#/')
+    expect(urls.isOwnServer('https://dev.example.test/files/a.pdf')).toBe(true)
+  })
+
+  it.each([
+    ['https://api.example.test/kep/x', true],
+    ['https://report.example.test:8443/a', true],
+    ['https://web.example.test/mobile/a.png', true],
+    ['https://oss.example.test/bucket/a.png', true],
+    ['http://web.example.test/mobile/a.png', false],
+    ['https://web.example.test:8443/a.png', false],
+    ['https://report.example.test/a', false],
+    ['https://web.example.test.evil.test/a.png', false],
+    ['https://cdn.example.test/a.png', false],
+    ['blob:https://web.example.test/1', false],
+    ['not an address', false],
+  ])('counts %s as an own server: %s', async (url, own) => {
+    stubBuild()
+    const urls = await freshUrls()
+    urls.configUrlHost()
+    expect(urls.isOwnServer(url)).toBe(own)
   })
 })

@@ -7,6 +7,7 @@
  * address. Every argument is percent-encoded where it goes, so it stays one path segment or one
  * query value whatever it holds; nothing is trimmed, and an empty argument leaves an empty piece.
  */
+import { httpOrigin } from '@/utils/url_util'
 
 export const ServiceEnvironmentMode = {
   dev: 'dev',
@@ -90,6 +91,31 @@ export class DistributorUrls {
   /** The API base that requests go to: `apiUrlHost`, or the build's fallback while it is unset. */
   static get apiBase(): string {
     return DistributorUrls.api || import.meta.env.VITE_FALLBACK_API_URL_HOST
+  }
+
+  /** The page the training tab loads: the training site's address, else its development one. */
+  static get trainingSiteUrl(): string {
+    return DistributorUrls.training || import.meta.env.VITE_TRAINING_DEV_PAGE_URL
+  }
+
+  /** The origins (scheme, host, port) of the app's own servers, the base addresses' origins. */
+  static get ownOrigins(): string[] {
+    const bases = [
+      DistributorUrls.apiBase,
+      DistributorUrls.reportUrlHost,
+      DistributorUrls.trainingSiteUrl,
+      DistributorUrls.ossUrlHost,
+    ]
+    return [...new Set(bases.map(httpOrigin).filter((origin) => origin !== undefined))]
+  }
+
+  /**
+   * Whether an address is on one of the app's own servers, which alone may see the token: the
+   * same scheme, host and port as a base address (http or another port of those hosts is not).
+   */
+  static isOwnServer(url: string): boolean {
+    const origin = httpOrigin(url)
+    return origin !== undefined && DistributorUrls.ownOrigins.includes(origin)
   }
 
   /** The build carries one set of addresses; the environment only picks the push alias prefix. */

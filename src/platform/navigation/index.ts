@@ -1,5 +1,5 @@
 export { Nav, configureNavigator, installBackKey } from './navigator'
-export type { NavEntry, OverlayOptions } from './navigator'
+export type { BackGuard, NavEntry, OverlayOptions } from './navigator'
 export {
   Logic,
   putLogic,
@@ -9,5 +9,5 @@ export {
   markLogicReady,
   resetLogicsForTests,
 } from './controllers'
-export { useLogic, useEntry, useCloseEntry } from './use_logic'
+export { useLogic, useEntry, useCloseEntry, useBackGuard } from './use_logic'
 export { default as NavigatorHost } from './navigator_host.vue'

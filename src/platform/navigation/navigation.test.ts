@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createRouteTable } from '@/routes'
 import { configureNavigator, Nav } from './navigator'
 import { findLogic, isLogicRegistered, Logic, putLogic } from './controllers'
-import { useLogic } from './use_logic'
+import { useBackGuard, useLogic } from './use_logic'
 import NavigatorHost from './navigator_host.vue'
 
 const steps: string[] = []
@@ -158,6 +158,48 @@ describe('Nav', () => {
     expect(Nav.stack).toHaveLength(2)
     await Nav.replaceAll('/b')
     await expect(forced).resolves.toBeUndefined()
+  })
+})
+
+describe('back guards', () => {
+  it('holds the back key only while its page is on top and it says so', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    void Nav.open('/b')
+    await flushPromises()
+    const b = Nav.top!
+    let holding = true
+    const remove = Nav.addBackGuard(b.key, () => holding)
+    Nav.handleBackKey()
+    expect(Nav.current).toBe('/b')
+    // An overlay above the guarded page closes as usual.
+    void Nav.showOverlay(page('Dialog'))
+    Nav.handleBackKey()
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/b'])
+    holding = false
+    Nav.handleBackKey()
+    expect(Nav.current).toBe('/a')
+    remove()
+  })
+
+  it('lets a page above the guarded one go back, and drops the guard with its component', async () => {
+    installTable({
+      '/guarded': page('Guarded', () => useBackGuard(() => true)),
+    })
+    const host = mount(NavigatorHost)
+    await Nav.replaceAll('/a')
+    void Nav.open('/guarded')
+    await flushPromises()
+    void Nav.open('/c')
+    await flushPromises()
+    Nav.handleBackKey()
+    await flushPromises()
+    expect(Nav.current).toBe('/guarded')
+    Nav.handleBackKey()
+    expect(Nav.current).toBe('/guarded')
+    await Nav.replaceAll('/a')
+    await flushPromises()
+    host.unmount()
   })
 })
 

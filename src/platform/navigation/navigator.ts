@@ -43,7 +43,11 @@ export interface NavEntry {
   resolve: (result: unknown) => void
 }
 
+/** Says whether it takes the back key press itself (true: nothing else happens). */
+export type BackGuard = () => boolean
+
 const stack = shallowReactive<NavEntry[]>([])
+const backGuards = new Map<number, Set<BackGuard>>()
 let router: Router | undefined
 let nextKey = 1
 let routeSync: Promise<unknown> = Promise.resolve()
@@ -100,6 +104,7 @@ function makeEntry(
 
 function dispose(entry: NavEntry, result?: unknown): void {
   deleteLogicsOf(entry.key)
+  backGuards.delete(entry.key)
   entry.resolve(result)
 }
 
@@ -180,6 +185,7 @@ export const Nav = {
       while (stack.length > index + 1) removeAt(stack.length - 1)
       stack.splice(index, 1)
       deleteLogicsOf(old.key)
+      backGuards.delete(old.key)
       if (options.handOn) entry.resolve = old.resolve
       else old.resolve(undefined)
     }
@@ -260,10 +266,28 @@ export const Nav = {
     return result as Promise<T | undefined>
   },
 
-  /** The system back key: closes the topmost entry, but never the last page or a forced dialog. */
+  /**
+   * Lets a page hold the back key while its entry is the topmost one; returns the function that
+   * removes the guard. Guards go with their entry.
+   */
+  addBackGuard(entryKey: number, guard: BackGuard): () => void {
+    const guards = backGuards.get(entryKey) ?? new Set<BackGuard>()
+    guards.add(guard)
+    backGuards.set(entryKey, guards)
+    return () => {
+      guards.delete(guard)
+      if (guards.size === 0 && backGuards.get(entryKey) === guards) backGuards.delete(entryKey)
+    }
+  },
+
+  /**
+   * The system back key: closes the topmost entry, but never the last page or a forced dialog.
+   * A page on top whose guard takes the press keeps it.
+   */
   handleBackKey(): void {
     const top = stack[stack.length - 1]
     if (!top) return
+    if (top.kind === 'page' && [...(backGuards.get(top.key) ?? [])].some((guard) => guard())) return
     if (top.kind === 'overlay' ? top.overlay.backKeyDismissible : stack.length > 1) Nav.back()
   },
 

@@ -1,6 +1,6 @@
-import { inject, onMounted, provide, type InjectionKey } from 'vue'
+import { inject, onMounted, onUnmounted, provide, type InjectionKey } from 'vue'
 import { markLogicReady, putLogic, type Logic, type PutOptions } from './controllers'
-import { Nav, type NavEntry } from './navigator'
+import { Nav, type BackGuard, type NavEntry } from './navigator'
 
 export const entryKey: InjectionKey<NavEntry> = Symbol('nav-entry')
 
@@ -32,4 +32,15 @@ export function useLogic<T extends Logic>(
 export function useCloseEntry(): (result?: unknown) => void {
   const entry = useEntry()
   return (result?: unknown) => (entry ? Nav.close(entry.key, result) : Nav.back(result))
+}
+
+/**
+ * Holds the back key for the page's entry while that entry is on top and `guard` says so; the
+ * guard goes when the component unmounts.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const entry = useEntry() ?? Nav.top
+  if (!entry) return
+  const remove = Nav.addBackGuard(entry.key, guard)
+  onUnmounted(remove)
 }
