@@ -19,6 +19,7 @@ import {
   MENUS_PATH,
   type MineMenuGroupCode,
 } from '@/pages/home/models/homeRoutesModel'
+import { saveToGallery } from '@/platform/gallery'
 import { Logic, Nav } from '@/platform/navigation'
 import { LogUtil } from '@/utils/log_util'
 import { requestPhotoPermission } from '@/utils/permission_util'
@@ -36,6 +37,8 @@ import { MineState, type MineAccountCode } from './mine_state'
 export const STORE_ORDER_PAGE_PATH = '/kep/sale/dealer/order/page'
 export const REQUEST_FAILED_TEXT = '请求出错'
 export const NO_DATA_TEXT = '暂无数据'
+export const QR_SAVED_TEXT = '保存成功'
+export const QR_SAVE_FAILED_TEXT = '保存失败'
 
 export const CHANGE_PASSWORD_ROUTE = '/change_password'
 export const INTENDED_ORDERS_ROUTE = '/my_intended_orders'
@@ -361,7 +364,13 @@ export class MineLogic extends Logic {
     const png = await renderQrPng(text)
     if (!png) return
     if (!(await requestPhotoPermission())) return
-    LogUtil.d(qrFileName(custCode))
+    const result = await saveToGallery({
+      bytes: png,
+      name: qrFileName(custCode),
+      contentType: 'image/png',
+    })
+    LogUtil.d(`保存二维码:${result.saved ? '成功' : result.reason}`)
+    ToastUtils.shotToast(result.saved ? QR_SAVED_TEXT : QR_SAVE_FAILED_TEXT)
   }
 
   /** At once, without asking. */
