@@ -166,7 +166,7 @@ describe('the grids and cards', () => {
     await signIn({})
     await AccountUtil.saveSystemUserInfo(JSON.stringify({ custCode: 'C0001' }))
     const { wrapper } = await page([])
-    expect(wrapper.findAll('section')).toHaveLength(0)
+    expect(wrapper.findAll('.common-card')).toHaveLength(0)
     expect(wrapper.find('.mine-user__name').text()).toBe('欧维电动车')
     expect(wrapper.find('.mine-page__logout').text()).toBe('退出登录')
     expect(wrapper.find('.mine-page__filing').text()).toMatch(/^App备案号: /)
