@@ -66,7 +66,15 @@ test.describe('tab shell', () => {
     const asked = log.map((r) => `${r.method} ${r.path}`)
     expect(asked).toContain('GET /vartel/system/mng/index/user/menus')
     expect(asked).toContain('POST /kep/sale/mall/config/query')
-    for (const r of log) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+    // The API's requests carry the token; plain pictures and web pages (the avatar) don't.
+    const api = log.filter((r) => /^\/(kep|vartel)\//.test(r.path))
+    for (const r of api) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+    const avatarRequests = async () =>
+      ((await (await request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]).filter(
+        (r) => r.path === '/static/avatar/default.svg',
+      )
+    await expect.poll(async () => (await avatarRequests()).length).toBeGreaterThan(0)
+    for (const r of await avatarRequests()) expect(r.headers.authorization).toBeUndefined()
   })
 
   test('switching tabs shows one tab page at a time and keeps the others', async ({ page }) => {
