@@ -34,8 +34,56 @@ export function envelope<T>(code: number | string, data: T | null, msg?: string)
   }
 }
 
+/**
+ * A number that the back-end writes as a fraction even when it is whole ("1999.0", "2.0"), as
+ * its amounts and quantities come; `jsonText` writes it so, JSON.stringify as a plain number.
+ */
+export class Fraction {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value
+  }
+}
+
+export const fraction = (value: number): Fraction => new Fraction(value)
+
+/** A number of the demo data, in the form the back-end writes it. */
+export type MockNumber = number | Fraction
+
+export function numberOf(n: MockNumber): number {
+  return n instanceof Fraction ? n.value : n
+}
+
+/** The value in the written form of `like`: a fraction when any of them is one. */
+export function sameForm(value: number, ...like: MockNumber[]): MockNumber {
+  return like.some((n) => n instanceof Fraction) ? fraction(value) : value
+}
+
+const FRACTION_MARK = '\u0000fraction:'
+const MARKED = /"\\u0000fraction:([^"]*)"/g
+
+/** JSON.stringify, with every `Fraction` written with its fraction part ("2.0"). */
+export function jsonText(value: unknown): string {
+  const text = JSON.stringify(value, function (this: unknown, key: string, item: unknown) {
+    const own = (this as Record<string, unknown>)[key]
+    if (!(own instanceof Fraction)) return item
+    const n = own.value
+    return `${FRACTION_MARK}${Number.isInteger(n) ? n.toFixed(1) : String(n)}`
+  })
+  return text.replace(MARKED, '$1')
+}
+
+/** A JSON reply written by `jsonText`. */
+export function jsonReply(value: unknown, init: ResponseInit = {}): Response {
+  return new HttpResponse(jsonText(value), {
+    ...init,
+    headers: { 'Content-Type': 'application/json' },
+  })
+}
+
 export function ok<T>(data: T, msg = '操作成功'): Response {
-  return HttpResponse.json(envelope(SUCCESS_CODE, data, msg))
+  return jsonReply(envelope(SUCCESS_CODE, data, msg))
 }
 
 export function fail(code: number | string, msg?: string, status = 200): Response {

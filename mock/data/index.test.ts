@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { db, findDealer, findStore, findUserByLogin, resetDb } from '.'
+import { findShipPlace } from './ship_places'
+import { findSku } from './skus'
 
 afterEach(() => resetDb())
 
@@ -23,6 +25,16 @@ describe('demo data', () => {
     for (const store of stores) expect(findDealer(store.custCode), store.storeCode).toBeDefined()
     for (const user of users.filter((u) => u.dealerType === 'STORE')) {
       expect(findStore(user.username)?.custCode, user.username).toBe(user.custCode)
+    }
+  })
+
+  it('points every cart line at goods of its channel and a ship place, and every cart at an account', () => {
+    for (const cart of db().carts) {
+      expect(findUserByLogin(cart.username), cart.username).toBeDefined()
+      for (const line of [...cart.lines, ...cart.attachments]) {
+        expect(findSku(line.itemId)?.channel, line.itemId).toBe(cart.channel)
+        expect(findShipPlace(line.desId), line.desId).toBeDefined()
+      }
     }
   })
 

@@ -1,9 +1,11 @@
+import { seedCarts, type MockCart } from './carts'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 
+export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -14,6 +16,7 @@ export interface MockDb {
   users: MockUser[]
   dealers: MockDealer[]
   stores: MockStore[]
+  carts: MockCart[]
   subAccounts: MockSubAccount[]
   storeOrders: MockStoreOrder[]
 }
@@ -23,6 +26,7 @@ export function seedDb(): MockDb {
     users: seedUsers(),
     dealers: seedDealers(),
     stores: seedStores(),
+    carts: seedCarts(),
     subAccounts: seedSubAccounts(),
     storeOrders: seedStoreOrders(),
   }

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
+import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { partnerHandlers } from './partners'
@@ -9,6 +10,7 @@ import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { trainingHandlers } from './training'
 import { subAccountHandlers } from './sub_accounts'
 import { storeOrderHandlers } from './store_orders'
 import { staticHandlers } from './static'
@@ -27,6 +29,8 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...trainingHandlers,
+  ...cartHandlers,
   ...subAccountHandlers,
   ...storeOrderHandlers,
   ...staticHandlers,

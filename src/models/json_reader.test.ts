@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeWireJson } from '@/network/wire_json'
+import { decodeWireJson, encodeWireJson, WireNum } from '@/network/wire_json'
 import {
   type FieldKinds,
   type JsonMap,
@@ -14,6 +14,7 @@ import {
   readObj,
   readStr,
   readStrList,
+  readWire,
   writeFields,
 } from './json_reader'
 
@@ -33,6 +34,7 @@ describe('the readers', () => {
   it.each([
     ['readStr', readStr, '{"k":"a"}', 'a'],
     ['readNum', readNum, '{"k":1.5}', 1.5],
+    ['readWire', readWire, '{"k":2.0}', new WireNum(2, true)],
     ['readInt', readInt, '{"k":-3}', -3],
     ['readBool', readBool, '{"k":false}', false],
     ['readStrList', readStrList, '{"k":["a","b"]}', ['a', 'b']],
@@ -44,6 +46,7 @@ describe('the readers', () => {
   it.each([
     ['readStr', readStr],
     ['readNum', readNum],
+    ['readWire', readWire],
     ['readInt', readInt],
     ['readBool', readBool],
     ['readStrList', readStrList],
@@ -56,6 +59,12 @@ describe('the readers', () => {
   it.each([
     ['a number under a text key', readStr, '{"k":5}'],
     ['a text under a number key', readNum, '{"k":"5"}'],
+    ['a text under a written-number key', readWire, '{"k":"5"}'],
+    [
+      'an integer beyond the safe range under a written-number key',
+      readWire,
+      '{"k":12345678901234567890}',
+    ],
     ['a text under a whole-number key', readInt, '{"k":"200"}'],
     ['a fraction under a whole-number key', readInt, '{"k":1.5}'],
     ['a whole fraction literal under a whole-number key', readInt, '{"k":5.0}'],
@@ -93,6 +102,7 @@ describe('the readers', () => {
 class Sample {
   name?: string
   count?: number
+  price?: WireNum
   tags: string[] = []
   codes?: string[]
   extra?: unknown
@@ -107,6 +117,7 @@ class Sample {
 const SAMPLE_FIELDS: FieldKinds<Sample> = {
   name: 'str',
   count: 'int',
+  price: 'wire',
   tags: 'strList',
   codes: 'strList',
   extra: 'any',
@@ -118,15 +129,29 @@ describe('field tables', () => {
   it('write plain keys always, lists and objects only when set, in table order', () => {
     const sample = readFields(new Sample(), json('{"lines":[],"count":2}'), SAMPLE_FIELDS)
     expect(JSON.stringify(sample.toJson())).toBe(
-      '{"name":null,"count":2,"tags":[],"extra":null,"lines":[]}',
+      '{"name":null,"count":2,"price":null,"tags":[],"extra":null,"lines":[]}',
     )
   })
 
   it('read every kind back from what they wrote', () => {
     const text =
-      '{"name":"n","count":1,"tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
+      '{"name":"n","count":1,"price":1999.0,"tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
     const sample = readFields(new Sample(), json(text), SAMPLE_FIELDS)
     expect(sample.line).toBeInstanceOf(Line)
-    expect(JSON.stringify(sample.toJson())).toBe(text)
+    expect(encodeWireJson(sample.toJson())).toBe(text)
+  })
+
+  it('leave the unread keys at their default, whatever the reply holds', () => {
+    const sample = readFields(new Sample(), json('{"name":"n","count":"x"}'), SAMPLE_FIELDS, [
+      'count',
+    ])
+    expect([sample.name, sample.count]).toEqual(['n', undefined])
+  })
+
+  it('keep 1999 and 1999.0 apart in a written number', () => {
+    const prices = ['{"price":1999}', '{"price":1999.0}'].map(
+      (text) => readFields(new Sample(), json(text), SAMPLE_FIELDS).price,
+    )
+    expect(prices.map(String)).toEqual(['1999', '1999.0'])
   })
 })

@@ -19,8 +19,11 @@
  * Long models declare their fields and one `FieldKinds` table (key → kind, in the wire order);
  * `readFields` and `writeFields` then do fromJson and toJson. The table's type is derived from
  * the class, so a missing key, an extra key or a kind that doesn't fit its field won't compile.
+ * A field of the type `WireNum` has the kind 'wire': a number that keeps how it was written
+ * (1999 and 1999.0 read, show and go back apart), for amounts and quantities that are shown
+ * or sent back as they came.
  */
-import { isFractionLiteral } from '@/network/wire_json'
+import { isFractionLiteral, WireNum } from '@/network/wire_json'
 
 export type JsonMap = Record<string, unknown>
 
@@ -86,6 +89,13 @@ export function readBool(json: JsonMap, key: string): boolean | undefined {
   throw wrongType(key, 'a boolean', value)
 }
 
+/** A number with its written form (integer or fraction literal). */
+export function readWire(json: JsonMap, key: string): WireNum | undefined {
+  const value = present(json, key)
+  if (value === undefined || typeof value === 'number') return WireNum.read(json, key)
+  throw wrongType(key, 'a number', value)
+}
+
 /** Whatever JSON value the key holds, as it came. */
 export function readAny(json: JsonMap, key: string): unknown {
   return present(json, key)
@@ -138,7 +148,7 @@ export const listOf = <M>(model: JsonModelClass<M>): ListKind<M> => ({ list: mod
 /** A nested object: written by toJson only when it is not null. */
 export const objOf = <M>(model: JsonModelClass<M>): ObjKind<M> => ({ obj: model })
 
-type PlainKind = 'str' | 'int' | 'num' | 'bool' | 'any' | 'strList'
+type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'any' | 'strList'
 type FieldKind = PlainKind | ObjKind<unknown> | ListKind<unknown>
 
 type KindFor<V> = [unknown] extends [V]
@@ -147,13 +157,15 @@ type KindFor<V> = [unknown] extends [V]
     ? 'str'
     : [V] extends [number]
       ? 'int' | 'num'
-      : [V] extends [boolean]
-        ? 'bool'
-        : [V] extends [string[]]
-          ? 'strList'
-          : [V] extends [(infer E)[]]
-            ? ListKind<E>
-            : ObjKind<V>
+      : [V] extends [WireNum]
+        ? 'wire'
+        : [V] extends [boolean]
+          ? 'bool'
+          : [V] extends [string[]]
+            ? 'strList'
+            : [V] extends [(infer E)[]]
+              ? ListKind<E>
+              : ObjKind<V>
 
 type DataKey<M> = {
   [K in keyof M]-?: M[K] extends (...args: never[]) => unknown ? never : K
@@ -170,6 +182,8 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readInt(json, key)
     case 'num':
       return readNum(json, key)
+    case 'wire':
+      return readWire(json, key)
     case 'bool':
       return readBool(json, key)
     case 'any':
@@ -185,10 +199,20 @@ function entriesOf(kinds: object): [string, FieldKind][] {
   return Object.entries(kinds as Record<string, FieldKind>)
 }
 
-/** Fills the model's fields from the JSON; a field whose key is absent or null keeps its default. */
-export function readFields<M extends object>(model: M, json: JsonMap, kinds: FieldKinds<M>): M {
+/**
+ * Fills the model's fields from the JSON; a field whose key is absent or null keeps its default.
+ * The keys of `unread` (the app's own flags that toJson writes but a reply never sets) keep
+ * their default whatever the reply holds under them.
+ */
+export function readFields<M extends object>(
+  model: M,
+  json: JsonMap,
+  kinds: FieldKinds<M>,
+  unread: readonly DataKey<M>[] = [],
+): M {
   const fields = model as Record<string, unknown>
   for (const [key, kind] of entriesOf(kinds)) {
+    if ((unread as readonly string[]).includes(key)) continue
     const value = readKind(json, key, kind)
     if (value !== undefined) fields[key] = value
   }

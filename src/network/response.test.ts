@@ -239,6 +239,18 @@ describe('readReply', () => {
   })
 
   it.each([
+    ['a failed request', () => Promise.reject(new Error('Network Error')), 'Error: Network Error'],
+    ['a reply that does not fit', () => envelope({ code: 200, data: { name: 5 } }), 'TypeError'],
+  ])("hands %s to the caller's own failure log", async (_case, request, logged) => {
+    const failures: string[] = []
+    const onFailure = (error: unknown) => void failures.push(String(error))
+    await expect(readReply(request(), { fromJson: named, onFailure })).resolves.toBeUndefined()
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toContain(logged)
+    expect(messages().filter((m) => m.startsWith('返回数据解析失败'))).toEqual([])
+  })
+
+  it.each([
     ['a refused reply', () => envelope({ code: 500 })],
     ['a failed request', () => Promise.reject(new Error('Network Error'))],
   ])('shows the texts of %s with the toast it is given', async (_case, request) => {

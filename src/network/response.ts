@@ -96,6 +96,11 @@ export interface ReadReplyOptions<T> {
   quiet?: boolean
   /** Shows the failure texts; the centred `ToastUtils.shotToast` unless given. */
   toast?: (text: string) => void
+  /**
+   * Called with the error when the request fails or the reply can't be read, for screens that log
+   * their failures with their own text (`logFailure(prefix)`); it replaces the usual log line.
+   */
+  onFailure?: (error: unknown) => void
 }
 
 export async function readReply<T>(
@@ -106,7 +111,8 @@ export async function readReply<T>(
   let body: unknown
   try {
     body = (await request).data
-  } catch {
+  } catch (error) {
+    options.onFailure?.(error)
     if (options.errorText) toast(options.errorText)
     return undefined
   }
@@ -117,7 +123,8 @@ export async function readReply<T>(
     if (text && !options.quiet) toast(text)
     return undefined
   } catch (error) {
-    LogUtil.d(`返回数据解析失败：${String(error)}`)
+    if (options.onFailure) options.onFailure(error)
+    else LogUtil.d(`返回数据解析失败：${String(error)}`)
     if (options.errorText) toast(options.errorText)
     return undefined
   }

@@ -6,6 +6,9 @@ import { LogUtil } from '@/utils/log_util'
 export const MESSAGES_LIST_ROUTE = '/messages_list'
 
 export class HomeLogic extends Logic {
+  /** The channel the tab shows: true vehicles ("10"), false parts ("20"). */
+  isVehicleTab = true
+
   override onReady(): void {
     void this.userClickRemoteNotification()
   }

@@ -100,8 +100,6 @@ describe('WebViewController', () => {
     post({ channel: BRIDGE_CHANNEL, type: 'console', message: 'hello' }, {}, frame)
     expect(onDownloadStartRequest).toHaveBeenCalledTimes(1)
     expect(onDownloadStartRequest).toHaveBeenCalledWith(controller, {
-      channel: BRIDGE_CHANNEL,
-      type: 'download',
       url: 'https://dealer.example.test/files/a.png',
       suggestedFilename: 'a.png',
       mimeType: undefined,

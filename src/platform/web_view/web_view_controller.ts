@@ -85,7 +85,8 @@ export class WebViewController {
       case 'download': {
         const url = httpUrl(message.url, this.url)?.href
         if (url === undefined) return
-        this.options.onDownloadStartRequest?.(this, { ...message, url })
+        const { suggestedFilename, mimeType } = message
+        this.options.onDownloadStartRequest?.(this, { url, suggestedFilename, mimeType })
         return
       }
       case 'console':

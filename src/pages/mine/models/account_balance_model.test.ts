@@ -4,7 +4,7 @@ import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
 import {
   AccountBalanceData,
   AccountBalanceModel,
-  BALANCE_KEYS,
+  BALANCE_FIELDS,
   mineBalanceTexts,
   plainAmountText,
 } from './account_balance_model'
@@ -14,8 +14,8 @@ const balances = (text: string) => AccountBalanceData.fromJson(decodeWireJson(te
 
 describe('AccountBalanceModel', () => {
   it('declares the ten amounts in the order of its key table', () => {
-    expect(BALANCE_KEYS).toHaveLength(10)
-    expect(Object.keys(new AccountBalanceData())).toEqual(BALANCE_KEYS)
+    expect(Object.keys(BALANCE_FIELDS)).toHaveLength(10)
+    expect(Object.keys(new AccountBalanceData())).toEqual(Object.keys(BALANCE_FIELDS))
   })
 
   it('writes every amount back as the server wrote it', () => {

@@ -5,29 +5,7 @@
  * the number's own text: 12 as "12", 12.0 as "12.0". The mine card shows sums with two decimals.
  */
 import { objOf, readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
-import { plainNumberText, WireNum } from '@/network/wire_json'
-
-type AmountKey<M> = {
-  [K in keyof M]-?: Exclude<M[K], undefined> extends WireNum ? K : never
-}[keyof M]
-
-/** Reads each key of `keys` as a number, in its written form; any other JSON type throws. */
-export function readAmounts<M extends object>(
-  model: M,
-  json: JsonMap,
-  keys: readonly AmountKey<M>[],
-): M {
-  const fields = model as Record<string, unknown>
-  for (const key of keys) fields[key as string] = WireNum.read(json, key as string)
-  return model
-}
-
-/** Every key of `keys` in order, null when empty. */
-export function writeAmounts<M extends object>(model: M, keys: readonly AmountKey<M>[]): JsonMap {
-  const json: JsonMap = {}
-  for (const key of keys) json[key as string] = model[key] ?? null
-  return json
-}
+import { plainNumberText, type WireNum } from '@/network/wire_json'
 
 /** An amount as the server wrote it, "0" when there is none. */
 export function plainAmountText(amount: WireNum | undefined): string {
@@ -60,26 +38,26 @@ export class AccountBalanceData {
   pjflAccAmt?: WireNum
 
   static fromJson(json: JsonMap): AccountBalanceData {
-    return readAmounts(new AccountBalanceData(), json, BALANCE_KEYS)
+    return readFields(new AccountBalanceData(), json, BALANCE_FIELDS)
   }
 
   toJson(): JsonMap {
-    return writeAmounts<AccountBalanceData>(this, BALANCE_KEYS)
+    return writeFields(this, BALANCE_FIELDS)
   }
 }
 
-export const BALANCE_KEYS = [
-  'zcAccAmt',
-  'zcAccOccAmt',
-  'pjAccAmt',
-  'pjAccOccAmt',
-  'fjAccAmt',
-  'fjAccOccAmt',
-  'bzjAccAmt',
-  'sxAccAmt',
-  'zcflAccAmt',
-  'pjflAccAmt',
-] as const satisfies readonly AmountKey<AccountBalanceData>[]
+export const BALANCE_FIELDS: FieldKinds<AccountBalanceData> = {
+  zcAccAmt: 'wire',
+  zcAccOccAmt: 'wire',
+  pjAccAmt: 'wire',
+  pjAccOccAmt: 'wire',
+  fjAccAmt: 'wire',
+  fjAccOccAmt: 'wire',
+  bzjAccAmt: 'wire',
+  sxAccAmt: 'wire',
+  zcflAccAmt: 'wire',
+  pjflAccAmt: 'wire',
+}
 
 export class AccountBalanceModel {
   code?: number

@@ -41,6 +41,15 @@ describe('balances', () => {
     expect(mineBalanceTexts(balances)).toMatchObject({ vehicle: '132161.30', parts: '9062.85' })
   })
 
+  it('logs the balances that came after the text it is given, null when none came', async () => {
+    await fetchAccountBalance('获取账户金额:')
+    setSwitch({ path: BALANCE_PATH, body: { code: 200 } })
+    await fetchAccountBalance('获取账户金额:')
+    const lines = linesStarting(trace, '获取账户金额:')
+    expect(lines[0]).toMatch(/^获取账户金额:\{"zcAccAmt":128600\.5,/)
+    expect(lines[1]).toBe('获取账户金额:null')
+  })
+
   it('asks without a dealer code when no dealer record is stored', async () => {
     await AccountUtil.removeSystemUserInfo()
     await fetchAccountBalance()

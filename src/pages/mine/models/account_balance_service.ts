@@ -29,9 +29,12 @@ export const PARTS_STRIP_PATH = '/kep/fin/fin/account/ext/pjAvailableAmt'
 
 type BalanceQuery = Record<string, string | null>
 
-/** The balances of the signed-in dealer (home card, cart). */
-export function fetchAccountBalance(): Promise<AccountBalanceData | undefined> {
-  return fetchBalances(BALANCE_PATH, { dealerCode: AccountUtil.customerCode })
+/**
+ * The balances of the signed-in dealer (home card, cart). With `replyLog` the balances that came
+ * are logged after it as JSON, null when none came.
+ */
+export function fetchAccountBalance(replyLog?: string): Promise<AccountBalanceData | undefined> {
+  return fetchBalances(BALANCE_PATH, { dealerCode: AccountUtil.customerCode }, replyLog)
 }
 
 /**
@@ -55,16 +58,19 @@ export async function fetchMineAccountBalance(): Promise<AccountBalanceData | un
 async function fetchBalances(
   path: string,
   queryParameters: BalanceQuery,
+  replyLog?: string,
 ): Promise<AccountBalanceData | undefined> {
   const response = await sendRequest(
     DistributorDio.get(path, { queryParameters }),
     logFailure('获取账户金额error:'),
   )
   if (!response) return undefined
-  return readReply(Promise.resolve(response), {
+  const balances = await readReply(Promise.resolve(response), {
     fromJson: (data) =>
       data === undefined ? undefined : AccountBalanceData.fromJson(asJsonMap(data, '"data"')),
   })
+  if (replyLog !== undefined) LogUtil.d(`${replyLog}${encodeWireJson(balances?.toJson() ?? null)}`)
+  return balances
 }
 
 /** The account of a reconciliation page: vehicles, parts, attachment packages. */

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
 import { plainAmountText } from './account_balance_model'
 import {
-  AMOUNT_KEYS,
+  AMOUNT_FIELDS,
   ReconciliationAccountAmountInfoModel,
 } from './reconciliation_account_amount_Info_model'
 
@@ -12,8 +12,10 @@ const read = (text: string) =>
 
 describe('ReconciliationAccountAmountInfoModel', () => {
   it('declares the seven amounts in the order of its key table', () => {
-    expect(AMOUNT_KEYS).toHaveLength(7)
-    expect(Object.keys(new ReconciliationAccountAmountInfoModel())).toEqual(AMOUNT_KEYS)
+    expect(Object.keys(AMOUNT_FIELDS)).toHaveLength(7)
+    expect(Object.keys(new ReconciliationAccountAmountInfoModel())).toEqual(
+      Object.keys(AMOUNT_FIELDS),
+    )
   })
 
   it('writes back what it read, absent amounts as null', () => {

@@ -3,9 +3,8 @@
  * `data`; the home tab fills the first three by hand for its parts strip. Shown with
  * `plainAmountText`.
  */
-import type { JsonMap } from '@/models/json_reader'
+import { type FieldKinds, type JsonMap, readFields, writeFields } from '@/models/json_reader'
 import type { WireNum } from '@/network/wire_json'
-import { readAmounts, writeAmounts } from './account_balance_model'
 
 export class ReconciliationAccountAmountInfoModel {
   /** "账户余额" */
@@ -24,20 +23,20 @@ export class ReconciliationAccountAmountInfoModel {
   useAmt?: WireNum
 
   static fromJson(json: JsonMap): ReconciliationAccountAmountInfoModel {
-    return readAmounts(new ReconciliationAccountAmountInfoModel(), json, AMOUNT_KEYS)
+    return readFields(new ReconciliationAccountAmountInfoModel(), json, AMOUNT_FIELDS)
   }
 
   toJson(): JsonMap {
-    return writeAmounts<ReconciliationAccountAmountInfoModel>(this, AMOUNT_KEYS)
+    return writeFields(this, AMOUNT_FIELDS)
   }
 }
 
-export const AMOUNT_KEYS = [
-  'accAmt',
-  'accAvaAmt',
-  'accOccAmt',
-  'currentPeriodAmt',
-  'previousPeriodAmt',
-  'recordAmt',
-  'useAmt',
-] as const
+export const AMOUNT_FIELDS: FieldKinds<ReconciliationAccountAmountInfoModel> = {
+  accAmt: 'wire',
+  accAvaAmt: 'wire',
+  accOccAmt: 'wire',
+  currentPeriodAmt: 'wire',
+  previousPeriodAmt: 'wire',
+  recordAmt: 'wire',
+  useAmt: 'wire',
+}

@@ -1,0 +1,196 @@
+import { fraction, type MockNumber } from '../envelope'
+
+// The goods the maker sells, one record per SKU, for the catalogue, the carts and the orders.
+// `price` and `basePrice` keep the form the back-end writes them in (1999 or 2599.0).
+
+export type Channel = '10' | '20'
+
+export interface MockSku {
+  itemId: string
+  itemCode: string
+  itemName: string
+  spec: string
+  spuId: string
+  spuName: string
+  // "10" whole vehicles, "20" parts; attachment-package goods go with vehicles.
+  channel: Channel
+  price: MockNumber
+  // The list price, shown struck through; absent for goods sold at list price.
+  basePrice?: MockNumber
+  // A picture of the object storage ("/oss/goods/<picture>"); one that it doesn't hold is broken.
+  picture: string
+  // The product's tag.
+  productDesName?: string
+}
+
+export const SKUS: readonly MockSku[] = [
+  {
+    itemId: '1738000000000000101',
+    itemCode: 'OVX1-RD',
+    itemName: '欧维 智享 X1 中国红',
+    spec: '72V 32Ah 石墨烯',
+    spuId: '1739000000000000101',
+    spuName: '欧维 智享 X1',
+    channel: '10',
+    price: 1999,
+    basePrice: 2299,
+    picture: 'ovx1-red.svg',
+    productDesName: '新品',
+  },
+  {
+    itemId: '1738000000000000102',
+    itemCode: 'OVX1-WH',
+    itemName: '欧维 智享 X1 珍珠白',
+    spec: '72V 32Ah 石墨烯',
+    spuId: '1739000000000000101',
+    spuName: '欧维 智享 X1',
+    channel: '10',
+    price: 1999,
+    picture: 'ovx1-white.svg',
+    productDesName: '新品',
+  },
+  {
+    itemId: '1738000000000000103',
+    itemCode: 'OVT3-BK',
+    itemName: '欧维 畅行 T3 曜石黑',
+    spec: '60V 24Ah 锂电',
+    spuId: '1739000000000000102',
+    spuName: '欧维 畅行 T3',
+    channel: '10',
+    price: fraction(2599),
+    basePrice: fraction(2899),
+    picture: 'ovt3-black.png',
+  },
+  {
+    itemId: '1738000000000000104',
+    itemCode: 'OVS5-BL',
+    itemName: '欧维 悦动 S5 天空蓝',
+    spec: '48V 20Ah 铅酸',
+    spuId: '1739000000000000103',
+    spuName: '欧维 悦动 S5',
+    channel: '10',
+    price: 3299,
+    picture: 'ovs5-blue.svg',
+  },
+  {
+    itemId: '1738000000000000151',
+    itemCode: 'FJ-TK01',
+    itemName: '欧维 半盔',
+    spec: '均码',
+    spuId: '1739000000000000151',
+    spuName: '头盔',
+    channel: '10',
+    price: 50,
+    picture: 'helmet.svg',
+  },
+  {
+    itemId: '1738000000000000152',
+    itemCode: 'FJ-YY01',
+    itemName: '欧维 分体雨衣',
+    spec: 'XL',
+    spuId: '1739000000000000152',
+    spuName: '雨衣',
+    channel: '10',
+    price: fraction(30),
+    picture: 'raincoat.svg',
+  },
+  {
+    itemId: '1738000000000000201',
+    itemCode: 'PJ-SCP01',
+    itemName: '前刹车片',
+    spec: '碟刹 通用',
+    spuId: '1739000000000000201',
+    spuName: '刹车片',
+    channel: '20',
+    price: 35.5,
+    basePrice: 40,
+    picture: 'brake-pad.svg',
+  },
+  {
+    itemId: '1738000000000000202',
+    itemCode: 'PJ-LT1425',
+    itemName: '真空外胎',
+    spec: '14×2.5',
+    spuId: '1739000000000000202',
+    spuName: '外胎',
+    channel: '20',
+    price: 68,
+    picture: 'tyre.svg',
+  },
+  {
+    itemId: '1738000000000000203',
+    itemCode: 'PJ-LT1630',
+    itemName: '真空外胎',
+    spec: '16×3.0',
+    spuId: '1739000000000000202',
+    spuName: '外胎',
+    channel: '20',
+    price: 75,
+    picture: 'tyre.svg',
+  },
+  {
+    itemId: '1738000000000000204',
+    itemCode: 'PJ-DC4820',
+    itemName: '锂电池',
+    spec: '48V 20Ah',
+    spuId: '1739000000000000203',
+    spuName: '锂电池',
+    channel: '20',
+    price: fraction(899),
+    basePrice: fraction(999),
+    picture: 'battery.svg',
+  },
+  {
+    itemId: '1738000000000000205',
+    itemCode: 'PJ-CDQ48',
+    itemName: '智能充电器',
+    spec: '48V 3A',
+    spuId: '1739000000000000204',
+    spuName: '充电器',
+    channel: '20',
+    price: 120,
+    picture: 'charger.svg',
+  },
+  {
+    itemId: '1738000000000000206',
+    itemCode: 'PJ-HSJ01',
+    itemName: '后视镜',
+    spec: '左右一对',
+    spuId: '1739000000000000205',
+    spuName: '后视镜',
+    channel: '20',
+    price: 25,
+    picture: 'mirror.svg',
+  },
+  {
+    itemId: '1738000000000000207',
+    itemCode: 'PJ-DD01',
+    itemName: 'LED 前大灯',
+    spec: '12V 通用',
+    spuId: '1739000000000000206',
+    spuName: '前大灯',
+    channel: '20',
+    price: 45.8,
+    picture: 'headlight.svg',
+  },
+  {
+    itemId: '1738000000000000208',
+    itemCode: 'PJ-DZS01',
+    itemName: '电子锁',
+    spec: '遥控款',
+    spuId: '1739000000000000207',
+    spuName: '电子锁',
+    channel: '20',
+    price: 66,
+    picture: 'lock.svg',
+  },
+]
+
+export function findSku(itemId: string): MockSku | undefined {
+  return SKUS.find((sku) => sku.itemId === itemId)
+}
+
+// The pictures the object storage holds; "ovt3-black.png" is missing, a broken picture.
+export const GOODS_PICTURES: readonly string[] = SKUS.map((sku) => sku.picture).filter((picture) =>
+  picture.endsWith('.svg'),
+)
