@@ -128,6 +128,7 @@ describe('MineLogic loads', () => {
     expect(logic.balance?.zcAccAmt).toBeDefined()
     expect(requestsTo(STORE_ORDER_PAGE_PATH)).toEqual([])
     expect(linesStarting(trace, '---我的模块获取路由列表---')).toHaveLength(1)
+    expect(linesStarting(trace, '获取账户金额responser:{"zcAccAmt":')).toHaveLength(1)
   })
 
   it.each([

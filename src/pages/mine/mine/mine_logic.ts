@@ -242,7 +242,7 @@ export class MineLogic extends Logic {
   }
 
   async getAccAmtByDealerCode(): Promise<boolean> {
-    const balance = await fetchMineAccountBalance()
+    const balance = await fetchMineAccountBalance('获取账户金额responser:')
     if (!balance) return false
     this.balance = balance
     return true
