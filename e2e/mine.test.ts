@@ -78,6 +78,8 @@ test.describe('sub-accounts', () => {
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('韩雪')
 
+    const scroller = page.locator('[data-page="/mineAccountManagement"] .refresh-list')
+    await scroller.evaluate((list) => list.scrollTo(0, 300))
     await page.getByRole('button', { name: '新建' }).click()
     await expect(page).toHaveURL(/#\/mineCreateAccount$/)
     await expect(page.locator('[data-page="/mineCreateAccount"]')).toContainText('账号新建')
@@ -91,6 +93,7 @@ test.describe('sub-accounts', () => {
     await expect(page.locator('.van-toast')).toHaveText('创建账号成功')
     await expect(page).toHaveURL(/#\/mineAccountManagement$/)
     await expect(rows.first()).toContainText('孙小丽')
+    await expect.poll(() => scroller.evaluate((list) => list.scrollTop)).toBe(0)
     await expect(rows.first()).toContainText('全部订货')
 
     await rows.first().getByRole('button', { name: '编辑' }).click()
