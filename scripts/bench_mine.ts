@@ -2,7 +2,8 @@
  * npm run bench:mine: with every API path of the local back-end delayed by DELAY_MS, the time
  * from the tab shell's first render until A0001's "我的" tab shows its entries and balances,
  * divided by the delay. The tab's loads go out together, so it should come out near 1; loads
- * that waited for one another would add a delay each.
+ * that waited for one another would add a delay each, and so does a seventh request in flight to
+ * the local back-end (Chromium's six connections per host), which the line reports too.
  */
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -82,6 +83,19 @@ async function main(): Promise<void> {
     }, SESSION)
     await page.addInitScript(WATCH_MARKS)
     setSwitch({ path: '/*', delayMs: DELAY_MS })
+    // Chromium keeps six connections per host to an HTTP/1.1 server such as the local back-end:
+    // requests beyond six that go out together wait one delay more for a free connection.
+    let inFlight = 0
+    let mostInFlight = 0
+    const isApi = (url: string) => /^\/(kep|vartel)\//.test(new URL(url).pathname)
+    page.on('request', (request) => {
+      if (isApi(request.url())) mostInFlight = Math.max(mostInFlight, ++inFlight)
+    })
+    const settled = (request: { url(): string }) => {
+      if (isApi(request.url())) inFlight--
+    }
+    page.on('requestfinished', settled)
+    page.on('requestfailed', settled)
     await page.goto(`http://${MOCK_HOST}:${APP_PORT}/`)
     const handle = await page.waitForFunction(
       'window.__marks.mineAt !== undefined && window.__marks.shellAt !== undefined && window.__marks',
@@ -92,7 +106,8 @@ async function main(): Promise<void> {
     const elapsed = mineAt - shellAt
     console.log(
       `mine tab: ${elapsed.toFixed(0)} ms from the shell's first render with ${DELAY_MS} ms on ` +
-        `every request: ${(elapsed / DELAY_MS).toFixed(2)} delays`,
+        `every request: ${(elapsed / DELAY_MS).toFixed(2)} delays ` +
+        `(at most ${mostInFlight} API requests in flight at once)`,
     )
   } finally {
     await browser.close()
