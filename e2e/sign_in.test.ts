@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEMO_PASSWORD } from '../mock/data/users'
+import { signIn } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -11,15 +12,6 @@ const TWO_TABS = ['首页', '我的']
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
-
-async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/login$/)
-  await page.getByTestId('login-account').fill(account)
-  await page.getByTestId('login-password').fill(password)
-  await page.getByTestId('agreement').click()
-  await page.getByTestId('login-submit').click()
-}
 
 test.describe('sign-in', () => {
   for (const [kind, account, tabs] of [

@@ -46,6 +46,11 @@ export class RoutesPages {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
+      { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
+      {
+        name: '/bind_car_detail',
+        page: () => import('./pages/after_sales/bind_car_detail/bind_car_detail_view.vue'),
+      },
       {
         name: '/downloadCenter',
         page: () => import('./pages/business_college/download_center/download_center_view.vue'),
@@ -53,6 +58,15 @@ export class RoutesPages {
       {
         name: '/businessCollegePage',
         page: () => import('./pages/business_college/business_college_view.vue'),
+      },
+      {
+        name: '/insuranceList',
+        page: () => import('./pages/after_sales/insurance/insurance_list/insurance_list_view.vue'),
+      },
+      {
+        name: '/insuranceDetailPage',
+        page: () =>
+          import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
       },
     ]
     return RoutesPages._pages

@@ -1,4 +1,5 @@
 import { seedCarts, type MockCart } from './carts'
+import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
@@ -6,6 +7,7 @@ import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
+export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -17,6 +19,7 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  coupons: MockCoupon[]
   subAccounts: MockSubAccount[]
   storeOrders: MockStoreOrder[]
 }
@@ -27,6 +30,7 @@ export function seedDb(): MockDb {
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
+    coupons: seedCoupons(),
     subAccounts: seedSubAccounts(),
     storeOrders: seedStoreOrders(),
   }

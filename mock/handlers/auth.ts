@@ -35,7 +35,7 @@ export function currentUser(request: Request): MockUser | undefined {
   return userById(token.slice(SALE_PREFIX.length))
 }
 
-function sessionTimeout(): Response {
+export function sessionTimeout(): Response {
   return fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
 }
 

@@ -1,10 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db, type MockDb } from '../data'
+import { seededPicture } from '../data/oss_pictures'
 import { fail, ok, timeText } from '../envelope'
 import { currentUser } from './auth'
 
 // Photo upload, display and removal of the finance and after-sales file services. A file lives
-// until the mock is reset, and only under the service that stored it.
+// until the mock is reset, and only under the service that stored it. The object storage serves
+// the same files, and the seeded demo pictures, under ".../oss/" and their path.
 
 const SESSION_TIMEOUT = 401
 const SERVICES = ['/kep/fin', '/kep/aftersale'] as const
@@ -64,7 +66,7 @@ function fileRecord(file: StoredFile, origin: string): Record<string, unknown> {
     mimeType: file.type || 'application/octet-stream',
     fileType: file.type.startsWith('image/') ? 'IMAGE' : 'FILE',
     uploadTime: file.uploadTime,
-    filePath: `${file.service.slice(5)}/${file.uploadTime.slice(0, 10)}/${file.fileCode}${suffix ? `.${suffix}` : ''}`,
+    filePath: filePath(file),
     width: null,
     height: null,
     urlPreview: shown,
@@ -130,8 +132,32 @@ function remove(service: Service) {
   }
 }
 
-export const fileHandlers: HttpHandler[] = SERVICES.flatMap((service) => [
-  http.post(`*${service}/com/file/v1/upload`, upload(service)),
-  http.get(`*${service}/com/file/v1/:fileCode/show`, show(service)),
-  http.delete(`*${service}/com/file/v1/:fileCode`, remove(service)),
-])
+function filePath(file: StoredFile): string {
+  const suffix = suffixOf(file.name)
+  return `${file.service.slice(5)}/${file.uploadTime.slice(0, 10)}/${file.fileCode}${suffix ? `.${suffix}` : ''}`
+}
+
+const OSS_PREFIX = '/oss/'
+
+// The object storage is public: it takes no token.
+function showStored({ request }: { request: Request }): Response | undefined {
+  const { pathname } = new URL(request.url)
+  const path = decodeURIComponent(pathname.slice(pathname.indexOf(OSS_PREFIX) + OSS_PREFIX.length))
+  const seeded = seededPicture(path)
+  if (seeded) return new HttpResponse(seeded.body, { headers: { 'content-type': seeded.type } })
+  const file = [...fileStore().files.values()].find((f) => filePath(f) === path)
+  // Other areas serve their own pictures under the storage too.
+  if (!file) return undefined
+  return new HttpResponse(file.bytes, {
+    headers: { 'content-type': file.type || 'application/octet-stream' },
+  })
+}
+
+export const fileHandlers: HttpHandler[] = [
+  ...SERVICES.flatMap((service) => [
+    http.post(`*${service}/com/file/v1/upload`, upload(service)),
+    http.get(`*${service}/com/file/v1/:fileCode/show`, show(service)),
+    http.delete(`*${service}/com/file/v1/:fileCode`, remove(service)),
+  ]),
+  http.get(`*${OSS_PREFIX}*`, showStored),
+]

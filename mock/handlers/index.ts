@@ -8,6 +8,7 @@ import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
 import { accountHandlers } from './accounts'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
+import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { trainingHandlers } from './training'
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
   ...subAccountHandlers,

@@ -26,4 +26,18 @@ describe('NetworkImage', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(w.find('img').element).toBe(first)
   })
+
+  it.each([0, 2])(
+    'tells that the picture failed once its %i retries failed too',
+    async (retries) => {
+      const w = mount(NetworkImage, { props: { src: 'https://oss.example/p.jpg', retries } })
+      for (let i = 0; i < retries; i++) {
+        await w.find('img').trigger('error')
+        expect(w.emitted('failed')).toBeUndefined()
+        await vi.advanceTimersByTimeAsync(100)
+      }
+      await w.find('img').trigger('error')
+      expect(w.emitted('failed')).toHaveLength(1)
+    },
+  )
 })
