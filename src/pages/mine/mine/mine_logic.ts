@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { AccountUtil, SessionKeys } from '@/account/account'
 import { SpUtil } from '@/account/sp'
 import type { CommonUdcModelDataValueList } from '@/models/common_udc_model'
-import { asJsonMap, isJsonMap } from '@/models/json_reader'
+import { isJsonMap } from '@/models/json_reader'
 import { bondTypeValues, fetchUdcValues, UdcLists } from '@/models/udc_service'
 import { DistributorDio, FORM_CONTENT_TYPE } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
@@ -282,7 +282,7 @@ export class MineLogic extends Logic {
     if (!response) return
     LogUtil.d(`获取门店下单未发货数量返回:${encodeWireJson(response.data ?? null)}`)
     const total = await readReply(Promise.resolve(response), {
-      fromJson: (data) => (isJsonMap(data) ? asJsonMap(data).total : undefined),
+      fromJson: (data) => (isJsonMap(data) ? data.total : undefined),
       failText: REQUEST_FAILED_TEXT,
       errorText: REQUEST_FAILED_TEXT,
     })
