@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { DESIGN_WIDTH } from './src/utils/screen.ts'
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     // Vant components used in templates (<van-button>) are imported one by one, with their styles.
     Components({ resolvers: [VantResolver()], dts: false }),
+    contentSecurityPolicyPlugin(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),

@@ -1,38 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
+import { DEALER_SESSION, seedSession } from './sessions'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
-
-// A first-level dealer's session as the sign-in stores it, so the app starts on the tab shell.
-const DEALER_SESSION: Record<string, string> = {
-  TOKEN: 'bearer sale.1733000000000000001',
-  SUPPORT_USER_INFO: JSON.stringify({
-    id: '1733000000000000001',
-    username: 'A0001',
-    lastName: '张建国',
-    mobile: '13800000001',
-    prettyName: '张建国',
-  }),
-  SYSTEM_USER_INFO: JSON.stringify({
-    id: '1731000000000000001',
-    custCode: 'C0001',
-    custCode2: 'JX330100',
-    custName: '杭州顺达电动车商行',
-    custType: 'ONE',
-    addrNo: 'AD0001',
-  }),
-  userType: 'ONE',
-  custCode: 'C0001',
-  invoiceCustomer: 'false',
-  businessTypeCust: 'LLZC',
-  LOGINBUS: 'LLZC',
-}
-
-async function seedSession(page: Page, session: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, session)
-}
 
 interface LoggedRequest {
   method: string
@@ -76,6 +46,19 @@ test.describe('tab shell', () => {
       )
     await expect.poll(async () => (await avatarRequests()).length).toBeGreaterThan(0)
     for (const r of await avatarRequests()) expect(r.headers.authorization).toBeUndefined()
+  })
+
+  test('a reload whose menu read fails keeps the layout and says so', async ({ page, request }) => {
+    await seedSession(page, DEALER_SESSION)
+    await page.goto('/')
+    const tabs = page.locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
+    await request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/vartel/system/mng/index/user/menus', drop: true },
+    })
+    await page.reload()
+    await expect(page.locator('.van-toast').getByText('网络请求失败')).toBeVisible()
+    await expect(tabs).toHaveText(['首页', '商城', '商学院', '售后', '我的'])
   })
 
   test('switching tabs shows one tab page at a time and keeps the others', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEMO_PASSWORD } from '../mock/data/users'
-import { signIn } from './support/sign_in'
+import { openLogin, signIn, submitLogin } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -36,6 +36,67 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/change_password$/)
   })
 
+  test('the account that must change its password is not signed in by a reload', async ({
+    page,
+  }) => {
+    await signIn(page, 'A0009')
+    await expect(page.getByText('第一次登录，请修改登录密码!')).toBeVisible()
+    // Reloaded while the dialog is up, then after "取消".
+    await page.reload()
+    await expect(page).toHaveURL(/#\/login$/)
+    await signIn(page, 'A0009')
+    await page.getByRole('button', { name: '取消' }).click()
+    await page.reload()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByTestId('login-account')).toHaveValue('A0009')
+    expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBeNull()
+  })
+
+  test('a changed password ends the session: "重新登录" and a reload open the login page', async ({
+    page,
+  }) => {
+    const NEW_PASSWORD = 'Qwe852963'
+    await signIn(page, 'A0009')
+    await page.getByRole('button', { name: '修改密码' }).click()
+    await expect(page).toHaveURL(/#\/change_password$/)
+    await page.getByPlaceholder('请输入当前密码').fill(DEMO_PASSWORD)
+    await page.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD)
+    await page.getByPlaceholder('请再次输入新密码').fill(NEW_PASSWORD)
+    await page.getByTestId('send-code').click()
+    await expect(page.getByPlaceholder('获取验证码手机号自动带出')).not.toHaveValue('')
+    await page.getByTestId('code').fill('123456')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('密码修改成功，请重新登录！')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('TOKEN'))).toBeNull()
+    await page.getByRole('button', { name: '重新登录' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.reload()
+    await expect(page).toHaveURL(/#\/login$/)
+
+    await signIn(page, 'A0009', NEW_PASSWORD)
+    await expect(page).toHaveURL(/#\/main$/)
+  })
+
+  test('a notification tapped on the login page is shown once the tab shell is ready', async ({
+    page,
+  }) => {
+    await openLogin(page)
+    await page.evaluate(() =>
+      window.postMessage({
+        channel: 'pushResultChannel',
+        method: 'androidNotificationOnClick',
+        args: { title: '订单发货', extras: '{"businessType":"ORDER","businessData":{"id":"7"}}' },
+      }),
+    )
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('JPUSH_REMOTE_NOTIFICATION')))
+      .toContain('ORDER')
+    await submitLogin(page, 'A0001')
+    await expect(page).toHaveURL(/#\/main$/)
+    await expect(page.locator('.van-toast').getByText('businessType：ORDER')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('JPUSH_REMOTE_NOTIFICATION'))).toBeNull()
+  })
+
   test('a wrong password shows the server’s message and stays on the login page', async ({
     page,
   }) => {
@@ -65,6 +126,20 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-password')).toHaveValue(DEMO_PASSWORD)
     const stored = await page.evaluate(() => JSON.stringify(localStorage))
     expect(stored).not.toContain(DEMO_PASSWORD)
+  })
+
+  test('with "记住账号" unticked neither the account nor the password is kept', async ({
+    page,
+  }) => {
+    await signIn(page, 'S0002')
+    await expect(page).toHaveURL(/#\/main$/)
+    await openLogin(page)
+    await expect(page.getByTestId('login-password')).toHaveValue(DEMO_PASSWORD)
+    await submitLogin(page, 'S0002', DEMO_PASSWORD, { untick: true })
+    await expect(page).toHaveURL(/#\/main$/)
+    await openLogin(page)
+    await expect(page.getByTestId('login-account')).toHaveValue('')
+    await expect(page.getByTestId('login-password')).toHaveValue('')
   })
 
   test('the agreements open from the login page and go back to it', async ({ page }) => {

@@ -1,13 +1,14 @@
 // Builds the app against the mock back-end and serves both on loopback:
-//   npm start          (MOCK_PORT picks the mock's port, 4010 by default)
+//   npm start          (MOCK_PORT picks the mock's port, 4010 by default; APP_PORT the app's, 4173)
 import { fileURLToPath } from 'node:url'
 import { build, loadEnv, preview } from 'vite'
 import { db, DEMO_PASSWORD } from '../mock'
+import { DEMO_SMS_CODE } from '../mock/handlers/password'
 import { DEFAULT_MOCK_PORT, MOCK_HOST, mockPortFromEnv, startMockServer } from '../mock/server'
+import { accountTable, appPortFromEnv, busyPortLines } from './start_support'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const MODE = 'mock'
-const APP_PORT = 4173
 const DEFAULT_MOCK_URL = `http://${MOCK_HOST}:${DEFAULT_MOCK_PORT}`
 
 // .env.mock names the default port; on another port the build's addresses follow the mock.
@@ -20,25 +21,35 @@ function pointBuildAt(mockUrl: string): void {
 }
 
 function printAccounts(appUrl: string, mockUrl: string): void {
-  console.log(`\napp:  ${appUrl}\nmock: ${mockUrl}\n\ndemo accounts (password ${DEMO_PASSWORD}):`)
-  for (const user of db().users) {
-    console.log(`  ${user.username.padEnd(12)} ${user.prettyName}  ${user.role}`)
-  }
-  const mobileUser = db().users.find((u) => u.username === 'A0001')
-  if (mobileUser) console.log(`  ${mobileUser.mobile.padEnd(12)} mobile login of A0001`)
+  console.log(`\napp:  ${appUrl}\nmock: ${mockUrl}\n`)
+  for (const line of accountTable(db().users, DEMO_PASSWORD, DEMO_SMS_CODE)) console.log(line)
 }
 
 async function main(): Promise<void> {
-  const mock = await startMockServer({ port: mockPortFromEnv() })
+  const mockPort = mockPortFromEnv()
+  const appPort = appPortFromEnv()
+  // Before the build: a build under a running instance would change the files it serves.
+  const busy = await busyPortLines(
+    [
+      { port: mockPort, use: 'the mock back-end', setting: 'MOCK_PORT' },
+      { port: appPort, use: 'the app', setting: 'APP_PORT' },
+    ],
+    MOCK_HOST,
+  )
+  if (busy.length) {
+    for (const line of busy) console.error(line)
+    process.exit(1)
+  }
+  const mock = await startMockServer({ port: mockPort })
   try {
     pointBuildAt(mock.url)
     await build({ root: ROOT, mode: MODE })
     const app = await preview({
       root: ROOT,
       mode: MODE,
-      preview: { host: MOCK_HOST, port: APP_PORT, strictPort: true },
+      preview: { host: MOCK_HOST, port: appPort, strictPort: true },
     })
-    printAccounts(`http://${MOCK_HOST}:${APP_PORT}/`, mock.url)
+    printAccounts(`http://${MOCK_HOST}:${appPort}/`, mock.url)
     const stop = () => {
       void Promise.allSettled([app.close(), mock.close()]).then(() => process.exit(0))
     }
@@ -51,6 +62,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error)
+  console.error(error instanceof Error ? error.message : error)
   process.exit(1)
 })

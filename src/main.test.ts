@@ -40,6 +40,9 @@ vi.mock('./utils/log_util', () => ({ LogUtil: { init: step('LogUtil') } }))
 vi.mock('./account/sp', () => ({
   SpUtil: { init: () => (steps.push('SpUtil'), preferences.promise) },
 }))
+vi.mock('./utils/jpush_util', () => ({
+  JPushUtil: { instance: { listen: step('push taps') } },
+}))
 vi.mock('./routes', () => ({ createRouteTable: step('route table', {}) }))
 vi.mock('./first_route', () => ({ firstRoute: () => '/login' }))
 vi.mock('./platform/navigation', () => ({
@@ -67,6 +70,7 @@ describe('start-up', () => {
     preferences.resolve()
     await flushPromises()
     expect(steps.slice(7)).toEqual([
+      'push taps',
       'chinese locale',
       'route table',
       'navigator',

@@ -1,8 +1,8 @@
 /**
  * Start-up, strictly in this order, each step after the one before has finished: the UI is
  * prepared, the orientation locked to portrait, the environment and base addresses set, the HTTP
- * clients created, the log set up, the preference store opened; then the root app runs and opens
- * its first route.
+ * clients created, the log set up, the preference store opened, the host's push taps listened to;
+ * then the root app runs and opens its first route.
  */
 import { createApp } from 'vue'
 import { Locale } from 'vant'
@@ -14,6 +14,7 @@ import { DistributorDio } from './network/distributor_dio'
 import { DistributorDioOther } from './network/distributor_dio_other'
 import { LogUtil } from './utils/log_util'
 import { SpUtil } from './account/sp'
+import { JPushUtil } from './utils/jpush_util'
 import { configureNavigator, installBackKey, Nav } from './platform/navigation'
 import { createRouteTable } from './routes'
 import { firstRoute } from './first_route'
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
   LogUtil.init()
   // The first route reads the stored session.
   await SpUtil.init()
+  // A tap the host reports from now on is kept until the tab shell is ready.
+  JPushUtil.instance.listen()
 
   Locale.use('zh-CN', zhCN)
   const router = createRouteTable()

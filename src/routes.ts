@@ -35,6 +35,10 @@ export class RoutesPages {
         page: () => import('./pages/mine/create_account/create_account_view.vue'),
       },
       {
+        name: '/myOrderList',
+        page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },

@@ -1,6 +1,7 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
@@ -9,6 +10,7 @@ import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -19,6 +21,7 @@ export interface MockDb {
   dealers: MockDealer[]
   stores: MockStore[]
   carts: MockCart[]
+  orders: MockOrder[]
   coupons: MockCoupon[]
   subAccounts: MockSubAccount[]
   storeOrders: MockStoreOrder[]
@@ -30,6 +33,7 @@ export function seedDb(): MockDb {
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
+    orders: seedOrders(),
     coupons: seedCoupons(),
     subAccounts: seedSubAccounts(),
     storeOrders: seedStoreOrders(),

@@ -118,6 +118,15 @@ const STORE_MINE_GROUPS: MenuLine[] = [
 
 const INVOICE_MINE_GROUPS: MenuLine[] = [
   ['mine-account', '我的账户', [['vehicle', '整车账户']]],
+  [
+    'mine-order',
+    '我的订单',
+    [
+      ['sort1-vehicleOrder', '整车订单'],
+      ['sort2-accessoryOrder', '配件订单'],
+      ['sort3-annexOrder', '附件订单'],
+    ],
+  ],
   ['other', '其他', [['myFavorites', '我的收藏']]],
 ]
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db, findStore, type MockCart, type MockCartLine, type MockUser } from '../data'
 import { CART_LIFETIME_MS, newCart, type CartKind } from '../data/carts'
+import { OFF_SHELF_ITEM } from '../data/orders'
 import { findShipPlace, SHIP_PLACES, type MockShipPlace } from '../data/ship_places'
 import { findSku, GOODS_PICTURES, type Channel, type MockSku } from '../data/skus'
 import { fail, numberOf, ok, sameForm, type MockNumber } from '../envelope'
@@ -215,6 +216,7 @@ interface LineSave {
 function lineSave(body: Json): LineSave | string {
   const channel = body.cartType
   if (!isChannel(channel)) return '购物车类型不正确'
+  if (body.itemId === OFF_SHELF_ITEM) return '商品已下架'
   const sku = typeof body.itemId === 'string' ? findSku(body.itemId) : undefined
   if (!sku || sku.channel !== channel) return '商品不存在'
   const num = body.num

@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderHandlers } from './orders'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -33,6 +34,7 @@ export const handlers: HttpHandler[] = [
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...orderHandlers,
   ...subAccountHandlers,
   ...storeOrderHandlers,
   ...staticHandlers,

@@ -165,6 +165,8 @@ describe('AccountUtil.logout', () => {
     DOWNLOAD_INFO: '[]',
     JPUSH_REMOTE_NOTIFICATION: '{}',
     ISFIRST: 'true',
+    PWD_CHANGE_DUE: 'true',
+    TAB_COUNT: '5',
   }
 
   it.each([
@@ -180,6 +182,8 @@ describe('AccountUtil.logout', () => {
     ['businessTypeCust', 'removed'],
     ['storeOrderFlag', 'removed'],
     ['storeCustCode', 'removed'],
+    ['PWD_CHANGE_DUE', 'removed'],
+    ['TAB_COUNT', 'removed'],
     ['SUPPORT_STORE_INFO', 'kept'],
     ['custCode', 'kept'],
     ['invoiceCustomer', 'kept'],

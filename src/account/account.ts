@@ -42,6 +42,8 @@ export const SessionKeys = {
   accessoriesHistorySearch: 'accessoriesHistorySearchKeywords',
   downloadInfo: 'DOWNLOAD_INFO',
   jpushRemoteNotification: 'JPUSH_REMOTE_NOTIFICATION',
+  passwordChangeDue: 'PWD_CHANGE_DUE',
+  tabCount: 'TAB_COUNT',
 } as const
 
 /** The user kinds the app tells apart: a store user, or the dealer's level. */
@@ -233,6 +235,14 @@ export class AccountUtil {
       return false
     }
   }
+  static async removePwdNum(): Promise<boolean> {
+    try {
+      await AccountUtil.protectedStorage.delete(K.password)
+      return true
+    } catch {
+      return false
+    }
+  }
   static async getPwdNum(): Promise<string | null> {
     try {
       return await AccountUtil.protectedStorage.read(K.password)
@@ -347,11 +357,34 @@ export class AccountUtil {
   }
 
   /** A token, the user record and the dealer record are all stored (never so for a store user). */
+  /** How many tabs the menu tree gave the shell last time, for a start whose menu read fails. */
+  static saveTabCount(count: number): Promise<boolean> {
+    return SpUtil.setString(K.tabCount, String(count))
+  }
+  static getTabCount(): number | null {
+    const stored = text(K.tabCount)
+    return stored === null ? null : Number(stored)
+  }
+
+  /**
+   * The signed-in account must change its password first: until it has, its session is no
+   * sign-in, so a reload can't skip the change.
+   */
+  static markPasswordChangeDue(): Promise<boolean> {
+    return SpUtil.setBool(K.passwordChangeDue, true)
+  }
+  static clearPasswordChangeDue(): Promise<boolean> {
+    return SpUtil.remove(K.passwordChangeDue)
+  }
+  static get isPasswordChangeDue(): boolean {
+    return SpUtil.getBool(K.passwordChangeDue) === true
+  }
+
   static get isLogin(): boolean {
     const token = AccountUtil.getAccessToken()
     const user = AccountUtil.supportUserInfo
     const dealer = AccountUtil.distributorUserInfo
-    return !!token && user !== null && dealer !== null
+    return !!token && user !== null && dealer !== null && !AccountUtil.isPasswordChangeDue
   }
 
   /**
@@ -370,6 +403,8 @@ export class AccountUtil {
       K.userType,
       K.loginBusiness,
       K.loginType,
+      K.passwordChangeDue,
+      K.tabCount,
     ].map((key) => SpUtil.remove(key))
     started.push(settle(AccountUtil.deletePushAlias))
     started.push(AccountUtil.removeStoreOrderFlag(), AccountUtil.removeStoreCustCode())

@@ -9,6 +9,12 @@ import {
   DistributorUserInfoModel,
 } from './distributor_user_Info_model'
 import type { JsonMap } from './json_reader'
+import {
+  ADDRESS_KEYS,
+  BANK_ACCOUNT_KEYS,
+  DEALER_KEYS,
+  OPERATING_UNIT_KEYS,
+} from './record_keys_test_support'
 
 const read = (text: string) => DistributorUserInfoModel.fromJson(decodeWireJson(text) as JsonMap)
 
@@ -35,18 +41,18 @@ function sample(fields: object): JsonMap {
 
 describe('DistributorUserInfoModel', () => {
   it.each([
-    ['the dealer record', DEALER_FIELDS, 91],
-    ['an address', ADDR_FIELDS, 24],
-    ['an operating unit', BELONG_OUS_FIELDS, 16],
-    ['a bank account', BANK_ACC_FIELDS, 19],
-  ])('%s has %i keys', (_what, fields, count) => {
-    expect(Object.keys(fields)).toHaveLength(count)
+    ['the dealer record', DEALER_FIELDS, DEALER_KEYS, 91],
+    ['an address', ADDR_FIELDS, ADDRESS_KEYS, 24],
+    ['an operating unit', BELONG_OUS_FIELDS, OPERATING_UNIT_KEYS, 16],
+    ['a bank account', BANK_ACC_FIELDS, BANK_ACCOUNT_KEYS, 19],
+  ])('%s has the back-end’s keys in their order', (_what, fields, keys, count) => {
+    expect(Object.keys(fields)).toEqual(keys)
+    expect(keys).toHaveLength(count)
   })
 
   it('keeps the ASCII order of the key names', () => {
-    const keys = Object.keys(DEALER_FIELDS)
-    expect(keys).toEqual([...keys].sort())
-    expect(Object.keys(new DistributorUserInfoModel())).toEqual(keys)
+    expect(DEALER_KEYS).toEqual([...DEALER_KEYS].sort())
+    expect(Object.keys(new DistributorUserInfoModel())).toEqual(DEALER_KEYS)
   })
 
   it('writes back every key it read, in order, nested records included', () => {

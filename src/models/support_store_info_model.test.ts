@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { decodeWireJson } from '@/network/wire_json'
-import { DEALER_FIELDS } from './distributor_user_Info_model'
+import { ADDR_FIELDS, BANK_ACC_FIELDS, BELONG_OUS_FIELDS } from './distributor_user_Info_model'
 import type { JsonMap } from './json_reader'
+import {
+  ADDRESS_KEYS,
+  BANK_ACCOUNT_KEYS,
+  OPERATING_UNIT_KEYS,
+  STORE_KEYS,
+} from './record_keys_test_support'
 import {
   STORE_FIELDS,
   SupportStoreAddrModel,
@@ -13,12 +19,18 @@ import {
 const read = (text: string) => SupportStoreInfoModel.fromJson(decodeWireJson(text) as JsonMap)
 
 describe('SupportStoreInfoModel', () => {
-  it('has the dealer record’s keys with the sales region in place and the store name last: 92', () => {
-    const rename: Record<string, string> = { region: 'saleRegion', regionName: 'saleRegionName' }
-    const expected = [...Object.keys(DEALER_FIELDS).map((k) => rename[k] ?? k), 'storeName']
-    expect(Object.keys(STORE_FIELDS)).toEqual(expected)
-    expect(expected).toHaveLength(92)
-    expect(Object.keys(new SupportStoreInfoModel())).toEqual(expected)
+  it('has the back-end’s 92 keys in their order, and its nested records theirs', () => {
+    expect(STORE_KEYS).toHaveLength(92)
+    expect(Object.keys(STORE_FIELDS)).toEqual(STORE_KEYS)
+    expect(Object.keys(new SupportStoreInfoModel())).toEqual(STORE_KEYS)
+    expect([ADDR_FIELDS, BELONG_OUS_FIELDS, BANK_ACC_FIELDS].map((f) => Object.keys(f))).toEqual([
+      ADDRESS_KEYS,
+      OPERATING_UNIT_KEYS,
+      BANK_ACCOUNT_KEYS,
+    ])
+    expect(Object.keys(new SupportStoreAddrModel())).toEqual(ADDRESS_KEYS)
+    expect(Object.keys(new SupportStoreBelongOusModel())).toEqual(OPERATING_UNIT_KEYS)
+    expect(Object.keys(new SupportStoreOrgAddrBankAccModel())).toEqual(BANK_ACCOUNT_KEYS)
   })
 
   it('reads a stored store-list record: shared keys filled, the rest and the lists null', () => {

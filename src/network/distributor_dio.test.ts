@@ -114,6 +114,46 @@ describe('DistributorDio, the token header', () => {
   })
 })
 
+describe('DistributorDio, paths with dot segments', () => {
+  const U = DistributorUrls
+  it.each([
+    ['a vehicle by the id ".."', () => DistributorDio.get(U.getCardId('..'))],
+    ['an image deleted by the code "."', () => DistributorDio.delete(U.deleteImg('.'))],
+    ['a raw ".." at the call site', () => DistributorDio.post('/kep/a/../b', { data: {} })],
+    ['an escaped ".%2e"', () => DistributorDio.put('/kep/a/.%2e/b')],
+  ])('refuses %s and sends nothing', async (_case, send) => {
+    void AccountUtil.saveAccessToken('bearer T1')
+    await expect(send()).rejects.toMatchObject({ isAxiosError: true })
+    expect(seen).toEqual([])
+  })
+
+  it.each([
+    ['getCardId', U.getCardId('..'), '/kep/aftersale/miniApp/bindVehicle/'],
+    ['deleteImg', U.deleteImg('.'), '/com/file/v1/'],
+  ])('would otherwise reach another resource: %s', (_name, path, collection) => {
+    // What every URL parser makes of the path: the reason it is refused.
+    expect(new URL(`${API}${path}`).pathname.endsWith(collection)).toBe(true)
+  })
+
+  it('runs the caller’s failure road', async () => {
+    const { readReply } = await import('./response')
+    const { ToastUtils } = await import('@/utils/toast_utils')
+    const result = await readReply(DistributorDio.get(U.getCardId('..')), {
+      fromJson: () => true,
+      errorText: '网络请求失败',
+    })
+    expect(result).toBeUndefined()
+    expect(ToastUtils.shotToast).toHaveBeenCalledWith('网络请求失败')
+    expect(seen).toEqual([])
+  })
+
+  it('sends a segment that merely holds dots', async () => {
+    await DistributorDio.get(U.getCardId('...'))
+    await DistributorDio.get(U.getCardId('a..b'))
+    expect(seen).toHaveLength(2)
+  })
+})
+
 describe('DistributorDio, bodies', () => {
   it.each<[string, unknown, DioOptions | undefined, string, RegExp]>([
     [
@@ -143,6 +183,23 @@ describe('DistributorDio, bodies', () => {
     await DistributorDio.post('/a', { data, options })
     expect(last().body).toBe(body)
     expect(last().contentType).toMatch(contentType)
+  })
+
+  it.each([
+    ['POST', () => DistributorDio.post('/a')],
+    ['PUT', () => DistributorDio.put('/a')],
+    ['POST with null', () => DistributorDio.post('/a', { data: null })],
+  ])('sends %s without a body as JSON', async (_case, send) => {
+    await send()
+    expect(last()).toMatchObject({ body: '', contentType: 'application/json' })
+  })
+
+  it.each([
+    ['GET', () => DistributorDio.get('/a')],
+    ['DELETE', () => DistributorDio.delete('/a')],
+  ])('sends %s without a content type', async (_case, send) => {
+    await send()
+    expect(last().contentType).toBeNull()
   })
 
   it('leaves the multipart boundary to the browser, even when the caller names the type', async () => {

@@ -16,13 +16,15 @@
  * API's own origin: a full address elsewhere never gets it, whatever the caller set.
  */
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type InternalAxiosRequestConfig,
 } from 'axios'
 import { AccountUtil } from '@/account/account'
-import { DistributorUrls } from './distributor_urls'
+import { DistributorUrls, hasDotSegment } from './distributor_urls'
 import { isFullAddress, ResponseInterceptor, rememberCallerBody } from './response'
 import { decodeWireJson, encodeWireJson } from './wire_json'
 
@@ -67,11 +69,18 @@ function formText(fields: object): string {
   return form.toString()
 }
 
-function encodeBody(this: object, data: unknown, headers: AxiosHeaders): unknown {
+/** The methods that send a body: without one they still name its type, JSON by default. */
+const BODY_METHODS = new Set(['post', 'put', 'patch'])
+
+function encodeBody(this: { method?: string }, data: unknown, headers: AxiosHeaders): unknown {
   rememberCallerBody(this, data)
-  // An empty body keeps a form's content type: the client drops the header of a missing one.
-  if (data === undefined || data === null)
-    return isFormContentType(headers.getContentType()) ? '' : undefined
+  if (data === undefined || data === null) {
+    // An empty body keeps its content type: the client drops the header of a missing one.
+    if (isFormContentType(headers.getContentType())) return ''
+    if (!BODY_METHODS.has(this.method?.toLowerCase() ?? '')) return undefined
+    if (!headers.getContentType()) headers.setContentType(JSON_CONTENT_TYPE)
+    return ''
+  }
   if (data instanceof FormData) {
     // The browser writes "multipart/form-data" with the boundary itself.
     headers.delete('Content-Type')
@@ -110,9 +119,21 @@ export function createHttpClient(baseURL: string): AxiosInstance {
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],
   })
+  client.interceptors.request.use(refuseDotSegments)
   const interceptor = new ResponseInterceptor()
   client.interceptors.response.use(interceptor.onResponse, interceptor.onError)
   return client
+}
+
+/**
+ * A path with a "." or ".." segment would reach another resource than the one it names (a
+ * collection, a parent): it is not sent, and the caller gets a failed request.
+ */
+function refuseDotSegments(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (hasDotSegment(config.url ?? '')) {
+    throw new AxiosError(`不能请求的地址：${config.url}`, AxiosError.ERR_BAD_REQUEST, config)
+  }
+  return config
 }
 
 /** The axios config of the caller's options. */

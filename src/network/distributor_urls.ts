@@ -6,6 +6,9 @@
  * Builders return a path relative to the API base, except `imageUrl`, which returns a full
  * address. Every argument is percent-encoded where it goes, so it stays one path segment or one
  * query value whatever it holds; nothing is trimmed, and an empty argument leaves an empty piece.
+ * "." and ".." can't be one segment: every URL parser resolves them, escaped or not, as steps of
+ * the path. Such an argument makes a path that the HTTP clients refuse (`hasDotSegment`): the
+ * request is not sent and fails as a request does.
  */
 import { httpOrigin } from '@/utils/url_util'
 
@@ -41,10 +44,19 @@ export type FileServicePrefix = '/kep/aftersale' | '/kep/fin'
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
+/** ".", "..", and the same with a dot written "%2e": a step of the path for every URL parser. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
+
+/** True when the path part of a path or address has a "." or ".." segment, escaped or not. */
+export function hasDotSegment(url: string): boolean {
+  const pathPart = url.split(/[?#]/, 1)[0]
+  return pathPart.split(/[/\\]/).some((segment) => DOT_SEGMENT.test(segment))
+}
+
 /**
- * One argument as one path segment or query value. "." and ".." are escaped too, since a client
- * would otherwise resolve them as steps up the path. Half an emoji (cut by a length limit) turns
- * into U+FFFD rather than throwing.
+ * One argument as one path segment or query value. "." and ".." are left as "%2E" dots, which
+ * the clients refuse. Half an emoji (cut by a length limit) turns into U+FFFD rather than
+ * throwing.
  */
 function encodePiece(arg: string): string {
   if (arg === '.' || arg === '..') return arg.replace(/\./g, '%2E')

@@ -1,8 +1,9 @@
 /**
  * Push notifications, one instance for the app:
  *
+ *   JPushUtil.instance.listen()         // at start-up: the host's taps are taken from then on
  *   JPushUtil.instance.initJPush()      // the tab shell, once it is ready; then it raises the flag
- *   JPushUtil.isShellReady = true
+ *   JPushUtil.isShellReady = true       // and lowers it when it closes
  *
  * The signed-in user is registered under the alias environment prefix + user name (the badge is
  * cleared on the way). A notification the user opens shows its business type (see
@@ -70,14 +71,22 @@ export class JPushUtil {
     return pushPlatform().client
   }
 
-  /** Sets the client up for the signed-in user and starts listening to the host's taps. */
+  /**
+   * Takes the host's taps: one that comes while the shell is not ready (on the login page, during
+   * a cold start) is stored and handed on once the shell is.
+   */
+  listen(): void {
+    pushPlatform().resultChannel.setMethodCallHandler((call) => this.onMethodCall(call))
+  }
+
+  /** Sets the client up for the signed-in user and listens to the host's taps. */
   initJPush(): void {
     if (AccountUtil.isLogin) {
       const userName = AccountUtil.userName ?? ''
       LogUtil.d(`当前登录用户的userName: ${userName}`)
       void this.initPlatformState(pushAlias(userName))
     }
-    pushPlatform().resultChannel.setMethodCallHandler((call) => this.onMethodCall(call))
+    this.listen()
   }
 
   /** Resolves once the alias is registered (or failed), which the shell never waits for. */

@@ -69,8 +69,44 @@ describe('redactSecrets', () => {
       '/api/infCall/Prod_PromotionList?appKey=K1&appSecret=S1&pageSize=10',
       '/api/infCall/Prod_PromotionList?appKey=***&appSecret=***&pageSize=10',
     ],
+    [
+      'every element of a list under a secret key',
+      '{"token":["a","b"],"access_token":[["c"],{"d":"e]"}],"n":1}',
+      '{"token":"***","access_token":"***","n":1}',
+    ],
+    [
+      'a map under a secret key',
+      '{"password":{"old":"x","new":"y"},"u":"A"}',
+      '{"password":"***","u":"A"}',
+    ],
+    ['a value that ends in a backslash', '{"pwd":"a\\\\","u":"A"}', '{"pwd":"***","u":"A"}'],
   ])('masks secrets in %s', (_kind, input, output) => {
     expect(redactSecrets(input)).toBe(output)
+  })
+
+  it('masks secrets inside JSON text held by a JSON string, at any depth', () => {
+    const inner = JSON.stringify({ token: 'bearer S1', password: 'S2', list: ['k'] })
+    const once = JSON.stringify({ message: inner, token: ['a', 'b'] })
+    const twice = JSON.stringify({ wrapped: once })
+    for (const text of [once, twice]) {
+      const masked = redactSecrets(text)
+      expect(masked).not.toMatch(/S1|S2|"a"|"b"|\\"a\\"|\\"b\\"/)
+      // still JSON text that reads back
+      expect(() => JSON.parse(masked)).not.toThrow()
+    }
+    expect(JSON.parse(JSON.parse(redactSecrets(once)).message)).toEqual({
+      token: '***',
+      password: '***',
+      list: ['k'],
+    })
+  })
+
+  it('writes no secret of JSON text inside a logged object', () => {
+    const lines: string[] = []
+    LogUtil.sink = (line) => void lines.push(line)
+    LogUtil.d({ message: JSON.stringify({ token: 'bearer S1', password: 'S2' }) })
+    expect(lines.join('\n')).not.toMatch(/S1|S2/)
+    expect(lines.join('\n')).toContain('message')
   })
 
   it('masks secrets at any depth of an object and leaves the rest', () => {

@@ -26,21 +26,84 @@ export const SECRET_KEYS = [
 export const REDACTED = '***'
 
 const secretKeys = new Set<string>(SECRET_KEYS)
-const secretInText = new RegExp(
-  `("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)|` +
-    `((?:^|[?&])(?:${SECRET_KEYS.join('|')})=)([^&]*)`,
-  'g',
-)
+const keyNames = SECRET_KEYS.join('|')
+/**
+ * A secret key in JSON text, at any depth of escaping: `"token":` in JSON, `\"token\":` in JSON
+ * text held by a JSON string, and so on; the backslashes before its quotes are captured.
+ */
+const secretJsonKey = new RegExp(`(\\\\*)"(?:${keyNames})\\1"\\s*:\\s*`, 'g')
+const secretFormField = new RegExp(`((?:^|[?&])(?:${keyNames})=)([^&]*)`, 'g')
+const SCALAR_END = /[,}\]\s]/
 
-/** A copy of `value` with the values of secret keys replaced, in objects, JSON text and forms. */
+/** How many backslashes stand right before `at`. */
+function backslashesBefore(text: string, at: number): number {
+  let count = 0
+  while (at - count - 1 >= 0 && text[at - count - 1] === '\\') count += 1
+  return count
+}
+
+/**
+ * Whether the quote at `at` opens or closes a string of the JSON text whose quotes carry
+ * `escapes` backslashes (none in plain JSON, where an even run is an escaped backslash).
+ */
+function isQuoteOf(text: string, at: number, escapes: number): boolean {
+  if (text[at] !== '"') return false
+  const run = backslashesBefore(text, at)
+  return escapes === 0 ? run % 2 === 0 : run === escapes
+}
+
+/** Where the string opened by the quote at `open` ends (after its closing quote). */
+function stringEnd(text: string, open: number, escapes: number): number {
+  for (let at = open + 1; at < text.length; at++) {
+    if (isQuoteOf(text, at, escapes)) return at + 1
+  }
+  return text.length
+}
+
+/** Where the JSON value that starts at `start` ends: a string, a whole list or map, a scalar. */
+function valueEnd(text: string, start: number, escapes: number): number {
+  const first = start + escapes
+  if (isQuoteOf(text, first, escapes)) return stringEnd(text, first, escapes)
+  if (text[start] === '[' || text[start] === '{') {
+    let depth = 0
+    for (let at = start; at < text.length; at++) {
+      const char = text[at]
+      if (isQuoteOf(text, at, escapes)) at = stringEnd(text, at, escapes) - 1
+      else if (char === '[' || char === '{') depth += 1
+      else if ((char === ']' || char === '}') && --depth === 0) return at + 1
+    }
+    return text.length
+  }
+  let at = start
+  while (at < text.length && !SCALAR_END.test(text[at])) at += 1
+  return at
+}
+
+/** JSON text (at any depth of escaping) and form text with every secret value masked. */
+function redactText(text: string): string {
+  let out = ''
+  let from = 0
+  secretJsonKey.lastIndex = 0
+  for (let match = secretJsonKey.exec(text); match; match = secretJsonKey.exec(text)) {
+    const escape = match[1]
+    const start = match.index + match[0].length
+    const end = valueEnd(text, start, escape.length)
+    out += `${text.slice(from, start)}${escape}"${REDACTED}${escape}"`
+    from = end
+    secretJsonKey.lastIndex = end
+  }
+  out += text.slice(from)
+  return out.replace(secretFormField, (_m, field: string) => `${field}${REDACTED}`)
+}
+
+/**
+ * A copy of `value` with the values of secret keys replaced, in objects, JSON text (also JSON
+ * text held inside a JSON string) and forms; a list or map under a secret key is masked whole.
+ */
 export function redactSecrets(value: string): string
 export function redactSecrets(value: unknown): unknown
 export function redactSecrets(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return value.replace(secretInText, (_m, jsonKey, _v, formKey) =>
-      jsonKey ? `${jsonKey}"${REDACTED}"` : `${formKey}${REDACTED}`,
-    )
-  }
+  if (typeof value === 'string') return redactText(value)
   if (value instanceof URLSearchParams) {
     return redactSecrets(value.toString())
   }

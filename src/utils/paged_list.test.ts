@@ -100,28 +100,35 @@ describe('PagedList', () => {
     expect(list.items).toHaveLength(20)
   })
 
-  it('keeps the items when a first page fails', async () => {
+  it.each([
+    ['resolves with nothing', (p: Pending) => p.resolve(undefined)],
+    ['throws', (p: Pending) => p.reject(new Error('offline'))],
+  ])('keeps the items and is failed when a first page %s', async (_how, fail) => {
     const { list, requests, answer } = pendingList()
     void list.refresh()
     await answer(0, { records: rows(1, 10), total: 30 })
-    void list.refresh()
-    await answer(1, undefined)
+    const attempt = list.refresh()
+    fail(requests[1])
+    expect(await attempt).toBe(false)
     expect(list.refreshing).toBe(false)
+    expect(list.failed).toBe(true)
     expect(list.items).toEqual(rows(1, 10))
     expect(requests).toHaveLength(2)
   })
 
-  it('asks for page 1 again, in place of the items, after a first page failed', async () => {
+  it('asks for page 1 again, in place of the items, when asked for more after a first page failed', async () => {
     const { list, requests, answer } = pendingList()
     void list.refresh()
     await answer(0, { records: rows(1, 10), total: 30 })
     void list.refresh() // a new search
     await answer(1, undefined)
-    void list.loadMore()
+    void list.loadMore() // the user's tap on the failed footer
+    expect(list.failed).toBe(false)
     expect(requests.map((r) => r.page)).toEqual([1, 1, 1])
     await answer(2, { records: ['new-1'], total: 1 })
     expect(list.items).toEqual(['new-1'])
     expect(list.page).toBe(1)
+    expect(list.failed).toBe(false)
   })
 
   it('drops the reply of an earlier first page that arrives after a later one', async () => {
@@ -164,5 +171,21 @@ describe('PagedList', () => {
     expect(asked).toEqual([1])
     expect(list.items).toHaveLength(5)
     expect(list.loaded).toBe(true)
+  })
+
+  it("runs a page's onApplied only when the page reaches the items", async () => {
+    const { list, answer } = pendingList()
+    const applied: string[] = []
+    const page = (name: string): PageResult<string> => ({
+      records: [name],
+      onApplied: () => applied.push(name),
+    })
+    void list.refresh()
+    void list.refresh()
+    await answer(1, page('new'))
+    await answer(0, page('stale'))
+    void list.loadMore()
+    await answer(2, page('more'))
+    expect(applied).toEqual(['new', 'more'])
   })
 })

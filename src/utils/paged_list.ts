@@ -20,14 +20,18 @@
  * - pages count from 1; `refresh` asks for page 1 and its reply replaces the items, `loadMore`
  *   asks for the page after the last one loaded and its reply is added to them;
  * - a fetcher that resolves with `undefined` (or throws) failed: the items and the page number
- *   stay as they were, so the next `loadMore` asks for the same page again; after a failed first
- *   page (a new search, say) the items may not fit the fetcher's query any more, so the next
- *   `loadMore` asks for page 1 again and its reply replaces them;
+ *   stay as they were and `failed` is raised, first page or further page alike. Nothing asks
+ *   again by itself: the next request comes from the user (a pull-down, a tap on the failed
+ *   footer, a new search). The next `loadMore` asks for the same page again; after a failed first
+ *   page (a new search, say) the items may not fit the fetcher's query any more, so it asks for
+ *   page 1 again and its reply replaces them;
  * - the list is finished (no more data) when a page comes back empty or the items reach `total`;
  * - a reply that is no longer the latest is dropped: a `refresh` overtakes every request before
  *   it, so a slow reply for an old search or an old first page never reaches the items;
  * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
- *   the list is finished.
+ *   the list is finished;
+ * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
+ *   `onApplied`, so that a dropped reply never sets it.
  */
 import { reactive } from 'vue'
 import { LogUtil } from './log_util'
@@ -38,6 +42,8 @@ export interface PageResult<T> {
   records: readonly T[]
   /** How many records match in all, when the server says. */
   total?: number
+  /** Runs once the page has been taken into the items; never for a reply dropped as stale. */
+  onApplied?: () => void
 }
 
 /** Asks for one page; `undefined` means the page failed. */
@@ -52,7 +58,7 @@ export class PagedList<T> {
   refreshing = false
   /** A further page is on its way. */
   loadingMore = false
-  /** The last further page failed. */
+  /** The last page asked for, first or further, failed. */
   failed = false
   /** A first page has arrived. */
   loaded = false
@@ -70,16 +76,20 @@ export class PagedList<T> {
     const generation = ++this.generation
     this.refreshing = true
     this.loadingMore = false
+    this.failed = false
     const result = await this.fetch(FIRST_PAGE)
     if (generation !== this.generation) return false
     this.refreshing = false
     this.firstPageFailed = !result
-    if (!result) return false
+    if (!result) {
+      this.failed = true
+      return false
+    }
     this.items = [...result.records]
     this.page = FIRST_PAGE
     this.loaded = true
-    this.failed = false
     this.finished = this.isLastPage(result)
+    result.onApplied?.()
     return true
   }
 
@@ -102,6 +112,7 @@ export class PagedList<T> {
     this.page = next
     this.loaded = true
     this.finished = this.isLastPage(result)
+    result.onApplied?.()
     return true
   }
 

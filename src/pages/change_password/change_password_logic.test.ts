@@ -99,7 +99,9 @@ describe('ChangePasswordLogic', () => {
     expect(requestsTo(UPDATE_PWD_PATH)).toEqual([])
   })
 
-  it('updates every account, marks each as changed and offers to sign in again once', async () => {
+  it('updates every account, marks each as changed, ends the session and offers to sign in again once', async () => {
+    localStorage.setItem('TOKEN', 'bearer sale.1')
+    localStorage.setItem('phone', 'A0009')
     const logic = await filledIn(1)
     const ids = logic.codeList.map((e) => e.userId!)
     const overlay = vi.spyOn(LoadingUtil, 'show')
@@ -121,6 +123,15 @@ describe('ChangePasswordLogic', () => {
     ])
     expect(dialogs().map((d) => d.props.message)).toEqual(['密码修改成功，请重新登录！'])
     expect(logLines.join('\n')).not.toContain(NEW_PASSWORD)
+    // The marks go out with the session; then it ends, the remembered account kept.
+    const token = (headers: Record<string, string>) =>
+      Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1]
+    expect(requestsTo('modifyPwdStatus').map((r) => token(r.headers))).toEqual([
+      'bearer sale.1',
+      'bearer sale.1',
+    ])
+    expect(localStorage.getItem('TOKEN')).toBeNull()
+    expect(localStorage.getItem('phone')).toBe('A0009')
 
     dialogButton('重新登录').onTap()
     await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/login']))

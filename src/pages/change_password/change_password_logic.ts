@@ -3,6 +3,7 @@
  * account's mobile number. The accounts whose password changes are those the code reply names.
  */
 import { reactive } from 'vue'
+import { AccountUtil } from '@/account/account'
 import { isJsonMap } from '@/models/json_reader'
 import type { MobileCodeData } from '@/models/mobile_code_model'
 import { DistributorDio, FORM_CONTENT_TYPE } from '@/network/distributor_dio'
@@ -33,6 +34,8 @@ export class ChangePasswordLogic extends Logic {
   replyMobile = ''
   codeList: MobileCodeData[] = []
   private saving = false
+  /** The requests that mark the change, which go out with the session. */
+  private statusMarks: Promise<void>[] = []
 
   override onInit(): void {
     if (isJsonMap(this.args) && typeof this.args.account === 'string') {
@@ -50,22 +53,23 @@ export class ChangePasswordLogic extends Logic {
   }
 
   /** A tap on the send-code label; while the countdown runs it sends nothing. */
-  sendSms(): void {
-    if (!this.state.countdown.start()) return
-    void this.requestCode()
+  sendSms(): Promise<void> {
+    return this.state.countdown.startAfter(() => this.requestCode())
   }
 
-  async requestCode(): Promise<void> {
+  /** True when the code went out. */
+  async requestCode(): Promise<boolean> {
     LogUtil.d(`--accountName----${this.account}`)
     LoadingUtil.show()
     const accounts = await requestSmsCode(this.account)
     LoadingUtil.dismiss()
-    if (!accounts) return
+    if (!accounts) return false
     this.codeList = accounts
     if (accounts.length) {
       this.replyMobile = accounts[0].mobile ?? ''
       this.state.mobile = this.replyMobile
     }
+    return true
   }
 
   /** A tap on "保存": the comparison and the length, then the code check and the updates. */
@@ -96,8 +100,14 @@ export class ChangePasswordLogic extends Logic {
       this.codeList.map((entry) => this.saveRequest(entry.userId ?? '')),
     )
     LoadingUtil.dismiss()
-    // Only when every account has its new password is the user sent to sign in with it.
-    if (results.every(Boolean)) this.showDialogToConfirmBack()
+    // Only when every account has its new password is the user sent to sign in with it; the
+    // old session ends with the change, so no reload goes on with it.
+    if (!results.every(Boolean)) return
+    this.showDialogToConfirmBack()
+    const marks = this.statusMarks
+    this.statusMarks = []
+    await Promise.all(marks)
+    await AccountUtil.logout()
   }
 
   /** One account's update; a failure shows its own toast, a success marks the change. */
@@ -115,7 +125,7 @@ export class ChangePasswordLogic extends Logic {
       { fromJson: () => true, failText: '请求失败', errorText: '网络请求失败' },
     )
     if (!updated) return false
-    void this.modifyPwdStatus(id)
+    this.statusMarks.push(this.modifyPwdStatus(id))
     return true
   }
 

@@ -241,7 +241,30 @@ describe('the download progress', () => {
     await vi.waitFor(() => expect(topComponent()).toBe(DownloadProgressDialog))
   })
 
-  it.each(['installing', 'downloadError', 'cancelled'] as const)(
+  it.each(['downloadError', 'checksumError', 'internalError', 'permissionNotGranted'] as const)(
+    'closes on %s with "下载失败" and offers the update again',
+    async (status) => {
+      const fake = fakeUpdater()
+      setAppUpdater(fake.updater)
+      newerVersion()
+      await openLogin()
+      ;(Nav.top?.props.onUpdate as () => void)()
+      fake.emit({ status: 'downloading', value: '0' })
+      fake.emit({ status, value: 'HTTP 500' })
+      await vi.waitFor(() => expect(topComponent()).toBe(UpdateVersionDialog))
+      expect(Nav.top?.props).toMatchObject({ version: '9.9.9' })
+      expect(Nav.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1)
+      expect(toasts).toEqual(['下载失败'])
+      // still forced
+      Nav.handleBackKey()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(topComponent()).toBe(UpdateVersionDialog)
+      ;(Nav.top?.props.onUpdate as () => void)()
+      expect(fake.starts).toHaveLength(2)
+    },
+  )
+
+  it.each(['installing', 'cancelled'] as const)(
     'closes on %s without a message',
     async (status) => {
       const { logic, emit } = await downloading()

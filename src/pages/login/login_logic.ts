@@ -5,7 +5,7 @@ import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { deleteLogic, Logic, Nav, putLogic } from '@/platform/navigation'
-import { appUpdater, type UpdateRun } from '@/platform/updater'
+import { appUpdater, type UpdateRun, type UpdaterStatus } from '@/platform/updater'
 import { LogUtil, redactSecrets } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { watchAppLifecycle, type AppLifecycleState } from './app_lifecycle'
@@ -24,6 +24,14 @@ import UpdateVersionDialog from './widgets/update_version_dialog.vue'
 
 const VERSION_FAIL_TEXT = '获取版本信息失败'
 const UPDATE_FAIL_TEXT = '升级失败。详细信息：'
+const DOWNLOAD_FAIL_TEXT = '下载失败'
+/** The updater's statuses after which the old version would go on: the update is offered again. */
+const FAILED_DOWNLOAD: ReadonlySet<UpdaterStatus> = new Set<UpdaterStatus>([
+  'permissionNotGranted',
+  'internalError',
+  'downloadError',
+  'checksumError',
+])
 const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)'
 /** What the update dialog closes with when "立即更新" is tapped. */
 const UPDATE_CHOSEN = 'update'
@@ -51,6 +59,8 @@ export class LoginLogic extends Logic {
   private updateRun: UpdateRun | undefined
   private progressDialogKey: number | undefined
   private downloadProgress: DownloadProgressLogic | undefined
+  /** The update last offered, offered again when its download fails. */
+  private offeredUpdate: { fileCode: string; appVersion: string } | undefined
 
   override onInit(): void {
     this.stopWatchingLifecycle = watchAppLifecycle((state) =>
@@ -157,6 +167,7 @@ export class LoginLogic extends Logic {
 
   /** The forced update: neither a tap outside nor the back key leaves it. */
   showUpdateVersion(fileCode: string, appVersion: string): void {
+    this.offeredUpdate = { fileCode, appVersion }
     const onUpdate = () => {
       if (key !== undefined) Nav.close(key, UPDATE_CHOSEN)
       this.downloadApk(fileCode)
@@ -173,14 +184,29 @@ export class LoginLogic extends Logic {
     LogUtil.d(`---fileCodeStr----${fileCode}`)
     try {
       this.updateRun = appUpdater().execute(fileCode, APK_FILE_NAME, (event) => {
-        if (event.status === 'downloading') this.showDownloadProgress(event.value)
-        else this.dismissDownloadProgress()
+        if (event.status === 'downloading') {
+          this.showDownloadProgress(event.value)
+          return
+        }
+        this.dismissDownloadProgress()
+        if (FAILED_DOWNLOAD.has(event.status)) {
+          ToastUtils.shotToast(DOWNLOAD_FAIL_TEXT)
+          this.offerUpdateAgain()
+        }
       })
     } catch (error) {
       ToastUtils.shotToast(
         `${UPDATE_FAIL_TEXT}${error instanceof Error ? error.message : String(error)}`,
       )
+      this.offerUpdateAgain()
     }
+  }
+
+  /** The update is forced: a download that failed leaves the old version no way on. */
+  private offerUpdateAgain(): void {
+    if (this.closed || !this.offeredUpdate) return
+    const { fileCode, appVersion } = this.offeredUpdate
+    this.showUpdateVersion(fileCode, appVersion)
   }
 
   /** The first event opens the dialog at 0; each later one moves the bar. */

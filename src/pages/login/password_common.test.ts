@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ToastUtils } from '@/utils/toast_utils'
+import { setSwitch } from '../../../mock'
 import { ChangePasswordLogic } from '@/pages/change_password/change_password_logic'
 import { ForgotPasswordLogic } from './forgot_password/forgot_password_logic'
 import { SmsCountdown } from './password_common'
@@ -14,7 +16,7 @@ beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'
 afterEach(() => void vi.useRealTimers())
 
 /** The label after each of the given seconds since the tap. */
-function labelsAt(countdown: SmsCountdown, seconds: number[]): string[] {
+function labelsAt(countdown: { label: string }, seconds: number[]): string[] {
   let elapsed = 0
   return seconds.map((second) => {
     vi.advanceTimersByTime((second - elapsed) * 1000)
@@ -72,22 +74,52 @@ describe.each([
   it('sends nothing for a tap while its countdown runs', async () => {
     const logic = make()
     logic.onInit()
-    logic.sendSms()
-    await vi.waitFor(() => expect(logic.state.mobile).toBe('13800000001'))
+    await logic.sendSms()
+    expect(logic.state.mobile).toBe('13800000001')
     vi.advanceTimersByTime(30_000)
-    logic.sendSms()
+    void logic.sendSms()
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(codeRequests()).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(1)
     expect(logic.state.countdown.label).toBe('31s')
   })
 
-  it('stops its countdown when the page closes', async () => {
+  it('starts its countdown only once the code went out', async () => {
     const logic = make()
     logic.onInit()
-    logic.sendSms()
-    logic.onClose()
+    const tap = logic.sendSms()
     expect(vi.getTimerCount()).toBe(0)
-    await vi.waitFor(() => expect(logic.state.mobile).toBe('13800000001'))
+    logic.sendSms() // a second tap while the request is on its way
+    await tap
+    expect(codeRequests()).toHaveLength(1)
+    expect(labelsAt(logic.state.countdown, [1])).toEqual(['60s'])
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '账号不存在' }, '账号不存在'],
+    ['not answered', { drop: true }, '网络请求失败'],
+  ])(
+    'starts no countdown when the code request is %s, and asks again on the next tap',
+    async (_how, failure, toast) => {
+      const logic = make()
+      logic.onInit()
+      setSwitch({ path: '/kep/sale/dealer/account/sendVerificationCode2/*', times: 1, ...failure })
+      await logic.sendSms()
+      expect(vi.mocked(ToastUtils.shotToast)).toHaveBeenLastCalledWith(toast)
+      expect(vi.getTimerCount()).toBe(0)
+      expect(logic.state.countdown.label).toBe('获取验证码')
+      await logic.sendSms()
+      expect(codeRequests()).toHaveLength(2)
+      expect(vi.getTimerCount()).toBe(1)
+    },
+  )
+
+  it('starts no countdown for a reply that comes after the page closed', async () => {
+    const logic = make()
+    logic.onInit()
+    const tap = logic.sendSms()
+    logic.onClose()
+    await tap
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -9,6 +9,7 @@ import { readReply } from '@/network/response'
 import { LogUtil } from '@/utils/log_util'
 
 export const UPDATE_PWD_PATH = '/vartel/authorization/api/user/update/pwd'
+export const NETWORK_FAILED_TEXT = '网络请求失败'
 export const PASSWORD_MIN_LENGTH = 6
 export const PASSWORD_MAX_LENGTH = 20
 
@@ -28,6 +29,25 @@ export class SmsCountdown {
   label: string = SEND_CODE_TEXT
   private counter = COUNTDOWN_START
   private timer: ReturnType<typeof setInterval> | undefined
+  private asking = false
+  /** Raised by every stop, so that a reply that comes after it starts nothing. */
+  private stops = 0
+
+  /**
+   * A tap on the label: sends the code request unless the countdown runs or a request is on its
+   * way, and starts the countdown only once the request succeeded, so a failed one blocks
+   * nothing.
+   */
+  async startAfter(request: () => Promise<boolean>): Promise<void> {
+    if (this.timer !== undefined || this.asking) return
+    this.asking = true
+    const stops = this.stops
+    try {
+      if ((await request()) && stops === this.stops) this.start()
+    } finally {
+      this.asking = false
+    }
+  }
 
   /** Starts the countdown; false, and nothing changes, while one runs. */
   start(): boolean {
@@ -37,6 +57,7 @@ export class SmsCountdown {
   }
 
   stop(): void {
+    this.stops += 1
     clearInterval(this.timer)
     this.timer = undefined
   }
@@ -56,11 +77,12 @@ export class SmsCountdown {
 /**
  * Has the back-end text a code for the account; resolves with the accounts the code serves
  * (empty when the reply names none), or undefined after a failure (a failed reply shows its
- * `msg`).
+ * `msg`, a failed request "网络请求失败").
  */
 export async function requestSmsCode(account: string): Promise<MobileCodeData[] | undefined> {
   const accounts = await readReply(DistributorDio.get(DistributorUrls.captchaMsg(account)), {
     fromJson: (data) => MobileCodeModel.fromJson({ data }).data ?? [],
+    errorText: NETWORK_FAILED_TEXT,
   })
   LogUtil.d(`---value----${accounts ? accounts.length : 'failed'}`)
   return accounts

@@ -219,11 +219,33 @@ describe('a sign-in of each kind of account', () => {
     expect(stored('LOGINBUS')).toBeNull()
     expect(await AccountUtil.getPwdNum()).toBeNull()
 
+    // Until the password is changed, the stored session is no sign-in.
+    expect(stored('TOKEN')).not.toBeNull()
+    expect(stored('SYSTEM_USER_INFO')).not.toBeNull()
+    expect(AccountUtil.isLogin).toBe(false)
+
     const buttons = dialog.props.buttons as DialogButton[]
     expect(buttons.map((b) => b.text)).toEqual(['取消', '修改密码'])
     buttons[1].onTap()
     await vi.waitFor(() => expect(Nav.current).toBe('/change_password'))
     expect(Nav.top!.args).toEqual({ account: 'A0009' })
+  })
+
+  it('ends the session of an account that cancels its first password change', async () => {
+    await signIn('A0009')
+    ;(Nav.top!.props.buttons as DialogButton[])[0].onTap()
+    expect(stored('TOKEN')).toBeNull()
+    expect(stored('SUPPORT_USER_INFO')).toBeNull()
+    expect(stored('phone')).toBe('A0009')
+    expect(Nav.current).toBe('/login')
+  })
+
+  it('signs another account in after a first password change left undone', async () => {
+    await signIn('A0009')
+    Nav.back()
+    await signIn('A0001')
+    expect(Nav.current).toBe('/main')
+    expect(AccountUtil.isLogin).toBe(true)
   })
 
   it('passes the trimmed account to the password change', async () => {
@@ -267,12 +289,22 @@ describe('a sign-in of each kind of account', () => {
     expect(line).not.toContain(field)
   })
 
-  it('forgets the account but remembers the password with "记住账号" off', async () => {
-    localStorage.setItem('phone', 'earlier')
+  it('keeps the account and the password only with "记住账号" ticked', async () => {
+    await signIn('A0001')
+    expect(stored('phone')).toBe('A0001')
+    expect(await AccountUtil.getPwdNum()).toBe(DEMO_PASSWORD)
+
+    await AccountUtil.logout()
     await signIn('A0001', { rememberAccount: false })
     expect(Nav.current).toBe('/main')
     expect(stored('phone')).toBeNull()
-    expect(await AccountUtil.getPwdNum()).toBe(DEMO_PASSWORD)
+    expect(await AccountUtil.getPwdNum()).toBeNull()
+  })
+
+  it('drops a kept password when an account that must change its password signs in unticked', async () => {
+    await AccountUtil.savePwdNum('kept')
+    await signIn('A0009', { rememberAccount: false })
+    expect(await AccountUtil.getPwdNum()).toBeNull()
   })
 
   it('stores the business line only on a first-login check that says true', async () => {

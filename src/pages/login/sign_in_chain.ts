@@ -409,29 +409,37 @@ export class SignInChain {
     if (!envelope) return this.stop(Texts.requestFailed)
     if (envelope.code !== SUCCESS_CODE) return this.stop(envelope.msg || Texts.requestFailed)
     if (envelope.data === true) return this.enterApp(true)
+    await AccountUtil.markPasswordChangeDue()
     this.showDialogForceChangePwd()
   }
 
+  /** "取消" ends the session: the account is not signed in before its password is changed. */
   showDialogForceChangePwd(): void {
     const account = this.form.account.trim()
     DialogUtil.showAlert(Texts.firstLogin, {
       confirmButtonTitle: Texts.changePassword,
       confirmCallBack: () => void Nav.open('/change_password', { account }),
+      cancelCallBack: () => void AccountUtil.logout(),
     })
   }
 
   private async enterApp(withBusinessLine: boolean): Promise<void> {
     ToastUtils.shotToast(Texts.signedIn)
-    await AccountUtil.savePwdNum(this.form.password)
+    // A change left due by an earlier, unfinished sign-in is not this account's.
+    await AccountUtil.clearPasswordChangeDue()
+    if (this.form.rememberAccount) await AccountUtil.savePwdNum(this.form.password)
     if (withBusinessLine) {
       await AccountUtil.saveLoginBusiness(BUSINESS_LINES[this.form.businessLine].code)
     }
     await Nav.replaceAll('/main')
   }
 
+  /** Unticked, "记住账号" keeps neither the account nor a password kept before. */
   private async rememberAccount(): Promise<void> {
     await AccountUtil.savePhoneNum(this.form.account)
-    if (!this.form.rememberAccount) await AccountUtil.removePhoneNum()
+    if (this.form.rememberAccount) return
+    await AccountUtil.removePhoneNum()
+    await AccountUtil.removePwdNum()
   }
 
   /** A store record of another store, left by an earlier sign-in, must not pass for this one. */

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios'
 import { AccountUtil } from '@/account/account'
 import { SpUtil } from '@/account/sp'
 import { DistributorDio, FORM_CONTENT_TYPE } from '@/network/distributor_dio'
-import { putLogic } from '@/platform/navigation'
+import { deleteLogic, putLogic } from '@/platform/navigation'
 import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -117,7 +117,6 @@ describe('MainLogic layout', () => {
     ['a store without the ordering flag', { userType: 'STORE' }, homeStore, FOUR, false],
     ['a store that may order', { userType: 'STORE', storeOrderFlag: true }, homeStore, FIVE, true],
     ['a menu reply with code 500', { userType: 'ONE' }, { code: 500, msg: '服务异常' }, FOUR, true],
-    ['a failed menu request', { userType: 'ONE' }, new Error('Network Error'), FOUR, true],
     ['a menu reply that does not fit', { userType: 'ONE' }, menus({ sortNo: 'x' }), FOUR, true],
   ])('shows the right tabs for %s', async (_who, session, menuReply, tabs, asked) => {
     await saveSession(session)
@@ -126,6 +125,26 @@ describe('MainLogic layout', () => {
     expect(logic.state.tabLabels).toEqual(tabs)
     expect(get).toHaveBeenCalledTimes(asked ? 1 : 0)
     expect(ToastUtils.shotToast).not.toHaveBeenCalled()
+  })
+
+  it('keeps the layout the menu tree gave last time when a later read fails, and says so', async () => {
+    await saveSession({ userType: 'ONE' })
+    serve(new Error('Network Error'))
+    const first = await openShell()
+    expect(first.state.tabLabels).toEqual(FOUR)
+    expect(ToastUtils.shotToast).toHaveBeenCalledWith('网络请求失败')
+    deleteLogic(MainLogic)
+
+    serve(fiveTabMenus)
+    expect((await openShell()).state.tabLabels).toEqual(FIVE)
+    deleteLogic(MainLogic)
+    vi.mocked(ToastUtils.shotToast).mockClear()
+
+    serve(new Error('Network Error'))
+    const again = await openShell({ index: '1' })
+    expect(again.state.tabLabels).toEqual(FIVE)
+    expect(shownLabel(again)).toBe('商城')
+    expect(ToastUtils.shotToast).toHaveBeenCalledWith('网络请求失败')
   })
 
   it.each<[string, Reply]>([

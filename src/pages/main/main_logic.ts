@@ -18,6 +18,7 @@ import { encodeWireJson } from '@/network/wire_json'
 import { findLogic, Logic } from '@/platform/navigation'
 import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
 import { HomeRoutesModel, MENUS_PATH } from '../home/models/homeRoutesModel'
 import { HomeLogic } from '../home/home_logic'
 import { HomeVideoLogic } from '../home_video/home_video_logic'
@@ -25,12 +26,13 @@ import { BusinessCollegeLogic } from '../business_college/business_college_logic
 import { AfterSalesLogic } from '../after_sales/after_sales_logic'
 import { MineLogic } from '../mine/mine/mine_logic'
 import { PurchaseLogic } from '../purchase_order/purchase_logic'
-import { MainState, type TabCount, type TabLabel } from './main_state'
+import { isTabCount, MainState, type TabCount, type TabLabel } from './main_state'
 import { QueryMainIndexModel } from './models/query_main_index_model'
 
 export { MENUS_PATH }
 export const MALL_CONFIG_PATH = '/kep/sale/mall/config/query'
 export const MALL_CONFIG_FAIL_TEXT = '请求出错'
+export const MENUS_FAIL_TEXT = '网络请求失败'
 
 const STORE_USER_TYPE = 'STORE'
 
@@ -41,14 +43,14 @@ export const CONFIGURABLE_LABELS: readonly TabLabel[] = ['首页', '商城', '�
  * The controllers of every tab kind, and the cart's, in the order the shell registers them,
  * whatever the layout; they live as long as "/main".
  */
-export const TAB_LOGIC_TYPES = [
+export const TAB_LOGIC_TYPES: readonly (new () => Logic)[] = [
   HomeVideoLogic,
   HomeLogic,
   PurchaseLogic,
   BusinessCollegeLogic,
   AfterSalesLogic,
   MineLogic,
-] as const
+]
 
 /** The position a configured label names in a layout. */
 export function configuredTabIndex(label: string, labels: readonly TabLabel[]): number {
@@ -69,7 +71,12 @@ export class MainLogic extends Logic {
     // Only that there is an argument counts: the cart's "去购物" opens the shell on its second tab.
     if (this.args !== undefined && this.args !== null) this.state.currentTab = 1
     const mayOrder = AccountUtil.getStoreOrderFlag() === true
-    if (AccountUtil.getUserType() !== STORE_USER_TYPE || mayOrder) void this.requestTabs()
+    if (AccountUtil.getUserType() !== STORE_USER_TYPE || mayOrder) {
+      // The layout the menu tree gave last time, until it answers again.
+      const stored = AccountUtil.getTabCount()
+      if (isTabCount(stored)) this.changeLayout(stored)
+      void this.requestTabs()
+    }
     void this.queryAppBottomTab()
   }
 
@@ -78,15 +85,32 @@ export class MainLogic extends Logic {
     JPushUtil.isShellReady = true
   }
 
-  /** The layout from the menu tree; a failed or unfit reply leaves it, without a message. */
+  /** Taps that come after the shell has gone (a logout) wait for the next shell. */
+  override onClose(): void {
+    JPushUtil.isShellReady = false
+  }
+
+  /**
+   * The layout from the menu tree, kept for the next start. A failed request says "网络请求失败"
+   * and an unfit reply nothing; both leave the layout.
+   */
   async requestTabs(): Promise<void> {
+    let response: AxiosResponse<unknown>
     try {
       const options = { contentType: FORM_CONTENT_TYPE }
-      const response = await DistributorDio.get(MENUS_PATH, { options })
+      response = await DistributorDio.get(MENUS_PATH, { options })
+    } catch (error) {
+      LogUtil.d(`----获取路由列表------${String(error)}`)
+      ToastUtils.shotToast(MENUS_FAIL_TEXT)
+      return
+    }
+    try {
       LogUtil.d(`requestTabs:${replyText(response)}`)
       const menus = HomeRoutesModel.fromJson(asJsonMap(response.data, 'the reply'))
       const count = menus.shellTabCount(AccountUtil.getIsInvoiceCustomer() === true)
-      if (count !== undefined) this.changeLayout(count)
+      if (count === undefined) return
+      this.changeLayout(count)
+      await AccountUtil.saveTabCount(count)
     } catch (error) {
       LogUtil.d(`----获取路由列表------${String(error)}`)
     }

@@ -11,6 +11,10 @@ export const TAB_LAYOUTS: Readonly<Record<TabCount, readonly TabLabel[]>> = {
   2: ['首页', '我的'],
 }
 
+export function isTabCount(value: unknown): value is TabCount {
+  return typeof value === 'number' && Object.hasOwn(TAB_LAYOUTS, value)
+}
+
 export class MainState {
   /** Position of the shown tab in the current layout, from 0. */
   currentTab = 0

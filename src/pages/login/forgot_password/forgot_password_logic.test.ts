@@ -83,12 +83,12 @@ describe('ForgotPasswordLogic', () => {
     expect(logic.state.mobile).toBe('13800000001')
   })
 
-  it('keeps everything as it was after a failed code request', async () => {
+  it('keeps everything as it was after a failed code request, and says so', async () => {
     const logic = open()
     await logic.requestCode()
     setSwitch({ path: '/kep/sale/dealer/account/sendVerificationCode2/*', drop: true })
-    await logic.requestCode()
-    expect(toasts).toEqual([])
+    expect(await logic.requestCode()).toBe(false)
+    expect(toasts).toEqual(['网络请求失败'])
     expect(logic.codeList).toHaveLength(1)
     expect(LoadingUtil.visible.value).toBe(false)
   })

@@ -39,18 +39,19 @@ export class ForgotPasswordLogic extends Logic {
   }
 
   /** A tap on the send-code label; while the countdown runs it sends nothing. */
-  sendSms(): void {
-    if (!this.state.countdown.start()) return
-    void this.requestCode()
+  sendSms(): Promise<void> {
+    return this.state.countdown.startAfter(() => this.requestCode())
   }
 
-  async requestCode(): Promise<void> {
+  /** True when the code went out. */
+  async requestCode(): Promise<boolean> {
     LoadingUtil.show()
     const accounts = await requestSmsCode(this.state.account.trim())
     LoadingUtil.dismiss()
-    if (!accounts) return
+    if (!accounts) return false
     this.codeList = accounts
     if (accounts.length) this.state.mobile = accounts[0].mobile ?? ''
+    return true
   }
 
   /** A tap on "下一步". */

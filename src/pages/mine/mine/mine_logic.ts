@@ -27,6 +27,7 @@ import { BOTTOM_SHEET } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import type { AccountBalanceData } from '../models/account_balance_model'
 import { fetchMineAccountBalance } from '../models/account_balance_service'
+import { ORDER_TYPE_ARG } from '../my_order_list/my_order_list_logic'
 import { MyTabOrderType } from '../my_order_list/my_order_type'
 import { MineGridItemModel } from './mine_grid_item_model'
 import { qrCodeText, qrFileName, renderQrPng } from './mine_qr_code'
@@ -51,8 +52,6 @@ export type RechargeType = 'ZC0001' | 'PJ0001' | 'FJ0001'
 export const STORE_ORDER_TITLE = '配件门店订单'
 
 const STORE_USER_TYPE = 'STORE'
-/** The order list's argument key for the category it shows. */
-const ORDER_TYPE_ARG = 'MyOrderListPage-argsOrderType'
 
 type Entry = [title: string, icon: string, route: string, args?: Record<string, unknown>]
 

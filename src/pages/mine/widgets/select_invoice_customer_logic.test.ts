@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { db, setSwitch } from '../../../../mock'
 import { PARTNER_QUERY_PATH } from '@/widgets/select_invoicing_customer_logic'
@@ -82,6 +82,19 @@ describe('SelectInvoiceCustomerLogic', () => {
     await vi.waitFor(() => expect(logic.customers.refreshing).toBe(false))
     expect(logic.customers.items).toHaveLength(20)
     expect(trace.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a value of the wrong type', { body: { code: 200, data: { total: 35, records: 'x' } } }, 1],
+    ['a later page without records', { body: { code: 200, data: { total: '35' } } }, 2],
+    ['a network failure', { drop: true }, 2],
+  ])('logs %s under the sheet’s error text', async (_what, failure, page) => {
+    const logic = await opened()
+    setSwitch({ path: PARTNER_QUERY_PATH, times: 1, ...failure })
+    if (page === 1) logic.search()
+    else await logic.customers.loadMore()
+    await vi.waitFor(() => expect(logic.customers.refreshing).toBe(false))
+    expect(linesStarting(trace, '---获取开票客户信息列表error-----')).toHaveLength(1)
   })
 
   it.each([

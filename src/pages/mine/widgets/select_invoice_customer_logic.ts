@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap } from '@/models/json_reader'
-import { readReply } from '@/network/response'
+import { isHttpError, readReply } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
 import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
@@ -23,6 +23,7 @@ import {
 import { SelectInvoiceCustomerState } from './select_invoice_customer_state'
 
 export const INVOICE_PAGE_SIZE = 20
+const ERROR_LOG = '---获取开票客户信息列表error-----'
 
 export class SelectInvoiceCustomerLogic {
   readonly state = reactive(new SelectInvoiceCustomerState())
@@ -87,7 +88,7 @@ export class SelectInvoiceCustomerLogic {
     LogUtil.d(`---获取开票客户信息列表参数-----${encodeWireJson(body)}`)
     const request = queryPartnerPage(body, {
       reply: '---获取开票客户信息列表响应-----',
-      error: '---获取开票客户信息列表error-----',
+      error: ERROR_LOG,
     })
     const page = await readReply(request, {
       // A reply without a page leaves the list as it is.
@@ -95,10 +96,17 @@ export class SelectInvoiceCustomerLogic {
         isJsonMap(data) && Object.keys(data).length
           ? InvoiceCustomerDataModel.fromJson(data)
           : undefined,
+      // A failed request is logged by queryPartnerPage; a reply that can't be read here.
+      onFailure: (error) => {
+        if (!isHttpError(error)) LogUtil.d(`${ERROR_LOG}${String(error)}`)
+      },
     })
     if (!page) return undefined
     // A further page that names no records failed; the next pull-up asks for it again.
-    if (!page.records && current !== FIRST_PAGE) return undefined
+    if (!page.records && current !== FIRST_PAGE) {
+      LogUtil.d(`${ERROR_LOG}page ${current} names no records`)
+      return undefined
+    }
     return { records: page.records ?? [], total: Number(page.total ?? 0) || 0 }
   }
 }
