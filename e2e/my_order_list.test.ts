@@ -94,7 +94,7 @@ test('A0001 opens its parts and attachment-bag orders', async ({ page }) => {
   await expect(page.getByText('配件订单列表')).toBeVisible()
   await expect(cards(page, '全部')).toHaveCount(6)
   await page.getByRole('button', { name: '返回' }).click()
-  await page.getByRole('button', { name: '附件订单' }).click()
+  await page.locator('[data-tab="我的"]').getByRole('button', { name: '附件', exact: true }).click()
   await expect(page.getByText('附件订单列表')).toBeVisible()
   await expect(cards(page, '全部')).toHaveCount(3)
   await expect(cards(page, '全部').first()).toContainText('整车名称:')

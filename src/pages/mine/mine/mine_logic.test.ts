@@ -266,6 +266,14 @@ describe('MineLogic taps', () => {
     expect(open).toHaveBeenCalledWith('/my_required_goods_list', args)
   })
 
+  it('opens an order entry of the state with the very category member', async () => {
+    const logic = await started()
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+    logic.openEntry(logic.state.orderItems[0])
+    const args = open.mock.calls[0][1] as Record<string, unknown>
+    expect(args['MyOrderListPage-argsOrderType']).toBe(MyTabOrderType.vehicle)
+  })
+
   it('opens an entry whose page is not in the app without throwing', async () => {
     const logic = new MineLogic()
     expect(() => logic.openEntry(new MineGridItemModel('收藏夹', '', '/myFavorites'))).not.toThrow()

@@ -4,7 +4,7 @@
  * order, the badge; the four go out together and each is shown when it lands. Nothing reloads
  * while it lives, and it never shows the loading overlay.
  */
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { AccountUtil, SessionKeys } from '@/account/account'
 import { SpUtil } from '@/account/sp'
 import type { CommonUdcModelDataValueList } from '@/models/common_udc_model'
@@ -128,8 +128,10 @@ const OTHER_FIXED: readonly Entry[] = [
   ['下载中心', icon('my-icon-apdix'), '/downloadCenter'],
 ]
 
+// Entries are fixed values: kept raw in the state, so their arguments reach the opened page as
+// themselves (the order list tells its category by identity).
 const toItem = ([title, iconPath, route, args]: Entry) =>
-  new MineGridItemModel(title, iconPath, route, args)
+  markRaw(new MineGridItemModel(title, iconPath, route, args))
 
 type ItemList = 'reconciliationItems' | 'orderItems' | 'storeOrderItems' | 'otherItems'
 
