@@ -77,7 +77,8 @@ async function main(): Promise<void> {
   })()
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+    // The watcher below is evaluated as text, which the app's Content-Security-Policy forbids.
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true })
     await page.addInitScript((session) => {
       for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value)
     }, SESSION)
