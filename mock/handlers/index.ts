@@ -4,6 +4,7 @@ import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { orderHandlers } from './orders'
+import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...trainingHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...orderLogisticsHandlers,
   ...subAccountHandlers,
   ...storeOrderHandlers,
   ...staticHandlers,
