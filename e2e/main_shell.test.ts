@@ -36,8 +36,8 @@ test.describe('tab shell', () => {
     const asked = log.map((r) => `${r.method} ${r.path}`)
     expect(asked).toContain('GET /vartel/system/mng/index/user/menus')
     expect(asked).toContain('POST /kep/sale/mall/config/query')
-    // The API's requests carry the token; the avatar picture and the 商学院 tab's frame ("/mobile/")
-    // are loaded without one.
+    // The API's requests carry the token; the avatar picture, the 商学院 tab's frame ("/mobile/")
+    // and the object storage's pictures ("/oss/") are loaded without one.
     const api = log.filter((r) => /^\/(kep|vartel)\//.test(r.path))
     for (const r of api) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
     const avatarRequests = async () =>

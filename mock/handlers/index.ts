@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
+import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
 import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
@@ -13,6 +15,7 @@ import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 import { subAccountHandlers } from './sub_accounts'
 import { storeOrderHandlers } from './store_orders'
@@ -32,11 +35,14 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...catalogueHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...cartCheckoutHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
+  ...orderDetailHandlers,
   ...subAccountHandlers,
   ...storeOrderHandlers,
   ...staticHandlers,
