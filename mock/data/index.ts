@@ -5,7 +5,6 @@ import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
-import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
@@ -24,7 +23,6 @@ export interface MockDb {
   orders: MockOrder[]
   coupons: MockCoupon[]
   subAccounts: MockSubAccount[]
-  storeOrders: MockStoreOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -36,7 +34,6 @@ export function seedDb(): MockDb {
     orders: seedOrders(),
     coupons: seedCoupons(),
     subAccounts: seedSubAccounts(),
-    storeOrders: seedStoreOrders(),
   }
 }
 

@@ -18,7 +18,6 @@ import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 import { subAccountHandlers } from './sub_accounts'
-import { storeOrderHandlers } from './store_orders'
 import { staticHandlers } from './static'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
@@ -44,6 +43,5 @@ export const handlers: HttpHandler[] = [
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
   ...subAccountHandlers,
-  ...storeOrderHandlers,
   ...staticHandlers,
 ]
