@@ -18,6 +18,8 @@ import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
+import { repairOrderHandlers } from './repair_orders'
+import { zoneHandlers } from './zones'
 import { subAccountHandlers } from './sub_accounts'
 import { staticHandlers } from './static'
 
@@ -36,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
+  ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
@@ -44,6 +47,7 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...repairOrderHandlers,
   ...subAccountHandlers,
   ...staticHandlers,
 ]
