@@ -37,6 +37,14 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/mineAccountManagement',
+        page: () => import('./pages/mine/account_management/account_management_view.vue'),
+      },
+      {
+        name: '/mineCreateAccount',
+        page: () => import('./pages/mine/create_account/create_account_view.vue'),
+      },
+      {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },

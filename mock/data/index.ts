@@ -5,6 +5,7 @@ import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
+import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
@@ -26,6 +27,7 @@ export interface MockDb {
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
   repairOrders: MockRepairOrder[]
+  subAccounts: MockSubAccount[]
 }
 
 export function seedDb(): MockDb {
@@ -38,6 +40,7 @@ export function seedDb(): MockDb {
     coupons: seedCoupons(),
     closedRules: [],
     repairOrders: seedRepairOrders(),
+    subAccounts: seedSubAccounts(),
   }
 }
 

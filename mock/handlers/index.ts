@@ -20,6 +20,8 @@ import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 import { repairOrderHandlers } from './repair_orders'
 import { zoneHandlers } from './zones'
+import { subAccountHandlers } from './sub_accounts'
+import { staticHandlers } from './static'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -46,4 +48,6 @@ export const handlers: HttpHandler[] = [
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
   ...repairOrderHandlers,
+  ...subAccountHandlers,
+  ...staticHandlers,
 ]
