@@ -1,6 +1,7 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedDeliveryNotes, type MockInvoiceNote } from './delivery_notes'
 import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
@@ -8,6 +9,7 @@ import { seedUsers, type MockUser } from './users'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
@@ -21,16 +23,19 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  deliveryNotes: MockInvoiceNote[]
 }
 
 export function seedDb(): MockDb {
+  const orders = seedOrders()
   return {
     users: seedUsers(),
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
-    orders: seedOrders(),
+    orders,
     coupons: seedCoupons(),
+    deliveryNotes: seedDeliveryNotes(orders),
   }
 }
 

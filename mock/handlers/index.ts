@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { controlHandlers, interceptHandler } from './control'
+import { deliveryNoteHandlers } from './delivery_notes'
 import { menuHandlers } from './menus'
 import { orderHandlers } from './orders'
 import { partnerHandlers } from './partners'
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...trainingHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...deliveryNoteHandlers,
 ]

@@ -7,10 +7,17 @@ import { MyTabOrderType } from './my_order_list/my_order_type'
 
 useMockBackEnd()
 
+const ORDER_CODES = ['sort1-vehicleOrder', 'sort2-accessoryOrder', 'sort3-annexOrder']
+const INVOICE_CODES = [
+  'sort4-vehicleInvoiceOrder',
+  'sort5-accessoryInvoiceOrder',
+  'sort6-annexInvoiceOrder',
+]
+
 describe('the mine tab', () => {
   it.each([
-    ['A0001', ['sort1-vehicleOrder', 'sort2-accessoryOrder', 'sort3-annexOrder']],
-    ['A0003', ['sort1-vehicleOrder', 'sort2-accessoryOrder', 'sort3-annexOrder']],
+    ['A0001', [...ORDER_CODES, ...INVOICE_CODES]],
+    ['A0003', [...ORDER_CODES, ...INVOICE_CODES]],
     ['S0001', []],
   ])('offers %s the order entries of its menu tree', async (login, codes) => {
     await signInAs(login)
@@ -27,5 +34,15 @@ describe('the mine tab', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     new MineLogic().openOrderList(code)
     expect(open).toHaveBeenCalledExactlyOnceWith('/myOrderList', { [ORDER_TYPE_ARG]: type })
+  })
+
+  it.each([
+    ['sort4-vehicleInvoiceOrder', 'VEHICLE'],
+    ['sort5-accessoryInvoiceOrder', 'ACCESSORIES'],
+    ['sort6-annexInvoiceOrder', 'ACCESSORY_BAG'],
+  ])('opens %s as the delivery notes of %s', (code, docType5) => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+    new MineLogic().openOrderList(code)
+    expect(open).toHaveBeenCalledExactlyOnceWith('/invoiceOrder', { docType5 })
   })
 })
