@@ -81,8 +81,8 @@ describe('the note list request', () => {
 
   it.each([
     ['an invoicing customer', true, {}, { custCode: 'C0001', invCode: 'C0003' }],
-    ['the flag unset', false, {}, { custCode: 'C0003' }],
-    ['a record without pid', true, { pid: null }, { custCode: 'C0003' }],
+    ['the flag unset', false, {}, { custCode: 'C0003', invCode: undefined }],
+    ['a record without pid', true, { pid: null }, { custCode: 'C0003', invCode: undefined }],
   ])('for %s names the customer as it should', async (_who, flag, change, codes) => {
     await signInAs('A0003')
     const dealer = { ...JSON.parse(AccountUtil.getSystemUserInfo()!), ...change }
