@@ -44,6 +44,11 @@ export class RoutesPages {
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
       {
+        name: '/check_hugang_info',
+        page: () =>
+          import('./pages/mine/my_order_list/check_hugang_info/check_hugang_info_view.vue'),
+      },
+      {
         name: '/bind_car_detail',
         page: () => import('./pages/after_sales/bind_car_detail/bind_car_detail_view.vue'),
       },

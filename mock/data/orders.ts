@@ -1,4 +1,4 @@
-import { fraction, numberOf, sameForm, type MockNumber } from '../envelope'
+import { fraction, numberOf, sameForm, timeText, type MockNumber } from '../envelope'
 import { findShipPlace } from './ship_places'
 import { findSku } from './skus'
 
@@ -123,10 +123,11 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     status: 'PARTSHIP',
     lines: [
       { itemId: X1_RED, qty: 4 },
-      { itemId: S5_BLUE, qty: 2, desId: WX },
+      { itemId: S5_BLUE, qty: fraction(2), desId: WX },
       { itemId: HELMET, qty: 6 },
     ],
-    packages: ['traced', 'traced', 'waiting'],
+    // The second package has not left yet.
+    packages: ['traced', 'waiting', 'traced'],
   },
   { status: 'SHIP', lines: [{ itemId: S5_BLUE, qty: 1 }], packages: ['traced'] },
   { status: 'SHIP', lines: [{ itemId: X1_WHITE, qty: 2 }], packages: ['shipped'] },
@@ -181,7 +182,13 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     packages: ['traced'],
   },
   { status: 'SIGN', lines: [{ itemId: S5_BLUE, qty: 3 }], packages: ['traced'], invCode: 'C0003' },
-  { status: 'SIGN', lines: [{ itemId: T3_BLACK, qty: 1 }], packages: ['traced'] },
+  // Marked for guard bars, but the back-end has none for it.
+  {
+    status: 'SIGN',
+    lines: [{ itemId: T3_BLACK, qty: 1 }],
+    packages: ['traced'],
+    showCatBtnFlag: true,
+  },
   { status: 'SIGN', lines: [{ itemId: X1_RED, qty: 6 }], packages: ['traced', 'traced'] },
   { status: 'SIGN', lines: [{ itemId: X1_WHITE, qty: 4 }], packages: ['traced'] },
   {
@@ -243,6 +250,21 @@ function timeBefore(hours: number): string {
   )
 }
 
+// The carrier's events by the mock's clock: two days ago, yesterday evening, today after noon.
+const TRACE_TIMES: [daysAgo: number, hours: number, minutes: number][] = [
+  [2, 16, 40],
+  [1, 21, 30],
+  [0, 14, 5],
+]
+
+function traceTime(step: number): string {
+  const [daysAgo, hours, minutes] = TRACE_TIMES[step]
+  const now = new Date()
+  return timeText(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hours, minutes),
+  )
+}
+
 const CARRIERS = [
   { code: 'SF', name: '顺丰速运' },
   { code: 'ZTO', name: '中通快递' },
@@ -270,7 +292,7 @@ function deliveryNote(
           action,
           actionName,
           acceptStation: `【${location}】快件${actionName}`,
-          acceptTime: timeBefore(created - 24 - step * 6),
+          acceptTime: traceTime(step),
           location,
         }))
       : []

@@ -58,11 +58,7 @@ describe('the delivery notes', () => {
   it.each([
     ['the note number', 'DO202400041', ['DO202400041']],
     ['the order number', 'SO2024060007', ['DO202400071', 'DO202400072']],
-    [
-      'an item name',
-      '悦动',
-      ['DO202400042', 'DO202400051', 'DO202400151', 'DO202400191', 'DO202400221'],
-    ],
+    ['an item name', '悦动', ['DO202400051', 'DO202400151', 'DO202400191', 'DO202400221']],
   ])('are searched by %s', async (_what, appParam, docNos) => {
     const reply = await notes('A0001', { appParam })
     expect(reply.data?.records?.map((n) => n.docNo).sort()).toEqual([...docNos].sort())
@@ -106,8 +102,9 @@ describe('the delivery notes', () => {
     await confirm('1741007000000000002')
     expect(order().docStatus).toBe('SIGN')
     // A package that hasn't left keeps its order from being received.
-    await confirm('1741004000000000001')
-    await confirm('1741004000000000002')
+    expect((await confirm('1741004000000000001')).msg).toBe('收货成功')
+    expect((await confirm('1741004000000000002')).msg).toBe('发货单不存在')
+    expect((await confirm('1741004000000000003')).msg).toBe('收货成功')
     expect(db().orders.find((o) => o.docNo === 'SO2024060004')!.docStatus).toBe('PARTSHIP')
   })
 })

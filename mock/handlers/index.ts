@@ -5,6 +5,7 @@ import { controlHandlers, interceptHandler } from './control'
 import { deliveryNoteHandlers } from './delivery_notes'
 import { menuHandlers } from './menus'
 import { orderHandlers } from './orders'
+import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
@@ -33,5 +34,6 @@ export const handlers: HttpHandler[] = [
   ...trainingHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...orderLogisticsHandlers,
   ...deliveryNoteHandlers,
 ]

@@ -12,6 +12,7 @@ import {
 import { findSku } from '../data/skus'
 import { fail, fraction, numberOf, ok, pageOf } from '../envelope'
 import { currentUser } from './auth'
+import { traceEventJson } from './order_logistics'
 
 // The dealer's purchase orders: the order search and the buy-again check. A dealer sees the
 // orders it placed; an invoicing customer those billed to it, asking with its dealer's code as
@@ -108,16 +109,7 @@ function traceSummary(order: MockOrder) {
   const event = latest.trace[latest.trace.length - 1]
   return {
     traceInfo: null,
-    latestTranceInfo: event
-      ? {
-          action: event.action,
-          actionName: event.actionName,
-          acceptStation: event.acceptStation,
-          acceptTime: event.acceptTime,
-          remark: null,
-          location: event.location,
-        }
-      : null,
+    latestTranceInfo: event ? traceEventJson(event) : null,
     subSucceed: event !== undefined,
     errReason: null,
     shipperCode: latest.shipperCode,

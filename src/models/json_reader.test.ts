@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeWireJson, encodeWireJson, WireNum } from '@/network/wire_json'
+import { JsonDateTime } from './json_date_time'
 import {
   type FieldKinds,
   type JsonMap,
@@ -7,6 +8,7 @@ import {
   objOf,
   readAny,
   readBool,
+  readDateTime,
   readFields,
   readInt,
   readList,
@@ -50,6 +52,7 @@ describe('the readers', () => {
     ['readInt', readInt],
     ['readBool', readBool],
     ['readStrList', readStrList],
+    ['readDateTime', readDateTime],
     ['readAny', readAny],
   ])('%s reads an absent key and a null alike, as undefined', (_name, read) => {
     expect(read(json('{}'), 'k')).toBeUndefined()
@@ -72,8 +75,16 @@ describe('the readers', () => {
     ['a text under a boolean key', readBool, '{"k":"true"}'],
     ['a number in a list of texts', readStrList, '{"k":["a",1]}'],
     ['a text under a list key', readStrList, '{"k":"a"}'],
+    ['a number under a date-time key', readDateTime, '{"k":20240305}'],
+    ['a text that is no date-time', readDateTime, '{"k":"2024-03-05 25:00:00"}'],
   ])('refuses %s with a TypeError', (_case, read, text) => {
     expect(() => read(json(text), 'k')).toThrow(TypeError)
+  })
+
+  it("readDateTime reads the back-end's text as a local time", () => {
+    expect(readDateTime(json('{"k":"2024-03-05 14:07:09"}'), 'k')?.toIso8601String()).toBe(
+      '2024-03-05T14:07:09.000',
+    )
   })
 
   it('readAny keeps a big integer exactly', () => {
@@ -103,6 +114,7 @@ class Sample {
   name?: string
   count?: number
   price?: WireNum
+  at?: JsonDateTime
   tags: string[] = []
   codes?: string[]
   extra?: unknown
@@ -118,6 +130,7 @@ const SAMPLE_FIELDS: FieldKinds<Sample> = {
   name: 'str',
   count: 'int',
   price: 'wire',
+  at: 'dateTime',
   tags: 'strList',
   codes: 'strList',
   extra: 'any',
@@ -129,13 +142,13 @@ describe('field tables', () => {
   it('write plain keys always, lists and objects only when set, in table order', () => {
     const sample = readFields(new Sample(), json('{"lines":[],"count":2}'), SAMPLE_FIELDS)
     expect(JSON.stringify(sample.toJson())).toBe(
-      '{"name":null,"count":2,"price":null,"tags":[],"extra":null,"lines":[]}',
+      '{"name":null,"count":2,"price":null,"at":null,"tags":[],"extra":null,"lines":[]}',
     )
   })
 
   it('read every kind back from what they wrote', () => {
     const text =
-      '{"name":"n","count":1,"price":1999.0,"tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
+      '{"name":"n","count":1,"price":1999.0,"at":"2024-03-05T14:07:09.000","tags":["t"],"codes":["c"],"extra":[true],"line":{"sku":"A"},"lines":[{"sku":"B"}]}'
     const sample = readFields(new Sample(), json(text), SAMPLE_FIELDS)
     expect(sample.line).toBeInstanceOf(Line)
     expect(encodeWireJson(sample.toJson())).toBe(text)

@@ -11,6 +11,8 @@
  * - a text, number or boolean key holding another JSON type throws a TypeError, so a reply that
  *   doesn't fit its model reaches the caller's failure path instead of half-filling the model;
  * - a whole number must be written as an integer ("5", not "5.0");
+ * - a date-time text is read as a `JsonDateTime` (`readDateTime`, the field kind 'dateTime'); a
+ *   text that isn't one throws like a wrong type, and toJson writes it back as ISO 8601 text;
  * - integers beyond the safe range come from the decoder as bigint: they are kept by readAny and
  *   refused by the number readers, which would otherwise round them;
  * - a nested object or list is built only when its key is present and not null; an empty JSON
@@ -24,6 +26,7 @@
  * or sent back as they came.
  */
 import { isFractionLiteral, WireNum } from '@/network/wire_json'
+import { JsonDateTime } from './json_date_time'
 
 export type JsonMap = Record<string, unknown>
 
@@ -96,6 +99,15 @@ export function readWire(json: JsonMap, key: string): WireNum | undefined {
   throw wrongType(key, 'a number', value)
 }
 
+/** A date-time text ("2024-03-05 14:07:09", ISO 8601) as a `JsonDateTime`. */
+export function readDateTime(json: JsonMap, key: string): JsonDateTime | undefined {
+  const value = present(json, key)
+  if (value === undefined) return undefined
+  const time = typeof value === 'string' ? JsonDateTime.parse(value) : undefined
+  if (time) return time
+  throw wrongType(key, 'a date-time', value)
+}
+
 /** Whatever JSON value the key holds, as it came. */
 export function readAny(json: JsonMap, key: string): unknown {
   return present(json, key)
@@ -148,7 +160,7 @@ export const listOf = <M>(model: JsonModelClass<M>): ListKind<M> => ({ list: mod
 /** A nested object: written by toJson only when it is not null. */
 export const objOf = <M>(model: JsonModelClass<M>): ObjKind<M> => ({ obj: model })
 
-type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'any' | 'strList'
+type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'dateTime' | 'any' | 'strList'
 type FieldKind = PlainKind | ObjKind<unknown> | ListKind<unknown>
 
 type KindFor<V> = [unknown] extends [V]
@@ -161,11 +173,13 @@ type KindFor<V> = [unknown] extends [V]
         ? 'wire'
         : [V] extends [boolean]
           ? 'bool'
-          : [V] extends [string[]]
-            ? 'strList'
-            : [V] extends [(infer E)[]]
-              ? ListKind<E>
-              : ObjKind<V>
+          : [V] extends [JsonDateTime]
+            ? 'dateTime'
+            : [V] extends [string[]]
+              ? 'strList'
+              : [V] extends [(infer E)[]]
+                ? ListKind<E>
+                : ObjKind<V>
 
 type DataKey<M> = {
   [K in keyof M]-?: M[K] extends (...args: never[]) => unknown ? never : K
@@ -186,6 +200,8 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readWire(json, key)
     case 'bool':
       return readBool(json, key)
+    case 'dateTime':
+      return readDateTime(json, key)
     case 'any':
       return readAny(json, key)
     case 'strList':
@@ -233,6 +249,8 @@ export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): J
           : (value as JsonModel).toJson()
     } else if (kind === 'strList') {
       if (value !== undefined && value !== null) json[key] = [...(value as string[])]
+    } else if (kind === 'dateTime') {
+      json[key] = value instanceof JsonDateTime ? value.toIso8601String() : null
     } else {
       json[key] = value ?? null
     }

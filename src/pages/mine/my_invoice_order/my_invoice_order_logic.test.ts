@@ -105,7 +105,7 @@ describe('the note list request', () => {
     logic.state.searchText = '  DO20240004 '
     expect(logic.state.showClear).toBe(true)
     await logic.onRefresh()
-    expect(logic.resList.map((n) => n.docNo)).toEqual(['DO202400041', 'DO202400042'])
+    expect(logic.resList.map((n) => n.docNo)).toEqual(['DO202400041', 'DO202400043'])
     await logic.onSearchSubmitted()
     await logic.onClearTapped()
     expect(logic.state.searchText).toBe('')

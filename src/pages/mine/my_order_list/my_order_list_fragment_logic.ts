@@ -21,14 +21,13 @@ import { MyOrderListFragmentState } from './my_order_list_fragment_state'
 import { MyOrderListLogic } from './my_order_list_logic'
 import { MyOrderListState } from './my_order_list_state'
 import { MyOrderType } from './my_order_type'
+import { openShippingDetail } from '../shipping_detail/open_shipping_detail'
 
 export const ORDER_SEARCH_PATH = '/kep/order/order/dealer/search'
 export const ORDER_DETAIL_ROUTE = '/myOrderDetail'
 export const ORDER_DETAIL_ARG = 'MyOrderDetailPage-argsOrder'
 export const RECHARGE_ROUTE = '/vehicleRechargePage'
 export const HUGANG_INFO_ROUTE = '/check_hugang_info'
-// The logistics detail is a page of its own issue; until it lands the name opens nothing.
-export const SHIPPING_DETAIL_PAGE = '/shippingDetail'
 export const SEARCH_PAUSE_MS = 800
 export const PAGE_SIZE = 10
 export const LOAD_FAILED_TEXT = '获取数据失败'
@@ -174,7 +173,7 @@ export class MyOrderListFragmentLogic extends Logic {
   /** The packages of the order and their traces; nothing for an order without a number. */
   toLogisticDetailPage(order: MyOrderListRecord): void {
     if (!order.docNo) return
-    void Nav.open(SHIPPING_DETAIL_PAGE, { orderNo: order.docNo })
+    void openShippingDetail(order.docNo)
   }
 
   buyAgainOrder(order: MyOrderListRecord): Promise<void> {

@@ -10,6 +10,9 @@ import { MyOrderListFragmentLogic, ORDER_SEARCH_PATH } from './my_order_list_fra
 import { MyOrderListLogic, ORDER_TYPE_ARG } from './my_order_list_logic'
 import { MyOrderListRecord } from './model/my_order_list_model'
 import { MyOrderType, MyTabOrderType } from './my_order_type'
+import { openShippingDetail } from '../shipping_detail/open_shipping_detail'
+
+vi.mock('../shipping_detail/open_shipping_detail', () => ({ openShippingDetail: vi.fn() }))
 
 const trace = useMockBackEnd()
 let plainToasts: string[] = []
@@ -315,23 +318,24 @@ describe('the card actions', () => {
       (tab: MyOrderListFragmentLogic) => tab.openHugangInfo(new MyOrderListRecord()),
       ['/check_hugang_info', { saleId: '' }],
     ],
-    [
-      'the logistics',
-      (tab: MyOrderListFragmentLogic) =>
-        tab.toLogisticDetailPage(MyOrderListRecord.fromJson({ docNo: 'SO1' })),
-      ['/shippingDetail', { orderNo: 'SO1' }],
-    ],
-    [
-      'the logistics of an order without number',
-      (tab: MyOrderListFragmentLogic) => tab.toLogisticDetailPage(new MyOrderListRecord()),
-      undefined,
-    ],
   ])('open %s and reload nothing', (_what, tap, call) => {
     const tab = openTab()
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     const refresh = vi.spyOn(tab.orders, 'refresh')
     tap(tab)
     expect(open.mock.calls).toEqual(call ? [call] : [])
+    expect(refresh).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an order with a number: its number, no delivery number', { docNo: 'SO1' }, [['SO1']]],
+    ['an order without one: nothing', {}, []],
+  ])('open the logistics detail of %s, and reload nothing', (_what, json, calls) => {
+    const tab = openTab()
+    const refresh = vi.spyOn(tab.orders, 'refresh')
+    vi.mocked(openShippingDetail).mockClear()
+    tab.toLogisticDetailPage(MyOrderListRecord.fromJson(json))
+    expect(vi.mocked(openShippingDetail).mock.calls).toEqual(calls)
     expect(refresh).not.toHaveBeenCalled()
   })
 })
