@@ -5,6 +5,7 @@ import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { TrackingService } from '@/utils/buried_point'
+import { placeListEndBelowScreen } from '@/widgets/list_end_test_support'
 import { setSwitch } from '../../../../mock'
 import { DOC_TYPE_ARG, INVOICE_ORDER_SEARCH_PATH } from './my_invoice_order_logic'
 
@@ -15,11 +16,7 @@ beforeAll(async () => {
 }, 60_000)
 
 beforeEach(() => {
-  // The list's end lies below the screen, as in a browser, so no further page is asked for.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const top = this.classList.contains('van-list__placeholder') ? 5000 : 0
-    return new DOMRect(0, top, 375, top === 0 ? 800 : 0)
-  })
+  placeListEndBelowScreen()
   vi.spyOn(TrackingService, 'trackPageView').mockResolvedValue()
 })
 
