@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
+import { openVehicleOrders } from './support/orders'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -8,15 +9,6 @@ test.beforeEach(async ({ page, request }) => {
   await request.post(`${MOCK}/__mock/reset`)
   await seedSession(page, DEALER_SESSION)
 })
-
-/** A0001's vehicle orders, on the status tab of that name. */
-async function openVehicleOrders(page: Page, tab: string): Promise<void> {
-  await page.goto('/')
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  await page.getByText('整车订单').click()
-  await expect(page.locator('[data-page="/myOrderList"]')).toBeVisible()
-  await page.locator('.van-tab', { hasText: tab }).click()
-}
 
 const card = (page: Page, orderNo: string) =>
   page.locator('[data-page="/myOrderList"] .van-tab__panel:visible [data-test="order-card"]', {
@@ -81,8 +73,14 @@ test.describe('from an order card', () => {
     await expect(parts.nth(2)).toContainText('成交数量:2.5')
     await expect(parts.first()).toContainText('商品类型:护杠配件')
     await expect(heads.first()).toHaveAttribute('aria-expanded', 'true')
-    await expect(parts.nth(1).locator('.loading-image')).toHaveAttribute('data-status', 'failed')
-    await expect(parts.first().locator('.loading-image')).toHaveAttribute('data-status', 'loaded')
+    await expect(parts.nth(1).locator('.loading-network-image')).toHaveAttribute(
+      'data-status',
+      'failed',
+    )
+    await expect(parts.first().locator('.loading-network-image')).toHaveAttribute(
+      'data-status',
+      'loaded',
+    )
 
     await heads.nth(2).click()
     await expect(parts).toHaveCount(3)

@@ -30,6 +30,16 @@ export class RoutesPages {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
+      { name: '/purchase', page: () => import('./pages/purchase_order/purchase_view.vue') },
+      {
+        name: '/confirm_purchase_order',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
+      },
+      {
+        name: '/myOrderDetail',
+        page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
+      },
       {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
@@ -72,6 +82,10 @@ export class RoutesPages {
         name: '/insuranceDetailPage',
         page: () =>
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
+      },
+      {
+        name: '/carFrameInfo',
+        page: () => import('./pages/home/car_frame_info/car_frame_info_view.vue'),
       },
     ]
     return RoutesPages._pages

@@ -1,9 +1,9 @@
 import { fraction, numberOf, type MockNumber } from '../envelope'
 import type { MockOrder } from './orders'
 
-// The delivery notes of the dealers' orders: one for every package that has left, with the
-// carrier of its package on each line. A note of a received ("SIGN") order is done; the others
-// wait for the dealer's receipt. The package numbers are the notes' numbers.
+// The delivery notes of the dealers' orders, read from their packages: one for every package that
+// has left, its number the package's, with the package's carrier on each line. A received package
+// ("received", which the receipt sets) is a done note; the others wait for the dealer's receipt.
 
 export type NoteStatus = 'SHIPPED' | 'DONE'
 
@@ -23,7 +23,7 @@ export interface MockNoteLine {
 
 export interface MockInvoiceNote {
   id: string
-  orderId: string
+  order: MockOrder
   docNo: string
   docStatus: NoteStatus
   createTime: string
@@ -33,28 +33,28 @@ export interface MockInvoiceNote {
 // A part weighed out: the note ships less than the order's whole quantity.
 const WEIGHED_OUT: Readonly<Record<string, number>> = { DO202401031: 2.6 }
 
-export function seedDeliveryNotes(orders: readonly MockOrder[]): MockInvoiceNote[] {
-  const notes: MockInvoiceNote[] = []
-  for (const order of orders) {
-    for (const pkg of order.packages) {
-      if (pkg.docNo === null || pkg.docTime === null) continue
-      const docNo = pkg.docNo
-      notes.push({
-        id: pkg.id,
-        orderId: order.id,
-        docNo,
-        docStatus: order.docStatus === 'SIGN' ? 'DONE' : 'SHIPPED',
-        createTime: pkg.docTime,
-        lines: pkg.lines.map((line, i) => ({
-          id: `${pkg.id.replace(/^1741/, '1743')}${i + 1}`,
-          itemId: line.itemId,
-          qty: fraction(WEIGHED_OUT[docNo] ?? numberOf(line.qty)),
-          logis: pkg.shipperCodeName,
-          logisDocNo: pkg.logisticCode,
-          logisTime: pkg.docTime,
-        })),
-      })
-    }
-  }
-  return notes
+export function deliveryNotes(orders: readonly MockOrder[]): MockInvoiceNote[] {
+  return orders.flatMap((order) =>
+    order.packages.flatMap((pkg) => {
+      const { docNo, docTime } = pkg
+      if (docNo === null || docTime === null) return []
+      return [
+        {
+          id: pkg.id,
+          order,
+          docNo,
+          docStatus: pkg.received ? 'DONE' : 'SHIPPED',
+          createTime: docTime,
+          lines: pkg.lines.map((line, i) => ({
+            id: `${pkg.id.replace(/^1741/, '1743')}${i + 1}`,
+            itemId: line.itemId,
+            qty: fraction(WEIGHED_OUT[docNo] ?? numberOf(line.qty)),
+            logis: pkg.shipperCodeName,
+            logisDocNo: pkg.logisticCode,
+            logisTime: docTime,
+          })),
+        } satisfies MockInvoiceNote,
+      ]
+    }),
+  )
 }

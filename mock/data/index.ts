@@ -1,7 +1,6 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
-import { seedDeliveryNotes, type MockInvoiceNote } from './delivery_notes'
 import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
@@ -23,19 +22,16 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
-  deliveryNotes: MockInvoiceNote[]
 }
 
 export function seedDb(): MockDb {
-  const orders = seedOrders()
   return {
     users: seedUsers(),
     dealers: seedDealers(),
     stores: seedStores(),
     carts: seedCarts(),
-    orders,
+    orders: seedOrders(),
     coupons: seedCoupons(),
-    deliveryNotes: seedDeliveryNotes(orders),
   }
 }
 

@@ -55,6 +55,8 @@ export interface MockDeliveryNote {
   logisticCode: string | null
   lines: { itemId: string; qty: MockNumber }[]
   trace: MockTraceEvent[]
+  // The dealer has confirmed that the goods arrived.
+  received: boolean
 }
 
 export interface MockOrder {
@@ -71,7 +73,16 @@ export interface MockOrder {
   lines: MockOrderLine[]
   packages: MockDeliveryNote[]
   check: BuyAgainCheck
+  // The pay-by time "yyyy-MM-dd HH:mm:ss", local; for the demo order, set by its first detail.
+  payBy: string | null
+  payBySecondsAfterFirstDetail: number | null
+  // Why the back-end refuses to cancel it, for the one it refuses.
+  cancelRefused: string | null
 }
+
+// The pay-by time of an order: minutes from the seeding of the data, or seconds after its first
+// detail request (the order that cancels itself while the dealer looks at it).
+type PayBy = { minutesFromSeed: number } | { secondsAfterFirstDetail: number }
 
 const HZ = '1736000000000000001'
 const WX = '1736000000000000002'
@@ -107,18 +118,27 @@ interface OrderSpec {
   packages?: ('shipped' | 'traced' | 'waiting')[]
   check?: BuyAgainCheck
   showCatBtnFlag?: boolean
+  payBy?: PayBy
+  cancelRefused?: string
 }
 
 const VEHICLE_ORDERS: OrderSpec[] = [
-  { status: 'WP', lines: [{ itemId: X1_RED, qty: 2 }] },
+  { status: 'WP', lines: [{ itemId: X1_RED, qty: 2 }], payBy: { minutesFromSeed: 30 } },
   {
     status: 'WP',
+    payBy: { secondsAfterFirstDetail: 8 },
     lines: [
       { itemId: T3_BLACK, qty: fraction(1) },
       { itemId: HELMET, qty: 2 },
     ],
   },
-  { status: 'WP', lines: [{ itemId: X1_WHITE, qty: 3 }], invCode: 'C0003' },
+  {
+    status: 'WP',
+    lines: [{ itemId: X1_WHITE, qty: 3 }],
+    invCode: 'C0003',
+    payBy: { minutesFromSeed: -60 },
+    cancelRefused: '订单正在支付中，暂不能取消',
+  },
   {
     status: 'PARTSHIP',
     lines: [
@@ -129,7 +149,13 @@ const VEHICLE_ORDERS: OrderSpec[] = [
     // The second package has not left yet.
     packages: ['traced', 'waiting', 'traced'],
   },
-  { status: 'SHIP', lines: [{ itemId: S5_BLUE, qty: 1 }], packages: ['traced'] },
+  // A pay-by time left on an order that is no longer unpaid.
+  {
+    status: 'SHIP',
+    lines: [{ itemId: S5_BLUE, qty: 1 }],
+    packages: ['traced'],
+    payBy: { secondsAfterFirstDetail: 1 },
+  },
   { status: 'SHIP', lines: [{ itemId: X1_WHITE, qty: 2 }], packages: ['shipped'] },
   {
     status: 'SHIP',
@@ -208,6 +234,7 @@ const VEHICLE_ORDERS: OrderSpec[] = [
 const PARTS_ORDERS: OrderSpec[] = [
   {
     status: 'WP',
+    payBy: { minutesFromSeed: 30 },
     lines: [
       { itemId: BRAKE_PAD, qty: 10 },
       { itemId: TYRE_14, qty: 4 },
@@ -307,7 +334,17 @@ function deliveryNote(
       .filter((_, i) => i % 3 === index % 3)
       .map((l) => ({ itemId: l.itemId, qty: l.qty })),
     trace,
+    received: false,
   }
+}
+
+function payByOf(payBy: PayBy | undefined) {
+  if (payBy === undefined) return { payBy: null, payBySecondsAfterFirstDetail: null }
+  if ('secondsAfterFirstDetail' in payBy) {
+    return { payBy: null, payBySecondsAfterFirstDetail: payBy.secondsAfterFirstDetail }
+  }
+  const at = new Date(Date.now() + payBy.minutesFromSeed * 60_000)
+  return { payBy: timeText(at), payBySecondsAfterFirstDetail: null }
 }
 
 function buildOrders(
@@ -345,8 +382,13 @@ function buildOrders(
       cancelTime: spec.status === 'CL' ? timeBefore(created - 1) : null,
       showCatBtnFlag: spec.showCatBtnFlag ?? false,
       lines,
-      packages: (spec.packages ?? []).map((kind, k) => deliveryNote(n, k, kind, lines, created)),
+      packages: (spec.packages ?? []).map((kind, k) => ({
+        ...deliveryNote(n, k, kind, lines, created),
+        received: spec.status === 'SIGN',
+      })),
       check: spec.check ?? 'all',
+      ...payByOf(spec.payBy),
+      cancelRefused: spec.cancelRefused ?? null,
     }
   })
 }

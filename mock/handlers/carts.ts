@@ -1,9 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { db, findStore, type MockCart, type MockCartLine, type MockUser } from '../data'
 import { CART_LIFETIME_MS, newCart, type CartKind } from '../data/carts'
 import { OFF_SHELF_ITEM } from '../data/orders'
 import { findShipPlace, SHIP_PLACES, type MockShipPlace } from '../data/ship_places'
-import { findSku, GOODS_PICTURES, type Channel, type MockSku } from '../data/skus'
+import { findSku, type Channel, type MockSku } from '../data/skus'
 import { fail, numberOf, ok, sameForm, type MockNumber } from '../envelope'
 import { currentUser } from './auth'
 
@@ -12,17 +12,17 @@ import { currentUser } from './auth'
 // the goods pictures of the object storage.
 
 const SESSION_TIMEOUT = 401
-const FAILED = 500
+export const FAILED = 500
 
 type Json = Record<string, unknown>
 
-const sessionTimeout = () => fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
+export const sessionTimeout = () => fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
 
-function isChannel(value: unknown): value is Channel {
+export function isChannel(value: unknown): value is Channel {
   return value === '10' || value === '20'
 }
 
-function findCart(kind: CartKind, username: string, channel: Channel): MockCart | undefined {
+export function findCart(kind: CartKind, username: string, channel: Channel): MockCart | undefined {
   return db().carts.find((c) => c.kind === kind && c.username === username && c.channel === channel)
 }
 
@@ -35,11 +35,11 @@ function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
   return cart
 }
 
-async function jsonBody(request: Request): Promise<unknown> {
+export async function jsonBody(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined)
 }
 
-function asObject(value: unknown): Json | undefined {
+export function asObject(value: unknown): Json | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Json)
     : undefined
@@ -161,7 +161,7 @@ function attachmentGroup(lines: PricedLine[], origin: string): Json {
 }
 
 // A cart without lines answers without groups, as the back-end does.
-function dealerCartData(cart: MockCart | undefined, origin: string): Json {
+export function dealerCartData(cart: MockCart | undefined, origin: string): Json {
   const lines = priced(cart?.lines ?? [])
   const attachments = priced(cart?.attachments ?? [])
   const all = [...lines, ...attachments]
@@ -173,8 +173,8 @@ function dealerCartData(cart: MockCart | undefined, origin: string): Json {
       fjList: groupBy(attachments, (p) => p.line.desId).map((g) => attachmentGroup(g, origin)),
     }),
     checkedNum: String(all.filter((p) => p.line.checked).length),
-    packMethod: null,
-    packMethodName: null,
+    packMethod: cart?.packMethod ?? null,
+    packMethodName: cart?.packMethodName ?? null,
     totalAmt: checkedTotal(all),
     orderRemark: cart?.orderRemark ?? null,
   }
@@ -254,7 +254,7 @@ function saveLine(
   if (save.orderRemark !== undefined) cart.orderRemark = save.orderRemark
 }
 
-interface LineDelete {
+export interface LineDelete {
   channel: Channel
   itemId: string
   desId?: string
@@ -262,7 +262,8 @@ interface LineDelete {
   storeCode?: string
 }
 
-function lineDeletes(body: unknown): LineDelete[] | undefined {
+/** The lines a list of cart-line objects names (deletes, status changes), or undefined. */
+export function lineDeletes(body: unknown): LineDelete[] | undefined {
   if (!Array.isArray(body)) return undefined
   const deletes: LineDelete[] = []
   for (const item of body) {
@@ -280,23 +281,13 @@ function lineDeletes(body: unknown): LineDelete[] | undefined {
 }
 
 /** The refusal of a store cart request: not a store that may order, or not its dealer's code. */
-function storeRefusal(user: MockUser, dealerCode: unknown): Response | undefined {
+export function storeRefusal(user: MockUser, dealerCode: unknown): Response | undefined {
   const store = findStore(user.username)
   if (user.dealerType !== 'STORE' || !store?.storeOrderFlag) {
     return fail(FAILED, '当前账号不能向经销商下单')
   }
   if (dealerCode !== store.storeCustCode) return fail(FAILED, '经销商编码不正确')
   return undefined
-}
-
-function svgPicture(name: string): string {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0)
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
-    `<rect width="200" height="200" fill="hsl(${hue} 55% 75%)"/>` +
-    '<circle cx="60" cy="140" r="30" fill="#333"/><circle cx="140" cy="140" r="30" fill="#333"/>' +
-    '</svg>'
-  )
 }
 
 export const cartHandlers: HttpHandler[] = [
@@ -402,11 +393,5 @@ export const cartHandlers: HttpHandler[] = [
       if (cart) cart.lines = cart.lines.filter((l) => l.itemId !== d.itemId)
     }
     return ok(null)
-  }),
-
-  http.get('*/oss/goods/:picture', ({ params }) => {
-    const picture = String(params.picture)
-    if (!GOODS_PICTURES.includes(picture)) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(svgPicture(picture), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]

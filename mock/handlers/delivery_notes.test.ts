@@ -6,7 +6,7 @@ import { decodeWireJson } from '@/network/wire_json'
 import { InvoiceOrderInfoModel } from '@/pages/mine/my_invoice_order/invoice_order_info_model'
 import { InvoiceOrderListModel } from '@/pages/mine/my_invoice_order/invoice_order_list_model'
 import { handlers } from '.'
-import { db, findUserByLogin } from '../data'
+import { findUserByLogin } from '../data'
 import { resetMock } from '../reset'
 
 const BASE = 'https://api.example.test'
@@ -93,18 +93,13 @@ describe('the delivery notes', () => {
     expect([other.code, other.msg]).toEqual([500, '发货单不存在'])
   })
 
-  it('take a receipt, and the order is received once every package is', async () => {
+  it('show a note done once its receipt is taken', async () => {
     const confirm = (id: string) => call('A0001', 'POST', '/kep/order/ovOrder/salDo/confirm', [id])
-    const order = () => db().orders.find((o) => o.docNo === 'SO2024060007')!
+    const status = async () =>
+      (await notes('A0001', { appParam: 'DO202400071' })).data?.records?.[0].docStatusName
+    expect(await status()).toBe('已发货')
     expect((await confirm('1741007000000000001')).msg).toBe('收货成功')
-    expect(order().docStatus).toBe('SHIP')
-    expect((await confirm('1741007000000000001')).msg).toBe('该发货单已签收')
-    await confirm('1741007000000000002')
-    expect(order().docStatus).toBe('SIGN')
-    // A package that hasn't left keeps its order from being received.
-    expect((await confirm('1741004000000000001')).msg).toBe('收货成功')
-    expect((await confirm('1741004000000000002')).msg).toBe('发货单不存在')
-    expect((await confirm('1741004000000000003')).msg).toBe('收货成功')
-    expect(db().orders.find((o) => o.docNo === 'SO2024060004')!.docStatus).toBe('PARTSHIP')
+    expect(await status()).toBe('已签收')
+    expect((await confirm('1741007000000000001')).msg).toBe('没有待签收的发货单')
   })
 })

@@ -1,14 +1,16 @@
 import { http, type HttpHandler } from 'msw'
-import { db, findDealer, type MockInvoiceNote, type MockOrder, type MockUser } from '../data'
-import { NOTE_STATUS_NAMES } from '../data/delivery_notes'
+import { findDealer, type MockInvoiceNote, type MockOrder, type MockUser } from '../data'
+import { deliveryNotes, NOTE_STATUS_NAMES } from '../data/delivery_notes'
 import { orderItem, type OrderCategory } from '../data/orders'
 import { fail, fraction, numberOf, ok, pageOf, sameForm } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
+import { visibleOrder } from './order_logistics'
 import { ordersFor } from './orders'
 
 // The delivery notes of the dealer's orders: the list of a category (asked for with the menu
-// code of its "我的" entry), a note's goods lines and the receipt. The list names the customer
-// as the order search does; a note's lines and its receipt are for whoever may see its order.
+// code of its "我的" entry) and a note's goods lines. The list names the customer as the order
+// search does; a note's lines are for whoever may see its order. The receipt is the order
+// detail's ("/kep/order/ovOrder/salDo/confirm", order_detail.ts), which takes a note's id too.
 
 const REFUSED = 500
 
@@ -33,18 +35,10 @@ interface NoteQuery {
   appParam?: string
 }
 
-/** The orders of the account itself, named by its own codes. */
-function ownOrders(user: MockUser): MockOrder[] {
-  if (user.businessType === 'INVOICE') {
-    return ordersFor(user, findDealer(user.custCode)?.pid, user.custCode) ?? []
-  }
-  return ordersFor(user, user.custCode, undefined) ?? []
-}
-
 function noteOf(user: MockUser, id: string): { note: MockInvoiceNote; order: MockOrder } | null {
-  const note = db().deliveryNotes.find((n) => n.id === id)
-  const order = note && ownOrders(user).find((o) => o.id === note.orderId)
-  return note && order ? { note, order } : null
+  const order = visibleOrder(user, (o) => o.packages.some((p) => p.id === id))
+  const note = order && deliveryNotes([order]).find((n) => n.id === id)
+  return order && note ? { note, order } : null
 }
 
 function noteJson(note: MockInvoiceNote, order: MockOrder) {
@@ -120,13 +114,9 @@ export const deliveryNoteHandlers: HttpHandler[] = [
     const orders = ordersFor(user, query.custCode, query.invCode)
     if (!orders) return fail(REFUSED, '无权查询该客户的发货单')
     const text = (query.appParam ?? '').trim()
-    const found = db()
-      .deliveryNotes.flatMap((note) => {
-        const order = orders.find((o) => o.id === note.orderId)
-        return order && order.docType5 === category && matches(note, order, text)
-          ? [{ note, order }]
-          : []
-      })
+    const found = deliveryNotes(orders)
+      .filter((n) => n.order.docType5 === category && matches(n, n.order, text))
+      .map((note) => ({ note, order: note.order }))
       .sort((a, b) => b.note.createTime.localeCompare(a.note.createTime))
     const page = pageOf(
       found.map(({ note, order }) => noteJson(note, order)),
@@ -143,25 +133,5 @@ export const deliveryNoteHandlers: HttpHandler[] = [
     if (!found) return fail(REFUSED, '发货单不存在')
     const { note, order } = found
     return ok(note.lines.map((_, i) => lineJson(note, order, i)))
-  }),
-
-  http.post('*/kep/order/ovOrder/salDo/confirm', async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return sessionTimeout()
-    const ids = (await request.json()) as unknown
-    if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'string') {
-      return fail(REFUSED, '请选择一张发货单')
-    }
-    const found = noteOf(user, ids[0])
-    if (!found) return fail(REFUSED, '发货单不存在')
-    const { note, order } = found
-    if (note.docStatus === 'DONE') return fail(REFUSED, '该发货单已签收')
-    note.docStatus = 'DONE'
-    // The order is received once every package has left and its note is done.
-    const notes = db().deliveryNotes.filter((n) => n.orderId === order.id)
-    if (notes.length === order.packages.length && notes.every((n) => n.docStatus === 'DONE')) {
-      order.docStatus = 'SIGN'
-    }
-    return ok([], '收货成功')
   }),
 ]

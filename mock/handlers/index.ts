@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { deliveryNoteHandlers } from './delivery_notes'
 import { menuHandlers } from './menus'
+import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
 import { orderLogisticsHandlers } from './order_logistics'
 import { partnerHandlers } from './partners'
@@ -14,6 +16,7 @@ import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
@@ -30,10 +33,13 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...catalogueHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...cartCheckoutHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
+  ...orderDetailHandlers,
   ...deliveryNoteHandlers,
 ]

@@ -26,7 +26,7 @@ function lastPiece(request: Request, path: RegExp): string {
 }
 
 /** The order, when the account may see it. */
-function visibleOrder(user: MockUser, matches: (order: MockOrder) => boolean) {
+export function visibleOrder(user: MockUser, matches: (order: MockOrder) => boolean) {
   if (user.dealerType === 'STORE') return undefined
   const invoicing = user.businessType === 'INVOICE'
   return db().orders.find(

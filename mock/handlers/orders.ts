@@ -6,8 +6,10 @@ import {
   orderItem,
   ORDER_STATUS_NAMES,
   shipPlaceName,
+  type MockDeliveryNote,
   type MockOrder,
   type MockOrderLine,
+  type MockTraceEvent,
 } from '../data/orders'
 import { findSku } from '../data/skus'
 import { fail, fraction, numberOf, ok, pageOf } from '../envelope'
@@ -66,7 +68,7 @@ function pictureUrl(request: Request, picture: string | null): string | null {
   return picture === null ? null : `${new URL(request.url).origin}/oss/goods/${picture}`
 }
 
-function lineJson(request: Request, order: MockOrder, line: MockOrderLine, no: number) {
+export function lineJson(request: Request, order: MockOrder, line: MockOrderLine, no: number) {
   const item = orderItem(line.itemId)
   return {
     id: line.id,
@@ -101,24 +103,36 @@ function lineJson(request: Request, order: MockOrder, line: MockOrderLine, no: n
   }
 }
 
-// The summary of the order's latest package that has left, with its newest event.
-function traceSummary(order: MockOrder) {
-  const left = order.packages.filter((p) => p.docNo !== null)
-  const latest = left[left.length - 1]
-  if (!latest) return null
-  const event = latest.trace[latest.trace.length - 1]
+// One package's summary with one of its events (by default its newest).
+export function packageSummary(
+  order: MockOrder,
+  note: MockDeliveryNote,
+  event: MockTraceEvent | undefined = note.trace[note.trace.length - 1],
+) {
+  const [doDocStatus, doDocStatusName] = note.received
+    ? ['SIGN', '已签收']
+    : note.docNo === null
+      ? ['CF', '待发货']
+      : ['SHIP', '已发货']
   return {
     traceInfo: null,
     latestTranceInfo: event ? traceEventJson(event) : null,
     subSucceed: event !== undefined,
     errReason: null,
-    shipperCode: latest.shipperCode,
-    shipperCodeName: latest.shipperCodeName,
+    shipperCode: note.shipperCode,
+    shipperCodeName: note.shipperCodeName,
     relateSoDocNo: order.docNo,
-    relateDoDocNo: latest.docNo,
-    doDocStatus: order.docStatus === 'SIGN' ? 'SIGN' : 'SHIP',
-    doDocStatusName: order.docStatus === 'SIGN' ? '已签收' : '已发货',
+    relateDoDocNo: note.docNo,
+    doDocStatus,
+    doDocStatusName,
   }
+}
+
+// The summary of the order's latest package that has left, with its newest event.
+function traceSummary(order: MockOrder) {
+  const left = order.packages.filter((p) => p.docNo !== null)
+  const latest = left[left.length - 1]
+  return latest ? packageSummary(order, latest) : null
 }
 
 function recordJson(request: Request, order: MockOrder) {

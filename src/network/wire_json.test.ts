@@ -240,6 +240,9 @@ describe('roundHalfAwayFromZero / toFixedHalfAway', () => {
     [123.456, 0, 123, '123'],
     [0, 3, 0, '0.000'],
     [-0, 1, 0, '0.0'],
+    [0.3 * 1e6, 0, 300000, '300000'], // 300000.00000000006
+    [-1234567.2, 0, -1234567, '-1234567'],
+    [-0.2, 0, 0, '0'],
   ]
   it.each(cases)('%s to %s places → %s, "%s"', (value, decimals, rounded, fixed) => {
     expect(Object.is(roundHalfAwayFromZero(value, decimals), rounded)).toBe(true)

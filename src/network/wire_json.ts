@@ -194,6 +194,11 @@ function roundedText(value: number, decimals: number): string {
  */
 export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   if (!Number.isFinite(value)) return value
+  if (decimals === 0) {
+    // Away from a half, the number and its decimal text round alike, without the text.
+    const nearest = Math.round(value)
+    if (Math.abs(value - nearest) < 0.25) return nearest + 0
+  }
   return Number(roundedText(value, decimals))
 }
 

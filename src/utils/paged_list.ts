@@ -30,8 +30,14 @@
  *   it, so a slow reply for an old search or an old first page never reaches the items;
  * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
  *   the list is finished;
+ * - `clear` empties the list at once and drops every reply on its way (a new query whose first
+ *   page is not asked yet);
  * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
  *   `onApplied`, so that a dropped reply never sets it.
+ *
+ * With `{ endsAfterFirstPage: true }` a first page never finishes the list, whatever it holds;
+ * the list is finished by the first further page that comes back empty or brings the items to
+ * `total`. For servers whose first page can't be trusted to say the list is complete.
  */
 import { reactive } from 'vue'
 import { LogUtil } from './log_util'
@@ -49,6 +55,11 @@ export interface PageResult<T> {
 /** Asks for one page; `undefined` means the page failed. */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | undefined>
 
+export interface PagedListOptions {
+  /** A first page never finishes the list; see the rules above. */
+  endsAfterFirstPage?: boolean
+}
+
 export class PagedList<T> {
   items: T[] = []
   /** The last page loaded; 0 until a first page arrives. */
@@ -65,7 +76,10 @@ export class PagedList<T> {
   private generation = 0
   private firstPageFailed = false
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {}
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly options: PagedListOptions = {},
+  ) {}
 
   get isEmpty(): boolean {
     return this.items.length === 0
@@ -88,9 +102,22 @@ export class PagedList<T> {
     this.items = [...result.records]
     this.page = FIRST_PAGE
     this.loaded = true
-    this.finished = this.isLastPage(result)
+    this.finished = !this.options.endsAfterFirstPage && this.isLastPage(result)
     result.onApplied?.()
     return true
+  }
+
+  /** Empties the list; replies on their way are dropped. */
+  clear(): void {
+    this.generation++
+    this.items = []
+    this.page = 0
+    this.finished = false
+    this.refreshing = false
+    this.loadingMore = false
+    this.failed = false
+    this.loaded = false
+    this.firstPageFailed = false
   }
 
   /** Asks for the next page; resolves true when its reply was added to the items. */
@@ -132,6 +159,9 @@ export class PagedList<T> {
 }
 
 /** A paged list whose fields the views follow. */
-export function createPagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
-  return reactive(new PagedList<T>(fetchPage)) as PagedList<T>
+export function createPagedList<T>(
+  fetchPage: PageFetcher<T>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  return reactive(new PagedList<T>(fetchPage, options)) as PagedList<T>
 }

@@ -1,0 +1,10 @@
+import { expect, type Page } from '@playwright/test'
+
+/** A0001's vehicle orders from the mine tab, on the status tab of that name. */
+export async function openVehicleOrders(page: Page, tab: string): Promise<void> {
+  await page.goto('/')
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.getByText('整车订单').click()
+  await expect(page.locator('[data-page="/myOrderList"]')).toBeVisible()
+  await page.locator('.van-tab', { hasText: tab }).click()
+}
