@@ -30,15 +30,15 @@ export class RoutesPages {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
+      {
+        name: '/myOrderDetail',
+        page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
+      },
       { name: '/purchase', page: () => import('./pages/purchase_order/purchase_view.vue') },
       {
         name: '/confirm_purchase_order',
         page: () =>
           import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
-      },
-      {
-        name: '/myOrderDetail',
-        page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
       },
       {
         name: '/privacy_agreement',
