@@ -22,6 +22,8 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
+  closedRules: string[]
 }
 
 export function seedDb(): MockDb {
@@ -32,6 +34,7 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+    closedRules: [],
   }
 }
 
