@@ -82,6 +82,10 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/bind_car_detail/bind_car_detail_view.vue'),
       },
       {
+        name: '/invoiceOrder',
+        page: () => import('./pages/mine/my_invoice_order/my_invoice_order_view.vue'),
+      },
+      {
         name: '/downloadCenter',
         page: () => import('./pages/business_college/download_center/download_center_view.vue'),
       },

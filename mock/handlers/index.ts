@@ -4,6 +4,7 @@ import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
+import { deliveryNoteHandlers } from './delivery_notes'
 import { menuHandlers } from './menus'
 import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...deliveryNoteHandlers,
   ...repairOrderHandlers,
   ...subAccountHandlers,
   ...staticHandlers,
