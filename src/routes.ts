@@ -43,6 +43,14 @@ export class RoutesPages {
         page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
       },
       {
+        name: '/messages_list',
+        page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
+      },
+      {
+        name: '/messages_detail',
+        page: () => import('./pages/messages/messages_detail/messages_detail_view.vue'),
+      },
+      {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),
       },

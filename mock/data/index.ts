@@ -1,12 +1,14 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
+export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockStore, StoreStatus } from './stores'
@@ -21,6 +23,7 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  messages: MockMessage[]
 }
 
 export function seedDb(): MockDb {
@@ -31,6 +34,7 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+    messages: seedMessages(),
   }
 }
 

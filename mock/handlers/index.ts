@@ -15,6 +15,7 @@ import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { trainingHandlers } from './training'
+import { messageHandlers } from './messages'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -36,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...messageHandlers,
 ]
