@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL_HOST: string
   readonly VITE_FALLBACK_API_URL_HOST: string
   readonly VITE_JPUSH_APP_KEY: string
+  readonly VITE_DEFAULT_VIDEO_URL?: string
 }
 
 interface ImportMeta {

@@ -16,6 +16,7 @@ import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { trainingHandlers } from './training'
 import { messageHandlers } from './messages'
+import { advertHandlers } from './adverts'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -38,4 +39,5 @@ export const handlers: HttpHandler[] = [
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
   ...messageHandlers,
+  ...advertHandlers,
 ]
