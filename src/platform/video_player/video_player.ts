@@ -71,6 +71,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   play(): void {
     if (this.disposed) return
+    // The address goes in first, so the start waits for the loading instead of failing on no source.
+    void this.load()
     // A refused start (no user gesture, a codec the browser lacks) leaves it paused, controls shown.
     this.element.play()?.catch(() => {})
   }
