@@ -77,7 +77,17 @@ test('"首页" shows the banner, a thumbnail plays the clip, and another tab pau
   const home = page.locator('[data-tab="首页"]')
   await expect(home.getByTestId('advert-banner').locator('img').first()).toBeVisible()
   await expect(home.getByTestId('video-strip').getByRole('button')).toHaveCount(4)
+  // The banner fills the screen less two title bars (no insets in this browser).
+  const bar = (await home.locator('.app-bar').first().boundingBox())?.height ?? 0
+  const banner = (await home.getByTestId('advert-banner').boundingBox())?.height ?? 0
+  const screenHeight = page.viewportSize()?.height ?? 0
+  expect(bar).toBeGreaterThan(0)
+  expect(Math.abs(banner - (screenHeight - 2 * bar))).toBeLessThan(1)
 
+  // Down past the banner first: scrolling within 230 of the top pauses a playing video.
+  const body = home.getByTestId('home-video-body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(230)
   await home.getByRole('button', { name: '视频 2' }).click()
   const video = home.locator('[data-testid="video-area"] video')
   await expect(video).toHaveCount(1)

@@ -1,3 +1,5 @@
+import { timeText } from '../envelope'
+
 // The in-app messages the back-end has sent, each to one user (by the user's id), newest first.
 
 export interface MockMessage {
@@ -32,13 +34,8 @@ const A0001_LINKS: readonly (string | null)[] = [
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
 
-function sentAt(minutesBefore: number): string {
-  const date = new Date(Date.UTC(2024, 5, 30, 9) - minutesBefore * 60_000)
-  return (
-    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)} ` +
-    `${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:00`
-  )
-}
+const sentAt = (minutesBefore: number): string =>
+  timeText(new Date(Date.UTC(2024, 5, 30, 9) - minutesBefore * 60_000))
 
 function messagesOf(userId: string, first: number, count: number, unread: number): MockMessage[] {
   return Array.from({ length: count }, (_, i) => {

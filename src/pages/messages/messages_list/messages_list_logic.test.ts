@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { DistributorDio } from '@/network/distributor_dio'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
@@ -248,6 +249,16 @@ describe('MessagesListLogic', () => {
     expect(bodies()).toHaveLength(1)
     logic.openMessage(message)
     await vi.waitFor(() => expect(bodies()).toHaveLength(2))
+  })
+
+  it("marks and deletes only the signed-in user's own messages", async () => {
+    const foreign = db().messages.find((m) => m.recipientUserId === '1733000000000000001')!
+    const unread = foreign.readFlg
+    await signInAs('S0001')
+    await DistributorDio.post(MARK_READ_PATH, { data: [foreign.id] })
+    await DistributorDio.post(DELETE_MESSAGES_PATH, { data: { recordDtlIdList: [foreign.id] } })
+    expect(db().messages).toContainEqual({ ...foreign, readFlg: unread })
+    expect(db().messages).toHaveLength(28)
   })
 
   it("lists only the signed-in user's messages; A0002 has none", async () => {
