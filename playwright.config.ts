@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 
 /** Debian's chromium from PATH, or the browser named by CHROMIUM_PATH; never a downloaded one. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -36,8 +36,8 @@ test.describe('tab shell', () => {
     const asked = log.map((r) => `${r.method} ${r.path}`)
     expect(asked).toContain('GET /vartel/system/mng/index/user/menus')
     expect(asked).toContain('POST /kep/sale/mall/config/query')
-    // The 商学院 tab's frame loads the training site's page ("/mobile/") by itself, and the 首页
-    // tab's pictures and video come from the object storage ("/oss/"), both without a token.
+    // The 商学院 tab's frame loads the training site's page ("/mobile/") by itself, and pictures
+    // come from the object storage ("/oss/"), both without a token.
     const fromApp = log.filter((r) => !r.path.startsWith('/mobile/') && !r.path.startsWith('/oss/'))
     for (const r of fromApp) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
   })

@@ -73,8 +73,14 @@ test.describe('from an order card', () => {
     await expect(parts.nth(2)).toContainText('成交数量:2.5')
     await expect(parts.first()).toContainText('商品类型:护杠配件')
     await expect(heads.first()).toHaveAttribute('aria-expanded', 'true')
-    await expect(parts.nth(1).locator('.loading-image')).toHaveAttribute('data-status', 'failed')
-    await expect(parts.first().locator('.loading-image')).toHaveAttribute('data-status', 'loaded')
+    await expect(parts.nth(1).locator('.loading-network-image')).toHaveAttribute(
+      'data-status',
+      'failed',
+    )
+    await expect(parts.first().locator('.loading-network-image')).toHaveAttribute(
+      'data-status',
+      'loaded',
+    )
 
     await heads.nth(2).click()
     await expect(parts).toHaveCount(3)

@@ -27,6 +27,9 @@ export interface MockCart {
   // Attachment packages that come with the vehicles (vehicle cart only).
   attachments: MockCartLine[]
   orderRemark: string | null
+  // The packing way the cart is set to, with its name; none until one is set.
+  packMethod?: string
+  packMethodName?: string
   // When the back-end empties the vehicle cart, as milliseconds since 1970; none for an empty one.
   expiresAt: number | null
 }

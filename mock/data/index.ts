@@ -3,6 +3,7 @@ import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
+import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 
@@ -11,6 +12,7 @@ export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
+export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -23,6 +25,9 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
+  closedRules: string[]
+  repairOrders: MockRepairOrder[]
   messages: MockMessage[]
 }
 
@@ -34,6 +39,8 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+    closedRules: [],
+    repairOrders: seedRepairOrders(),
     messages: seedMessages(),
   }
 }

@@ -1,4 +1,7 @@
+import { ADVERT_PICTURES, DEFAULT_PICTURE } from './catalogue'
 import { noticePath, POLICIES } from './insurance'
+import { repairPicturePath } from './repair_orders'
+import { GOODS_PICTURES } from './skus'
 
 // The demo pictures that the object storage holds from the start, by their path under it. They
 // are drawn here, so the demo needs no picture files.
@@ -22,12 +25,50 @@ function noticePicture(orderNo: string, owner: string): string {
   )
 }
 
-const SEEDED: ReadonlyMap<string, StoredPicture> = new Map(
-  POLICIES.map((p) => [
+// A fault photo of the demo repair orders: a coloured tile with its number.
+function repairPicture(n: number): string {
+  const colours = ['#c8d8e8', '#e8d8c8', '#d8e8c8']
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
+    `<rect width="200" height="200" fill="${colours[(n - 1) % colours.length]}"/>` +
+    `<text x="100" y="115" font-size="48" text-anchor="middle" fill="#555">故障${n}</text></svg>`
+  )
+}
+
+// A goods or advert picture: a tinted square with the picture's name.
+function goodsPicture(name: string): string {
+  const label = name.replace(/\.svg$/, '')
+  const hue = [...label].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="hsl(${hue},45%,85%)"/>` +
+    `<circle cx="200" cy="170" r="90" fill="hsl(${hue},50%,60%)"/>` +
+    `<text x="200" y="330" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`
+  )
+}
+
+// The goods' pictures (a missing one stays missing), the adverts' and the default picture, under
+// "goods/".
+const GOODS_PICTURE_NAMES = [
+  ...GOODS_PICTURES,
+  ...ADVERT_PICTURES.flatMap((p) => [p.picture, ...(p.subPictures ?? [])]),
+  DEFAULT_PICTURE,
+]
+
+const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
+  ...POLICIES.map((p): [string, StoredPicture] => [
     noticePath(p.order_no),
     { type: 'image/svg+xml', body: noticePicture(p.order_no, p.owner_tel) },
   ]),
-)
+  ...GOODS_PICTURE_NAMES.map((name): [string, StoredPicture] => [
+    `goods/${name}`,
+    { type: 'image/svg+xml', body: goodsPicture(name) },
+  ]),
+  ...[1, 2, 3].map((n): [string, StoredPicture] => [
+    repairPicturePath(n),
+    { type: 'image/svg+xml', body: repairPicture(n) },
+  ]),
+])
 
 export function seededPicture(path: string): StoredPicture | undefined {
   return SEEDED.get(path)

@@ -30,6 +30,21 @@ export const SHIP_PLACES: readonly MockShipPlace[] = [
     ouId: '1737000000000000003',
     ouName: '欧维电动车（成都）有限公司',
   },
+  // The catalogue's parts warehouses.
+  {
+    desId: '1736000000000000004',
+    desCode: 'HZPJ01',
+    desName: '杭州配件仓',
+    ouId: '1737000000000000001',
+    ouName: '欧维电动车（杭州）有限公司',
+  },
+  {
+    desId: '1736000000000000005',
+    desCode: 'YWPJ01',
+    desName: '义乌配件仓',
+    ouId: '1737000000000000001',
+    ouName: '欧维电动车（杭州）有限公司',
+  },
 ]
 
 export function findShipPlace(desId: string): MockShipPlace | undefined {

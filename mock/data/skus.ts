@@ -184,7 +184,55 @@ export const SKUS: readonly MockSku[] = [
     price: 66,
     picture: 'lock.svg',
   },
+  ...catalogueSkus(),
 ]
+
+// The rest of the catalogue's goods: more vehicles and parts, each with one SKU per price (one
+// SKU when the product has one price, two for a range; some prices end in 99.999-like fractions).
+function catalogueSkus(): MockSku[] {
+  // Read while SKUS is built, so they live here rather than beside it.
+  const VEHICLE_LINES = ['智享 X1', '畅行 T3', '悦动 S5', '都市 C2', '领航 M7'] as const
+  const VOLTAGES = ['48V 20Ah', '60V 20Ah', '60V 32Ah', '72V 20Ah', '72V 32Ah'] as const
+  const COLOURS = ['中国红', '珍珠白'] as const
+  const MORE_PARTS = ['坐垫', '转把', '仪表盘', '控制器', '电机轴承'] as const
+  const skus: MockSku[] = []
+  for (let n = 0; n < 26; n++) {
+    const code = String(n + 1).padStart(3, '0')
+    const line = VEHICLE_LINES[n % VEHICLE_LINES.length]
+    const spec = VOLTAGES[Math.floor(n / VEHICLE_LINES.length) % VOLTAGES.length]
+    const low = 2099 + n * 100 + (n % 4 === 0 ? 0.999 : 0)
+    const prices = n % 3 === 1 ? [low] : [low, low + 300.5]
+    prices.forEach((price, i) =>
+      skus.push({
+        itemId: `17380000000000011${code}${i}`,
+        itemCode: `OV-${code}-${i + 1}`,
+        itemName: `欧维 ${line} ${spec} ${COLOURS[i]}`,
+        spec,
+        spuId: `17390000000000011${code}`,
+        spuName: `欧维 ${line} ${spec}`,
+        channel: '10',
+        price,
+        picture: `goods-zc-${code}.svg`,
+      }),
+    )
+  }
+  MORE_PARTS.forEach((name, n) => {
+    const code = String(n + 1).padStart(3, '0')
+    const price = [12, 99.999, 9.9, 268, 15][n]
+    skus.push({
+      itemId: `17380000000000021${code}`,
+      itemCode: `PJ-${code}`,
+      itemName: `${name}（通用）`,
+      spec: '通用',
+      spuId: `17390000000000021${code}`,
+      spuName: name,
+      channel: '20',
+      price,
+      picture: `goods-pj-${code}.svg`,
+    })
+  })
+  return skus
+}
 
 export function findSku(itemId: string): MockSku | undefined {
   return SKUS.find((sku) => sku.itemId === itemId)

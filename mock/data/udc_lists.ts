@@ -27,6 +27,12 @@ function values(...pairs: [code: string, name: string][]): MockUdcValue[] {
 
 export const UDC_LISTS: readonly MockUdcList[] = [
   {
+    appCode: 'kep-order',
+    udcCode: 'SO_DELIVER_METHOD',
+    udcName: '配送方式',
+    values: values(['1', '自提'], ['2', '物流'], ['3', '快递']),
+  },
+  {
     appCode: 'kep-supp',
     udcCode: 'ITEM_TYPE3',
     udcName: '物料小类',
@@ -51,7 +57,12 @@ export const UDC_LISTS: readonly MockUdcList[] = [
     appCode: 'kep-after-sale',
     udcCode: 'REPAIR_ORDER',
     udcName: '维修工单状态',
-    values: values(['30', '已完成'], ['10', '待处理'], ['20', '维修中'], ['40', '已取消']),
+    values: values(
+      ['JSS003', '已完成'],
+      ['JSS001', '待处理'],
+      ['JSS004', '已取消'],
+      ['JSS002', '维修中'],
+    ),
   },
   {
     appCode: 'kep-after-sale',

@@ -1,9 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
 import { db, findStore, type MockCart, type MockCartLine, type MockUser } from '../data'
 import { CART_LIFETIME_MS, newCart, type CartKind } from '../data/carts'
 import { OFF_SHELF_ITEM } from '../data/orders'
 import { findShipPlace, SHIP_PLACES, type MockShipPlace } from '../data/ship_places'
-import { findSku, GOODS_PICTURES, type Channel, type MockSku } from '../data/skus'
+import { findSku, type Channel, type MockSku } from '../data/skus'
 import { fail, numberOf, ok, sameForm, type MockNumber } from '../envelope'
 import { currentUser } from './auth'
 
@@ -12,17 +12,17 @@ import { currentUser } from './auth'
 // the goods pictures of the object storage.
 
 const SESSION_TIMEOUT = 401
-const FAILED = 500
+export const FAILED = 500
 
 type Json = Record<string, unknown>
 
-const sessionTimeout = () => fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
+export const sessionTimeout = () => fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
 
-function isChannel(value: unknown): value is Channel {
+export function isChannel(value: unknown): value is Channel {
   return value === '10' || value === '20'
 }
 
-function findCart(kind: CartKind, username: string, channel: Channel): MockCart | undefined {
+export function findCart(kind: CartKind, username: string, channel: Channel): MockCart | undefined {
   return db().carts.find((c) => c.kind === kind && c.username === username && c.channel === channel)
 }
 
@@ -35,11 +35,11 @@ function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
   return cart
 }
 
-async function jsonBody(request: Request): Promise<unknown> {
+export async function jsonBody(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined)
 }
 
-function asObject(value: unknown): Json | undefined {
+export function asObject(value: unknown): Json | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Json)
     : undefined
@@ -50,19 +50,19 @@ function amount(value: number, ...like: MockNumber[]): MockNumber {
   return sameForm(Math.round(value * 100) / 100, ...like)
 }
 
-function total(amounts: MockNumber[]): MockNumber {
+export function total(amounts: MockNumber[]): MockNumber {
   return amount(
     amounts.reduce<number>((sum, a) => sum + numberOf(a), 0),
     ...amounts,
   )
 }
 
-function pictureUrl(origin: string, sku: MockSku): string {
+export function pictureUrl(origin: string, sku: MockSku): string {
   return `${origin}/oss/goods/${sku.picture}`
 }
 
 /** Groups in the order their first member comes. */
-function groupBy<T>(items: T[], key: (item: T) => string): T[][] {
+export function groupBy<T>(items: T[], key: (item: T) => string): T[][] {
   const groups = new Map<string, T[]>()
   for (const item of items) {
     const k = key(item)
@@ -71,13 +71,13 @@ function groupBy<T>(items: T[], key: (item: T) => string): T[][] {
   return [...groups.values()]
 }
 
-interface PricedLine {
+export interface PricedLine {
   line: MockCartLine
   sku: MockSku
   subtotal: MockNumber
 }
 
-function priced(lines: MockCartLine[]): PricedLine[] {
+export function priced(lines: MockCartLine[]): PricedLine[] {
   return lines.flatMap((line) => {
     const sku = findSku(line.itemId)
     if (!sku) return []
@@ -86,7 +86,7 @@ function priced(lines: MockCartLine[]): PricedLine[] {
   })
 }
 
-const checkedTotal = (lines: PricedLine[]) =>
+export const checkedTotal = (lines: PricedLine[]) =>
   total(lines.filter((p) => p.line.checked).map((p) => p.subtotal))
 
 function skuRecord({ line, sku, subtotal }: PricedLine, origin: string): Json {
@@ -106,7 +106,7 @@ function skuRecord({ line, sku, subtotal }: PricedLine, origin: string): Json {
   }
 }
 
-function placeOf(desId: string): MockShipPlace {
+export function placeOf(desId: string): MockShipPlace {
   return findShipPlace(desId) ?? SHIP_PLACES[0]
 }
 
@@ -161,7 +161,7 @@ function attachmentGroup(lines: PricedLine[], origin: string): Json {
 }
 
 // A cart without lines answers without groups, as the back-end does.
-function dealerCartData(cart: MockCart | undefined, origin: string): Json {
+export function dealerCartData(cart: MockCart | undefined, origin: string): Json {
   const lines = priced(cart?.lines ?? [])
   const attachments = priced(cart?.attachments ?? [])
   const all = [...lines, ...attachments]
@@ -173,8 +173,8 @@ function dealerCartData(cart: MockCart | undefined, origin: string): Json {
       fjList: groupBy(attachments, (p) => p.line.desId).map((g) => attachmentGroup(g, origin)),
     }),
     checkedNum: String(all.filter((p) => p.line.checked).length),
-    packMethod: null,
-    packMethodName: null,
+    packMethod: cart?.packMethod ?? null,
+    packMethodName: cart?.packMethodName ?? null,
     totalAmt: checkedTotal(all),
     orderRemark: cart?.orderRemark ?? null,
   }
@@ -254,7 +254,7 @@ function saveLine(
   if (save.orderRemark !== undefined) cart.orderRemark = save.orderRemark
 }
 
-interface LineDelete {
+export interface LineDelete {
   channel: Channel
   itemId: string
   desId?: string
@@ -262,7 +262,8 @@ interface LineDelete {
   storeCode?: string
 }
 
-function lineDeletes(body: unknown): LineDelete[] | undefined {
+/** The lines a list of cart-line objects names (deletes, status changes), or undefined. */
+export function lineDeletes(body: unknown): LineDelete[] | undefined {
   if (!Array.isArray(body)) return undefined
   const deletes: LineDelete[] = []
   for (const item of body) {
@@ -280,23 +281,13 @@ function lineDeletes(body: unknown): LineDelete[] | undefined {
 }
 
 /** The refusal of a store cart request: not a store that may order, or not its dealer's code. */
-function storeRefusal(user: MockUser, dealerCode: unknown): Response | undefined {
+export function storeRefusal(user: MockUser, dealerCode: unknown): Response | undefined {
   const store = findStore(user.username)
   if (user.dealerType !== 'STORE' || !store?.storeOrderFlag) {
     return fail(FAILED, '当前账号不能向经销商下单')
   }
   if (dealerCode !== store.storeCustCode) return fail(FAILED, '经销商编码不正确')
   return undefined
-}
-
-function svgPicture(name: string): string {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0)
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
-    `<rect width="200" height="200" fill="hsl(${hue} 55% 75%)"/>` +
-    '<circle cx="60" cy="140" r="30" fill="#333"/><circle cx="140" cy="140" r="30" fill="#333"/>' +
-    '</svg>'
-  )
 }
 
 export const cartHandlers: HttpHandler[] = [
@@ -402,11 +393,5 @@ export const cartHandlers: HttpHandler[] = [
       if (cart) cart.lines = cart.lines.filter((l) => l.itemId !== d.itemId)
     }
     return ok(null)
-  }),
-
-  http.get('*/oss/goods/:picture', ({ params }) => {
-    const picture = String(params.picture)
-    if (!GOODS_PICTURES.includes(picture)) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(svgPicture(picture), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]

@@ -140,14 +140,13 @@ function filePath(file: StoredFile): string {
 const OSS_PREFIX = '/oss/'
 
 // The object storage is public: it takes no token.
-function showStored({ request }: { request: Request }): Response | undefined {
+function showStored({ request }: { request: Request }): Response {
   const { pathname } = new URL(request.url)
   const path = decodeURIComponent(pathname.slice(pathname.indexOf(OSS_PREFIX) + OSS_PREFIX.length))
   const seeded = seededPicture(path)
   if (seeded) return new HttpResponse(seeded.body, { headers: { 'content-type': seeded.type } })
   const file = [...fileStore().files.values()].find((f) => filePath(f) === path)
-  // Other areas serve their own pictures under the storage too.
-  if (!file) return undefined
+  if (!file) return new HttpResponse(null, { status: 404 })
   return new HttpResponse(file.bytes, {
     headers: { 'content-type': file.type || 'application/octet-stream' },
   })

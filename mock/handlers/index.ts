@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { checkoutHandlers } from './checkout'
+import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
 import { orderDetailHandlers } from './order_detail'
@@ -14,7 +16,10 @@ import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
+import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
+import { repairOrderHandlers } from './repair_orders'
+import { zoneHandlers } from './zones'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 
@@ -32,12 +37,17 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...catalogueHandlers,
+  ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
+  ...cartCheckoutHandlers,
+  ...checkoutHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...repairOrderHandlers,
   ...messageHandlers,
   ...advertHandlers,
 ]

@@ -23,9 +23,14 @@
  * the class, so a missing key, an extra key or a kind that doesn't fit its field won't compile.
  * A field of the type `WireNum` has the kind 'wire': a number that keeps how it was written
  * (1999 and 1999.0 read, show and go back apart), for amounts and quantities that are shown
- * or sent back as they came.
+ * or sent back as they came. A number of the kind 'any' stays a plain number, and toJson writes
+ * it back as it was written (1999.0 again) as long as the field holds the value read.
+ *
+ * A list of texts has the kind 'strList' (absent stays absent, and is left out) or 'texts': read
+ * as an empty list when absent or null, always written, as null when the field was never set.
  */
-import { isFractionLiteral, WireNum } from '@/network/wire_json'
+import { toRaw } from 'vue'
+import { isFractionLiteral, markFractionLiteral, WireNum } from '@/network/wire_json'
 import { JsonDateTime } from './json_date_time'
 
 export type JsonMap = Record<string, unknown>
@@ -160,7 +165,7 @@ export const listOf = <M>(model: JsonModelClass<M>): ListKind<M> => ({ list: mod
 /** A nested object: written by toJson only when it is not null. */
 export const objOf = <M>(model: JsonModelClass<M>): ObjKind<M> => ({ obj: model })
 
-type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'dateTime' | 'any' | 'strList'
+type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'dateTime' | 'any' | 'strList' | 'texts'
 type FieldKind = PlainKind | ObjKind<unknown> | ListKind<unknown>
 
 type KindFor<V> = [unknown] extends [V]
@@ -176,7 +181,7 @@ type KindFor<V> = [unknown] extends [V]
           : [V] extends [JsonDateTime]
             ? 'dateTime'
             : [V] extends [string[]]
-              ? 'strList'
+              ? 'strList' | 'texts'
               : [V] extends [(infer E)[]]
                 ? ListKind<E>
                 : ObjKind<V>
@@ -206,10 +211,15 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readAny(json, key)
     case 'strList':
       return readStrList(json, key)
+    case 'texts':
+      return readStrList(json, key) ?? []
   }
   if ('list' in kind) return readList(json, key, (item) => kind.list.fromJson(item))
   return readObj(json, key, (item) => kind.obj.fromJson(item))
 }
+
+/** Model → its 'any' fields read from fraction literals, with the value read. */
+const ANY_FRACTIONS = new WeakMap<object, Map<string, number>>()
 
 function entriesOf(kinds: object): [string, FieldKind][] {
   return Object.entries(kinds as Record<string, FieldKind>)
@@ -230,7 +240,13 @@ export function readFields<M extends object>(
   for (const [key, kind] of entriesOf(kinds)) {
     if ((unread as readonly string[]).includes(key)) continue
     const value = readKind(json, key, kind)
-    if (value !== undefined) fields[key] = value
+    if (value === undefined) continue
+    fields[key] = value
+    if (kind === 'any' && typeof value === 'number' && isFractionLiteral(json, key)) {
+      let read = ANY_FRACTIONS.get(model)
+      if (read === undefined) ANY_FRACTIONS.set(model, (read = new Map()))
+      read.set(key, value)
+    }
   }
   return model
 }
@@ -239,6 +255,7 @@ export function readFields<M extends object>(
 export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): JsonMap {
   const fields = model as Record<string, unknown>
   const json: JsonMap = {}
+  const fractions = ANY_FRACTIONS.get(toRaw(model))
   for (const [key, kind] of entriesOf(kinds)) {
     const value = fields[key]
     if (typeof kind === 'object') {
@@ -251,8 +268,11 @@ export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): J
       if (value !== undefined && value !== null) json[key] = [...(value as string[])]
     } else if (kind === 'dateTime') {
       json[key] = value instanceof JsonDateTime ? value.toIso8601String() : null
+    } else if (kind === 'texts') {
+      json[key] = value === undefined || value === null ? null : [...(value as string[])]
     } else {
       json[key] = value ?? null
+      if (fractions?.has(key) && fractions.get(key) === value) markFractionLiteral(json, key)
     }
   }
   return json

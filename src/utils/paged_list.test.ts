@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPagedList, type PageResult } from './paged_list'
+import { createPagedList, type PagedListEndRule, type PageResult } from './paged_list'
 
 interface Pending {
   page: number
@@ -173,6 +173,31 @@ describe('PagedList', () => {
     expect(list.loaded).toBe(true)
   })
 
+  it.each<[PagedListEndRule | undefined, number | undefined, number[][], number]>([
+    // rule, total, the pages' sizes, pages asked before the list ends
+    [undefined, 3, [[3]], 1],
+    ['afterFirstPage', 3, [[3], []], 2],
+    ['afterFirstPage', 12, [[10], [2]], 2],
+    ['emptyPage', 12, [[10], [2], []], 3],
+    [undefined, 30, [[10], []], 2],
+    [undefined, NaN, [[10], [10], []], 3],
+  ])(
+    'under the end rule %s with the total %s ends after the pages asked',
+    async (endRule, total, sizes, asked) => {
+      const pages: number[] = []
+      const list = createPagedList<string>(
+        async (page) => {
+          pages.push(page)
+          return { records: rows(page, sizes[page - 1]?.[0] ?? 0), total }
+        },
+        { endRule },
+      )
+      await list.refresh()
+      while (!list.finished && pages.length < 10) await list.loadMore()
+      expect(pages).toHaveLength(asked)
+    },
+  )
+
   it("runs a page's onApplied only when the page reaches the items", async () => {
     const { list, answer } = pendingList()
     const applied: string[] = []
@@ -187,5 +212,70 @@ describe('PagedList', () => {
     void list.loadMore()
     await answer(2, page('more'))
     expect(applied).toEqual(['new', 'more'])
+  })
+})
+
+describe('PagedList.clear', () => {
+  it('empties the list at once and drops the replies on their way', async () => {
+    const { list, requests, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 10), total: 30 })
+    void list.loadMore()
+    list.clear()
+    expect(requests.map((r) => r.page)).toEqual([1, 2])
+    expect(list.items).toEqual([])
+    expect(list.loaded).toBe(false)
+    await answer(1, { records: rows(2, 10), total: 30 })
+    expect(list.items).toEqual([])
+    expect(list.loadingMore).toBe(false)
+    void list.refresh()
+    await answer(2, { records: ['new'], total: 1 })
+    expect(list.items).toEqual(['new'])
+  })
+})
+
+describe('PagedList that ends after its first page', () => {
+  /** A server of `total` records, 10 a page, that may leave the total out. */
+  function endingList(total: number, { sendsTotal = true } = {}) {
+    const asked: number[] = []
+    const list = createPagedList<string>(
+      async (page) => {
+        asked.push(page)
+        const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
+        return { records: rows(page, count), total: sendsTotal ? total : 0 }
+      },
+      { endRule: 'afterFirstPage' },
+    )
+    return { list, asked }
+  }
+
+  it.each([
+    // total, whether the total is sent, items after each page until finished
+    [25, true, [10, 20, 25]],
+    [10, true, [10, 10]],
+    [4, true, [4, 4]],
+    [0, true, [0, 0]],
+    [25, false, [10, 20]],
+  ])('with %i records (total sent: %s) holds %j page by page', async (total, sendsTotal, held) => {
+    const { list } = endingList(total, { sendsTotal })
+    await list.refresh()
+    const seen = [list.items.length]
+    expect(list.finished).toBe(false)
+    while (!list.finished) {
+      await list.loadMore()
+      seen.push(list.items.length)
+    }
+    expect(seen).toEqual(held)
+  })
+
+  it('is finished by an empty further page short of the total', async () => {
+    const list = createPagedList<string>(
+      async (page) => ({ records: page === 1 ? rows(1, 10) : [], total: 25 }),
+      { endRule: 'afterFirstPage' },
+    )
+    await list.refresh()
+    await list.loadMore()
+    expect(list.items).toHaveLength(10)
+    expect(list.finished).toBe(true)
   })
 })

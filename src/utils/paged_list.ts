@@ -30,8 +30,16 @@
  *   it, so a slow reply for an old search or an old first page never reaches the items;
  * - `loadMore` does nothing while a first page is on its way, while a further page is, or once
  *   the list is finished;
+ * - `clear` empties the list at once and drops every reply on its way (a new query whose first
+ *   page is not asked yet);
  * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
- *   `onApplied`, so that a dropped reply never sets it.
+ *   `onApplied`, so that a dropped reply never sets it;
+ * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list.
+ *
+ * The option `endRule` names when a page ends the list, for servers whose paging says less:
+ * - 'total' (the default): a page that comes back empty, or that brings the items to `total`;
+ * - 'afterFirstPage': as 'total', but a first page never ends the list, whatever it holds;
+ * - 'emptyPage': only a page that comes back empty; `total` is not consulted.
  */
 import { reactive } from 'vue'
 import { LogUtil } from './log_util'
@@ -49,6 +57,13 @@ export interface PageResult<T> {
 /** Asks for one page; `undefined` means the page failed. */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | undefined>
 
+export type PagedListEndRule = 'total' | 'afterFirstPage' | 'emptyPage'
+
+export interface PagedListOptions {
+  /** When a page ends the list; see the rules above. */
+  endRule?: PagedListEndRule
+}
+
 export class PagedList<T> {
   items: T[] = []
   /** The last page loaded; 0 until a first page arrives. */
@@ -65,7 +80,10 @@ export class PagedList<T> {
   private generation = 0
   private firstPageFailed = false
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {}
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly options: PagedListOptions = {},
+  ) {}
 
   get isEmpty(): boolean {
     return this.items.length === 0
@@ -88,9 +106,22 @@ export class PagedList<T> {
     this.items = [...result.records]
     this.page = FIRST_PAGE
     this.loaded = true
-    this.finished = this.isLastPage(result)
+    this.finished = this.options.endRule !== 'afterFirstPage' && this.isLastPage(result)
     result.onApplied?.()
     return true
+  }
+
+  /** Empties the list; replies on their way are dropped. */
+  clear(): void {
+    this.generation++
+    this.items = []
+    this.page = 0
+    this.finished = false
+    this.refreshing = false
+    this.loadingMore = false
+    this.failed = false
+    this.loaded = false
+    this.firstPageFailed = false
   }
 
   /** Asks for the next page; resolves true when its reply was added to the items. */
@@ -118,7 +149,8 @@ export class PagedList<T> {
 
   private isLastPage(result: PageResult<T>): boolean {
     if (result.records.length === 0) return true
-    return result.total !== undefined && this.items.length >= result.total
+    if (this.options.endRule === 'emptyPage') return false
+    return Number.isFinite(result.total) && this.items.length >= (result.total as number)
   }
 
   private async fetch(page: number): Promise<PageResult<T> | undefined> {
@@ -132,6 +164,9 @@ export class PagedList<T> {
 }
 
 /** A paged list whose fields the views follow. */
-export function createPagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
-  return reactive(new PagedList<T>(fetchPage)) as PagedList<T>
+export function createPagedList<T>(
+  fetchPage: PageFetcher<T>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  return reactive(new PagedList<T>(fetchPage, options)) as PagedList<T>
 }

@@ -4,7 +4,7 @@ import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test
 import { findLogic, putLogic, resetLogicsForTests } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../mock'
-import { HomeLogic } from '../home/home_logic'
+import { HomeLogic, RIGHTS_PATH } from '../home/home/home_logic'
 import {
   CART_QUERY_PATH,
   CLEAR_VEHICLE_CART_PATH,
@@ -178,6 +178,8 @@ describe('the countdown', () => {
 
 describe('the controller with the shell', () => {
   it("starts from the home tab's channel: the countdown, the cart under the overlay, the balances", async () => {
+    // A home tab on parts, whose rights keep it there.
+    setSwitch({ path: RIGHTS_PATH, body: { code: 200, data: [{ menuCode: 'part_car' }] } })
     putLogic(HomeLogic).isVehicleTab = false
     const logic = putLogic(PurchaseLogic, { args: { xhpl: '1', source: 'orderDetail' } })
     expect(LoadingUtil.visible.value).toBe(true)

@@ -16,24 +16,35 @@
  * is the one the server keeps; the cart is read again once, after the line's last save. A cart
  * read is applied only when no read started later has been applied already.
  */
-import { reactive, ref, type Ref } from 'vue'
+import { computed, type ComputedRef, reactive, ref, toRaw, type Ref } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
-import { logFailure, sendRequest } from '@/network/send_request'
-import { encodeWireJson } from '@/network/wire_json'
-import { findLogic, Logic } from '@/platform/navigation'
+import { logFailure, logReply, sendRequest } from '@/network/send_request'
+import { encodeWireJson, roundHalfAwayFromZero, WireNum } from '@/network/wire_json'
+import { findLogic, Logic, Nav } from '@/platform/navigation'
+import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { HomeLogic } from '../home/home_logic'
+import { parseWholeNumber } from '@/widgets/stepper/stepper_filter'
+import { HomeLogic } from '../home/home/home_logic'
 import type { AccountBalanceData } from '../mine/models/account_balance_model'
 import { fetchAccountBalance } from '../mine/models/account_balance_service'
-import { CheckShopCarModel, type CheckShopCarData } from './models/check_shop_car_model'
+import {
+  type CartList,
+  CheckShopCarModel,
+  type CheckShopCarData,
+  type FjList,
+  type OrderList,
+  type SkuRespVos,
+  type SpuRespVos,
+} from './models/check_shop_car_model'
+import { NewPackageWayModel, type NewPackageWayData } from './models/new_package_way_model'
 import { TimeModel } from './models/time_model'
-import { PurchaseState, VEHICLE_CART } from './purchase_state'
+import { PARTS_CART, PurchaseState, VEHICLE_CART } from './purchase_state'
 
 export const CART_QUERY_PATH = '/kep/sale/cart/query'
 export const CART_SAVE_PATH = '/kep/sale/cart/save'
@@ -42,12 +53,79 @@ export const CLEAR_VEHICLE_CART_PATH = '/kep/sale/cart/clear/10'
 export const STORE_CART_QUERY_PATH = '/kep/sale/store/pur/query'
 export const STORE_CART_SAVE_PATH = '/kep/sale/store/pur/save'
 export const STORE_CART_DELETES_PATH = '/kep/sale/store/pur/deletes'
+export const CART_STATUS_PATH = '/kep/sale/cart/status'
+export const STORE_CART_STATUS_PATH = '/kep/sale/store/pur/status'
+export const CART_SUBMIT_PATH = '/kep/sale/cart/submit'
+export const STORE_CART_SUBMIT_PATH = '/kep/sale/store/pur/submit'
+export const PKG_TYPE_PATH = '/kep/sale/order/getPkgType'
+export const CONFIRM_PURCHASE_ORDER_ROUTE = '/confirm_purchase_order'
+/** The packing way the parts cart is set to when the page switches to it. */
+export const PARTS_PACKING_WAY = 'BP01'
 
 export const PurchaseTexts = {
   storeSaved: '请求成功',
   storeSaveFailed: '请求失败',
   remarkWithoutLine: '购物车中没有商品，备注未保存',
+  lookupFailed: '网络请求失败',
+  submitFailed: '网络请求报错',
+  goShopping: '配件采购单-去购物',
 } as const
+
+/** "1" selects a line on the server, "0" deselects it. */
+export type CheckText = '1' | '0'
+
+const checkText = (selected: boolean): CheckText => (selected ? '1' : '0')
+
+/** The page's three modes: the vehicle cart, the parts cart, or a store's cart. */
+export type PurchasePageMode = 'vehicle' | 'parts' | 'store'
+
+/** A goods line of the cart page with what its writes carry. */
+export interface CartLineTarget {
+  line: SkuRespVos
+  /** The product's stock type ("" when it has none); always "" for a store's line. */
+  stockType: string
+  /** The group's ship place as the group has it. */
+  desId: string | undefined
+  /** A store's line never goes below 1. */
+  store: boolean
+}
+
+/** A dealer line: a line of a product in a company group. */
+export function dealerLine(line: SkuRespVos, product: SpuRespVos, group: CartList): CartLineTarget {
+  return { line, stockType: product.stockType ?? '', desId: group.desId, store: false }
+}
+
+/** A line of a store's group. */
+export function storeLine(line: SkuRespVos, group: Pick<OrderList, 'desId'>): CartLineTarget {
+  return { line, stockType: '', desId: group.desId, store: true }
+}
+
+/** What the goods-remark dialog writes back with the remark it was given. */
+export interface GoodsRemarkWrite {
+  remark: string | undefined
+  itemId: string
+  num: number
+  stockType: string
+  desId: string
+}
+
+const ALL_MILLIONTHS = 1_000_000
+
+/** A group's checked lines as whole millionths, and whether any line counted. */
+interface CheckedSum {
+  millionths: number
+  counted: boolean
+}
+
+/** The lines of a company group that count: checked, in a checked product. */
+function countedLines(group: CartList): SkuRespVos[] {
+  return (group.spuRespVOS ?? [])
+    .filter((product) => product.checked === true)
+    .flatMap((product) => (product.skuRespVOS ?? []).filter((line) => line.checked === true))
+}
+
+/** True when every item passes; an empty list passes. */
+const every = <T>(items: T[] | undefined, test: (item: T) => boolean) => (items ?? []).every(test)
 
 export interface CheckShopCarOptions {
   /** The channel to read; the channel of `homeTab` when none is given. */
@@ -98,14 +176,6 @@ function lineKey(
   return JSON.stringify([channel, storeMode ? null : desId, itemId, stockType])
 }
 
-/** Logs the reply body after the text and hands the reply on. */
-function logReply(prefix: string): (response: DioResponse) => DioResponse {
-  return (response) => {
-    LogUtil.d(`${prefix}${encodeWireJson(response.data ?? null)}`)
-    return response
-  }
-}
-
 /**
  * Hours, minutes and seconds of a time text such as "1:02:03", each part trimmed, read as a
  * number and cut to a whole number; parts after the third don't count.
@@ -138,6 +208,8 @@ export class PurchaseLogic extends Logic {
   vehicleOrderRemark: string | undefined = undefined
   /** Sent as "orderRemark" with every save of the parts cart. */
   partsOrderRemark: string | undefined = undefined
+  /** The last packing-type lookup's answer, handed to checkout. */
+  newPackageWay: NewPackageWayData | undefined = undefined
 
   private closed = false
   private readsStarted = 0
@@ -145,6 +217,7 @@ export class PurchaseLogic extends Logic {
   private readonly lineSaves = new Map<string, LineQueue>()
   /** The quantity of each line's latest save, until the cart read after it has come. */
   private readonly savedQuantities = new Map<string, unknown>()
+  private readonly checkedSums = new WeakMap<object, ComputedRef<CheckedSum>>()
 
   private get storeMode(): boolean {
     return AccountUtil.getStoreOrderFlag() === true
@@ -492,6 +565,523 @@ export class PurchaseLogic extends Logic {
     })
     LoadingUtil.dismiss()
     return deleted === true
+  }
+
+  // The cart page
+
+  /** Whether the account orders from its dealer, which picks the store cart's paths. */
+  get isStoreOrdering(): boolean {
+    return this.storeMode
+  }
+
+  get pageMode(): PurchasePageMode {
+    if (this.storeMode) return 'store'
+    return this.state.homeTab ? 'vehicle' : 'parts'
+  }
+
+  /**
+   * The cart page opens on the channel its caller names ("10" or "20"), clearing select-all when
+   * that changes the channel, and reads that channel's cart.
+   */
+  openedWith(args: unknown): void {
+    const channelType = isJsonMap(args) ? args.channelType : undefined
+    if (channelType !== VEHICLE_CART && channelType !== PARTS_CART) return
+    const homeTab = channelType === VEHICLE_CART
+    const changed = homeTab !== this.state.homeTab
+    if (changed) {
+      this.state.homeTab = homeTab
+      this.state.selectAll = false
+    }
+    void this.checkShopCar({ cartType: channelType, silence: changed })
+  }
+
+  /** The cart page's result when it closes: 1 tells goods detail to reload. */
+  backResult(args: unknown): 1 | undefined {
+    return isJsonMap(args) && 'source' in args && !('xhpl' in args) ? 1 : undefined
+  }
+
+  switchToVehicle(): void {
+    this.state.homeTab = true
+    void AccountUtil.saveCarOrPart(VEHICLE_CART)
+    void this.checkShopCar()
+    this.state.selectAll = false
+  }
+
+  switchToParts(): void {
+    this.state.homeTab = false
+    void AccountUtil.saveCarOrPart(PARTS_CART)
+    void this.checkShopCar()
+    this.state.selectAll = false
+    void this.requestChangePackageWay()
+  }
+
+  /** Entering and leaving edit mode both deselect every line on the server. */
+  toggleEditMode(): Promise<void> {
+    this.state.editMode = !this.state.editMode
+    this.state.selectAll = false
+    return this.cancelSelected()
+  }
+
+  /** Select-all in edit mode: the flags first, then every line sent as they say. */
+  editModeSelectAll(value: boolean | undefined): Promise<void> {
+    if (value === undefined) return Promise.resolve()
+    void this.changeSelectAllStatus(value)
+    return this.cancelSelected()
+  }
+
+  /** The empty view's "去购物": the shell anew, on its second tab. */
+  goShopping(): void {
+    void TrackingService.trackButtonClick(PurchaseTexts.goShopping)
+    void Nav.replaceAll('/main', { index: '1', homeTab: this.state.homeTab })
+  }
+
+  // Goods lines
+
+  /** "十": one more; a line without a quantity gets 1. */
+  plusLine(target: CartLineTarget): void {
+    const num = target.line.num
+    this.writeLineQuantity(target, (num === undefined ? 0 : Math.trunc(num.value)) + 1)
+  }
+
+  /** "一": one less, not below 0 (a store's line not below 1); without a quantity nothing. */
+  minusLine(target: CartLineTarget): void {
+    const num = target.line.num
+    if (num === undefined || num.value <= 0) return
+    const next = Math.trunc(num.value) - 1
+    if (target.store && next < 1) {
+      target.line.num = new WireNum(1)
+      return
+    }
+    this.writeLineQuantity(target, next)
+  }
+
+  /**
+   * A typed quantity: digits only are sent; the emptied field counts as 0 and sends nothing;
+   * any other text changes nothing.
+   */
+  typeLineQuantity(target: CartLineTarget, text: string): void {
+    if (text === '') {
+      target.line.num = new WireNum(0)
+      return
+    }
+    const num = parseWholeNumber(text)
+    if (num !== undefined) this.writeLineQuantity(target, num)
+  }
+
+  /** What the line's remark box opens the dialog with; nothing for a line without a quantity. */
+  goodsRemarkOf(target: CartLineTarget): GoodsRemarkWrite | undefined {
+    const num = target.line.num
+    if (num === undefined) return undefined
+    return {
+      remark: target.line.remark,
+      itemId: target.line.itemId ?? '',
+      num: Math.trunc(num.value),
+      stockType: target.stockType,
+      desId: target.desId ?? '',
+    }
+  }
+
+  /** The goods-remark dialog's "确定": the remark exactly as typed. */
+  saveGoodsRemark(write: GoodsRemarkWrite, remark: string): void {
+    void this.addCarShop(write.itemId, write.num, write.stockType, write.desId, { remark })
+  }
+
+  private writeLineQuantity(target: CartLineTarget, num: number): void {
+    const { line } = target
+    line.num = new WireNum(num)
+    void this.addCarShop(line.itemId ?? '', num, target.stockType, target.desId, {
+      remark: line.remark,
+    })
+  }
+
+  // Selection
+
+  /** Sends one dealer line's selection, then reads the cart whatever the reply. */
+  changeSelectedStatus(
+    itemId: string,
+    product: SpuRespVos,
+    check: CheckText,
+    desId: string,
+  ): Promise<void> {
+    const status = {
+      cartType: this.state.channel,
+      check,
+      desId,
+      stockType: product.stockType ?? null,
+      itemId,
+    }
+    return this.sendStatus(CART_STATUS_PATH, status)
+  }
+
+  /** Sends one store line's selection, then reads the cart whatever the reply. */
+  storeChangeSelectedStatus(itemId: string, check: CheckText): Promise<void> {
+    const status = {
+      cartType: this.state.channel,
+      check,
+      stockType: '',
+      itemId,
+      storeCode: AccountUtil.userName,
+    }
+    return this.sendStatus(STORE_CART_STATUS_PATH, status)
+  }
+
+  private async sendStatus(path: string, status: JsonMap): Promise<void> {
+    LogUtil.d(`--修改选中状态----${encodeWireJson(status)}`)
+    const reply = await sendRequest(
+      DistributorDio.post(path, { data: [status] }),
+      logFailure('--修改选中状态error------'),
+    )
+    if (!reply) return
+    LogUtil.d(`----修改选中状态-----${encodeWireJson(reply.data ?? null)}`)
+    await this.checkShopCar()
+  }
+
+  /** A dealer line's box; completes when its sends and their reads are done. */
+  changeSkuSelectStatus(
+    value: boolean | undefined,
+    line: SkuRespVos,
+    product: SpuRespVos,
+    group: CartList,
+  ): Promise<void> {
+    return this.cascade(value, (v, sends) => this.skuStep(v, line, product, group, sends))
+  }
+
+  changeSpuSelectStatus(
+    value: boolean | undefined,
+    product: SpuRespVos,
+    group: CartList,
+  ): Promise<void> {
+    return this.cascade(value, (v, sends) => this.spuStep(v, product, group, sends))
+  }
+
+  changeSelectCompanyStatus(value: boolean | undefined, group: CartList): Promise<void> {
+    return this.cascade(value, (v, sends) => this.companyStep(v, group, sends))
+  }
+
+  changeSelectAllStatus(value: boolean | undefined): Promise<void> {
+    return this.cascade(value, (v, sends) => this.selectAllStep(v, sends))
+  }
+
+  /** The select-all box outside edit mode, for a store's cart or a dealer's. */
+  changeSelectAllStatusEntry(value: boolean | undefined): Promise<void> {
+    return this.storeMode
+      ? this.storeChangeSelectAllStatus(value)
+      : this.changeSelectAllStatus(value)
+  }
+
+  storeChangeSkuSelectStatus(
+    value: boolean | undefined,
+    line: SkuRespVos,
+    group: OrderList,
+  ): Promise<void> {
+    return this.cascade(value, (v, sends) => {
+      line.isSkuSelected = v
+      sends.push(this.storeChangeSelectedStatus(line.itemId ?? '', checkText(v)))
+      if (!every(group.skuRespVOS, (l) => l.isSkuSelected)) this.state.selectAll = false
+    })
+  }
+
+  storeChangeSelectAllStatus(value: boolean | undefined): Promise<void> {
+    return this.cascade(value, (v, sends) => {
+      const state = this.state
+      state.selectAll = v
+      for (const line of state.allSkuInOrderList) line.isSkuSelected = v
+      if (state.editMode) return
+      for (const line of state.allSkuInOrderList) {
+        sends.push(this.storeChangeSelectedStatus(line.itemId ?? '', checkText(state.selectAll)))
+      }
+    })
+  }
+
+  /** Sends every line of the cart as `selectAll` says; the screen flags stay as they are. */
+  cancelSelected(): Promise<void> {
+    const check = checkText(this.state.selectAll)
+    const sends: Promise<void>[] = []
+    if (this.storeMode) {
+      for (const line of this.state.allSkuInOrderList) {
+        sends.push(this.storeChangeSelectedStatus(line.itemId ?? '', check))
+      }
+    } else {
+      this.forEachDealerLine((line, product, group) =>
+        sends.push(this.sendDealerLine(line, product, group, this.state.selectAll)),
+      )
+    }
+    return Promise.all(sends).then(() => undefined)
+  }
+
+  private cascade(
+    value: boolean | undefined,
+    steps: (value: boolean, sends: Promise<void>[]) => void,
+  ): Promise<void> {
+    if (value === undefined) return Promise.resolve()
+    const sends: Promise<void>[] = []
+    steps(value, sends)
+    return Promise.all(sends).then(() => undefined)
+  }
+
+  private sendDealerLine(
+    line: SkuRespVos,
+    product: SpuRespVos,
+    group: CartList,
+    selected: boolean,
+  ): Promise<void> {
+    return this.changeSelectedStatus(
+      line.itemId ?? '',
+      product,
+      checkText(selected),
+      group.desId ?? '',
+    )
+  }
+
+  private forEachDealerLine(
+    visit: (line: SkuRespVos, product: SpuRespVos, group: CartList) => void,
+  ): void {
+    for (const group of this.state.cartData.cartList ?? []) {
+      for (const product of group.spuRespVOS ?? []) {
+        for (const line of product.skuRespVOS ?? []) visit(line, product, group)
+      }
+    }
+  }
+
+  private skuStep(
+    value: boolean,
+    line: SkuRespVos,
+    product: SpuRespVos,
+    group: CartList,
+    sends: Promise<void>[],
+  ): void {
+    line.isSkuSelected = value
+    sends.push(this.sendDealerLine(line, product, group, value))
+    if (every(product.skuRespVOS, (l) => l.isSkuSelected)) {
+      this.spuStep(value, product, group, sends)
+      product.isSpuSelected = true
+    } else {
+      product.isSpuSelected = false
+      group.isSelected = false
+      this.state.selectAll = false
+    }
+  }
+
+  private spuStep(
+    value: boolean,
+    product: SpuRespVos,
+    group: CartList,
+    sends: Promise<void>[],
+  ): void {
+    product.isSpuSelected = value
+    for (const line of product.skuRespVOS ?? []) {
+      line.isSkuSelected = value
+      sends.push(this.sendDealerLine(line, product, group, value))
+    }
+    if (every(group.spuRespVOS, (p) => p.isSpuSelected === true)) {
+      this.companyStep(value, group, sends)
+      group.isSelected = value
+      product.isSpuSelected = value
+    } else {
+      this.state.selectAll = false
+      group.isSelected = false
+      product.isSpuSelected = false
+    }
+    product.isSpuSelected = every(product.skuRespVOS, (l) => l.isSkuSelected)
+  }
+
+  private companyStep(value: boolean, group: CartList, sends: Promise<void>[]): void {
+    group.isSelected = value
+    for (const product of group.spuRespVOS ?? []) {
+      product.isSpuSelected = value
+      for (const line of product.skuRespVOS ?? []) {
+        line.isSkuSelected = value
+        sends.push(this.sendDealerLine(line, product, group, value))
+      }
+    }
+    if (every(this.state.cartData.cartList, (g) => g.isSelected === true)) {
+      this.selectAllStep(value, sends)
+    } else {
+      group.isSelected = false
+    }
+    if (every(group.spuRespVOS, (p) => p.isSpuSelected === true)) {
+      group.isSelected = true
+    } else {
+      group.isSelected = false
+      this.state.selectAll = false
+      for (const product of group.spuRespVOS ?? []) {
+        product.isSpuSelected = false
+        for (const line of product.skuRespVOS ?? []) line.isSkuSelected = false
+      }
+    }
+  }
+
+  private selectAllStep(value: boolean, sends: Promise<void>[]): void {
+    const state = this.state
+    state.selectAll = value
+    for (const group of state.cartData.cartList ?? []) {
+      group.isSelected = value
+      for (const product of group.spuRespVOS ?? []) {
+        product.isSpuSelected = value
+        for (const line of product.skuRespVOS ?? []) line.isSkuSelected = value
+      }
+    }
+    if (state.editMode) return
+    this.forEachDealerLine((line, product, group) =>
+      sends.push(this.sendDealerLine(line, product, group, state.selectAll)),
+    )
+  }
+
+  /** The select-all box: the server's flags, of the lines in a store's cart, else the products'. */
+  selectAllStatus(): boolean {
+    const cart = this.state.cartData
+    if (this.storeMode) {
+      if (!cart.orderList?.length) return false
+      return this.state.allSkuInOrderList.every((l) => l.checked === undefined || l.checked)
+    }
+    if (!cart.cartList?.length) return false
+    return cart.cartList.every((g) =>
+      every(g.spuRespVOS, (p) => p.checked === undefined || p.checked),
+    )
+  }
+
+  /** A company group's box: every product checked, and at least one product. */
+  firstBigSelectStatus(group: CartList): boolean {
+    if (!group.spuRespVOS?.length) return false
+    return group.spuRespVOS.every((p) => p.checked === true)
+  }
+
+  // Totals
+
+  /**
+   * "合计": the checked lines of the whole cart summed in whole millionths; the integer 0 when
+   * nothing counts, else a fraction. Each group's count of millionths is kept until one of its
+   * lines changes, so a quantity change walks its own group only; adding whole millionths one
+   * by one or group by group gives the same total.
+   */
+  cartTotalAmount(): WireNum {
+    const cart = this.state.cartData
+    const sums = [
+      ...(cart.cartList ?? []).map((group) => this.checkedSumOf(group, () => countedLines(group))),
+      ...(cart.fjList ?? []).map((group) =>
+        this.checkedSumOf(group, () =>
+          (group.bomItemRespVOList ?? []).filter((line) => line.checked === true),
+        ),
+      ),
+      ...(cart.orderList ?? []).map((group) =>
+        this.checkedSumOf(group, () =>
+          (group.skuRespVOS ?? []).filter((line) => line.checked === true),
+        ),
+      ),
+    ]
+    if (!sums.some((sum) => sum.counted)) return new WireNum(0)
+    const millionths = sums.reduce((total, sum) => total + sum.millionths, 0)
+    return new WireNum(millionths / ALL_MILLIONTHS, true)
+  }
+
+  private checkedSumOf(group: object, lines: () => { subtotal?: WireNum }[]): CheckedSum {
+    const key = toRaw(group)
+    let sum = this.checkedSums.get(key)
+    if (!sum) {
+      sum = computed(() => {
+        const counted = lines()
+        const millionths = counted.reduce(
+          (total, line) =>
+            total + roundHalfAwayFromZero((line.subtotal?.value ?? 0) * ALL_MILLIONTHS),
+          0,
+        )
+        return { millionths, counted: counted.length > 0 }
+      })
+      this.checkedSums.set(key, sum)
+    }
+    return sum.value
+  }
+
+  /** "小计": a company group's checked lines (`company` true) or an attachment group's, plainly added. */
+  subtotalAmt(company: boolean, group: CartList, attachments: FjList): WireNum {
+    const lines = company
+      ? countedLines(group)
+      : (attachments.bomItemRespVOList ?? []).filter((line) => line.checked === true)
+    return lines.reduce((sum, line) => sum.plus(line.subtotal ?? 0), new WireNum(0))
+  }
+
+  // Packing and checkout
+
+  /**
+   * Sets the parts cart's packing way and takes the cart the server answers with; a store's cart
+   * has no dealer packing way, so nothing is sent for it.
+   */
+  async requestChangePackageWay(): Promise<void> {
+    if (this.storeMode) return
+    const code = PARTS_PACKING_WAY
+    LogUtil.d(`--包装方式code----${code}`)
+    LoadingUtil.show()
+    const read = ++this.readsStarted
+    const request = DistributorDio.put(
+      DistributorUrls.changePackageWay(this.state.channel, code),
+    ).then(logReply('---修改购物车包装方式----'))
+    const reply = await readReply(request, {
+      fromJson: (_data, envelope) => CheckShopCarModel.fromJson(envelope.toJson()),
+      onFailure: (error) => LogUtil.d(`--修改购物车包装方式${String(error)}---`),
+    })
+    LoadingUtil.dismiss()
+    if (!reply) return
+    if (this.state.homeTab) this.restartShopTimer()
+    const data = reply.data
+    if (!data || !this.isLatestRead(read)) return
+    const state = this.state
+    state.cartData = data
+    if (data.cartList?.length || data.fjList?.length) state.cartEmpty = false
+    if (data.cartList === undefined) state.cartEmpty = true
+  }
+
+  /** "去结算": the packing ways of the checked goods, then the submission that opens checkout. */
+  async getOrderPkgType(): Promise<void> {
+    if (this.storeMode) return this.storeSubmitCartShop()
+    const itemCodes: string[] = []
+    this.forEachDealerLine((line) => {
+      if (line.checked === true) itemCodes.push(line.itemCode ?? '')
+    })
+    const response = await sendRequest(
+      DistributorDio.post(PKG_TYPE_PATH, { data: { itemCodes } }),
+      (error) => {
+        LogUtil.d(`新包装方式返回：${String(error)}`)
+        ToastUtils.shotToast(PurchaseTexts.lookupFailed)
+      },
+    )
+    if (!response) return
+    LogUtil.d(`新包装方式返回：${encodeWireJson(response.data ?? null)}`)
+    const data = await readReply<NewPackageWayData | undefined>(Promise.resolve(response), {
+      fromJson: (_data, envelope) => NewPackageWayModel.fromJson(envelope.toJson()).data,
+      quiet: true,
+    })
+    if (!data) return
+    if (data.msg !== undefined) {
+      ToastUtils.shotToast(typeof data.msg === 'string' ? data.msg : encodeWireJson(data.msg))
+      return
+    }
+    this.newPackageWay = data
+    await this.submitCartShop()
+  }
+
+  submitCartShop(): Promise<void> {
+    return this.submitCart(CART_SUBMIT_PATH, { cartType: this.state.channel })
+  }
+
+  storeSubmitCartShop(): Promise<void> {
+    const body = { cartType: this.state.channel, dealerCode: AccountUtil.getStoreCustCode() ?? '' }
+    return this.submitCart(STORE_CART_SUBMIT_PATH, body)
+  }
+
+  private async submitCart(path: string, body: JsonMap): Promise<void> {
+    LogUtil.d(`-----cartType----${encodeWireJson(body)}`)
+    LoadingUtil.show()
+    const request = DistributorDio.post(path, { data: body }).then(logReply('----购物车提交-----'))
+    const submitted = await readReply(request, {
+      fromJson: () => true,
+      errorText: PurchaseTexts.submitFailed,
+    })
+    LoadingUtil.dismiss()
+    if (!submitted) return
+    void Nav.open(CONFIRM_PURCHASE_ORDER_ROUTE, {
+      channelType: this.state.channel,
+      newPackageWay: this.newPackageWay,
+    })
   }
 
   // Countdown
