@@ -33,12 +33,14 @@ function stored(file: string): Response {
   return new HttpResponse('not found', { status: 404 })
 }
 
+// The "首页" tab asks with `pageDisplayPort`; the parts home asks the same path with `display`
+// (mock/handlers/catalogue.ts), which hands the first kind here.
+export function videoTabAdverts(request: Request, body: Record<string, unknown>): Response {
+  if (!currentUser(request)) return sessionTimeout()
+  if (body.pageDisplayPort !== 'APP') return fail(500, '展示端不能为空')
+  return ok(advertData(new URL(request.url).origin))
+}
+
 export const advertHandlers: HttpHandler[] = [
-  http.post('*/kep/sale/advert/manage/queryPortList', async ({ request }) => {
-    if (!currentUser(request)) return sessionTimeout()
-    const body = (await request.json().catch(() => null)) as { pageDisplayPort?: unknown } | null
-    if (body?.pageDisplayPort !== 'APP') return fail(500, '展示端不能为空')
-    return ok(advertData(new URL(request.url).origin))
-  }),
   http.get(`*${ADVERT_PREFIX}:file`, ({ params }) => stored(String(params.file))),
 ]
