@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR_URL: string
   readonly VITE_DEALER_PORTAL_URL: string
   readonly VITE_APP_FILING_NUMBER: string
+  readonly VITE_DEFAULT_VIDEO_URL?: string
 }
 
 interface ImportMeta {

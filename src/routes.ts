@@ -66,6 +66,14 @@ export class RoutesPages {
         name: '/user_agreement',
         page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
       },
+      {
+        name: '/messages_list',
+        page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
+      },
+      {
+        name: '/messages_detail',
+        page: () => import('./pages/messages/messages_detail/messages_detail_view.vue'),
+      },
       { name: '/more_goods', page: () => import('./pages/home/more_goods/more_goods_view.vue') },
       {
         name: '/change_password',

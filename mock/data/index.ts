@@ -1,6 +1,7 @@
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
@@ -9,6 +10,7 @@ import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
+export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
 export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
@@ -29,6 +31,7 @@ export interface MockDb {
   closedRules: string[]
   repairOrders: MockRepairOrder[]
   subAccounts: MockSubAccount[]
+  messages: MockMessage[]
 }
 
 export function seedDb(): MockDb {
@@ -42,6 +45,7 @@ export function seedDb(): MockDb {
     closedRules: [],
     repairOrders: seedRepairOrders(),
     subAccounts: seedSubAccounts(),
+    messages: seedMessages(),
   }
 }
 

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { videoTabAdverts } from './adverts'
 import { findStore, type MockUser } from '../data'
 import {
   ADVERT_PICTURES,
@@ -418,6 +419,7 @@ export const catalogueHandlers: HttpHandler[] = [
   http.post('*/kep/sale/advert/manage/queryPortList', async ({ request }) => {
     if (!currentUser(request)) return sessionTimeout()
     const body = await jsonBody(request)
+    if ('pageDisplayPort' in body) return videoTabAdverts(request, body)
     const adverts = ADVERTS.filter((a) => a.display === body.display)
     const ids = adverts.map((a) => a.id)
     return ok({

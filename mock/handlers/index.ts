@@ -23,6 +23,8 @@ import { repairOrderHandlers } from './repair_orders'
 import { zoneHandlers } from './zones'
 import { subAccountHandlers } from './sub_accounts'
 import { staticHandlers } from './static'
+import { messageHandlers } from './messages'
+import { advertHandlers } from './adverts'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -52,4 +54,6 @@ export const handlers: HttpHandler[] = [
   ...repairOrderHandlers,
   ...subAccountHandlers,
   ...staticHandlers,
+  ...messageHandlers,
+  ...advertHandlers,
 ]

@@ -8,6 +8,7 @@ import { deleteLogic, putLogic } from '@/platform/navigation'
 import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { FakeVideoPlayer } from '@/platform/video_player'
 import { HomeVideoLogic } from '../home_video/home_video_logic'
 import { MainLogic, MALL_CONFIG_PATH, MENUS_PATH } from './main_logic'
 import type { TabCount } from './main_state'
@@ -265,8 +266,8 @@ describe('MainLogic keeps the tab within the layout', () => {
 describe('MainLogic tabs and push', () => {
   it('pauses the advert video when the user leaves the first tab, and not on coming back', () => {
     const video = putLogic(HomeVideoLogic)
-    const pause = vi.fn()
-    video.player = { pause, dispose: vi.fn() }
+    video.player = new FakeVideoPlayer('clip.webm')
+    const pause = vi.spyOn(video.player, 'pause')
     const logic = new MainLogic()
     logic.switchTab(3)
     expect(logic.state.currentTab).toBe(3)

@@ -30,7 +30,8 @@ const fiveTabMenus = {
 function serve(menuReply: object): void {
   const reply = (data: object) => Promise.resolve({ data } as AxiosResponse)
   vi.spyOn(DistributorDio, 'get').mockImplementation(() => reply(menuReply))
-  vi.spyOn(DistributorDio, 'post').mockImplementation(() => reply({ code: 200 }))
+  // The advert tab asks for its adverts as the shell opens; an empty set of them.
+  vi.spyOn(DistributorDio, 'post').mockImplementation(() => reply({ code: 200, data: {} }))
 }
 
 async function openShell(): Promise<VueWrapper> {

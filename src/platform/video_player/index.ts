@@ -1,0 +1,9 @@
+export {
+  FakeVideoPlayer,
+  HtmlVideoPlayer,
+  setVideoPlayerFactory,
+  videoPlayerFactory,
+  type VideoLoadState,
+  type VideoPlayer,
+  type VideoPlayerFactory,
+} from './video_player'
