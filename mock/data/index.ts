@@ -23,6 +23,8 @@ export interface MockDb {
   coupons: MockCoupon[]
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
+  // The token of each cart's latest settlement, by "kind/username/channel"; gone once used.
+  orderTokens: Record<string, string>
 }
 
 export function seedDb(): MockDb {
@@ -34,6 +36,7 @@ export function seedDb(): MockDb {
     orders: seedOrders(),
     coupons: seedCoupons(),
     closedRules: [],
+    orderTokens: {},
   }
 }
 
