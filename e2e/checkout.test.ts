@@ -63,13 +63,13 @@ test.describe('checkout', () => {
 
     await checkoutFromCart(page, 'A0001')
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
-    await expect(checkout.getByTestId('checkout-channel')).toHaveText('整车')
+    await expect(checkout.getByTestId('checkout-packing')).toBeVisible()
     await expect(checkout.getByTestId('checkout-total')).toHaveText('6697.0')
     await expect(checkout.getByTestId('checkout-delivery')).toHaveText('配送')
-    await expect(checkout.getByTestId('checkout-address')).toHaveText(
+    await expect(checkout.getByTestId('checkout-address')).toContainText(
       '浙江省 杭州市 西湖区 古墩路1号 顺达电动车商行',
     )
-    await expect(checkout.getByTestId('checkout-invoice')).toHaveText('杭州恒通商贸有限公司')
+    await expect(checkout.getByTestId('checkout-invoice')).toContainText('杭州恒通商贸有限公司')
 
     const limit = '/kep/fin/fin/inv/cust/rule/sale/calculate'
     await expect
@@ -112,7 +112,7 @@ test.describe('checkout', () => {
   test('a store settles its parts cart with its dealer', async ({ page }) => {
     await checkoutFromCart(page, 'S0001')
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
-    await expect(checkout.getByTestId('checkout-channel')).toHaveText('配件')
+    await expect(checkout.getByTestId('checkout-packing')).toHaveCount(0)
     await expect(checkout.getByTestId('checkout-total')).toHaveText('355')
     await expect
       .poll(async () => (await requests(page)).filter((r) => r.path === BALANCES).length)
@@ -123,6 +123,6 @@ test.describe('checkout', () => {
     expect(log.find((r) => r.path === PARTNERS)?.bodyText).toBe(
       '{"custCode":"S0001","func":"INVOICE","channelType":"20"}',
     )
-    await expect(checkout.getByTestId('checkout-invoice')).toHaveText('')
+    await expect(checkout.getByTestId('checkout-invoice')).toHaveText('这里是发票抬头')
   })
 })

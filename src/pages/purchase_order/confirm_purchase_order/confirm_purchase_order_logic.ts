@@ -25,6 +25,7 @@ import { logFailure, logReply, sendRequest } from '@/network/send_request'
 import { encodeWireJson, plainNumberText, toFixedHalfAway, WireNum } from '@/network/wire_json'
 import { findLogic, Logic, Nav, putLogic } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
+import { PickerTools } from '@/utils/picker_tool'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -81,6 +82,7 @@ export const REBATE_RATIO_SETTING = 'FIN01'
 
 export const CheckoutTexts = {
   settleFailed: '网络请求失败',
+  nothingToPick: '暂无可选项',
   requestFailed: '网络请求失败',
   balancesMissing: '获取账户金额失败',
   noAddress: '请选择收货地址',
@@ -893,4 +895,103 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       this.state.packMethod = previous.code
     }
   }
+
+  // The page's choices
+
+  /** "配送方式": the picked way's name and code. */
+  async pickDeliverMethod(): Promise<void> {
+    const state = this.state
+    const picked = await this.pick(state.deliverMethodNameList)
+    if (!picked) return
+    state.deliverMethodName = picked.item
+    state.deliverMethod = state.deliverMethodCodeList[picked.index] ?? ''
+  }
+
+  /** "包装方式": the picked way's name and code, then the settle with it. */
+  async pickPackMethod(): Promise<void> {
+    const state = this.state
+    const picked = await this.pick(state.packMethodNameList)
+    if (!picked) return
+    const previous = { name: state.packMethodName, code: state.packMethod }
+    state.packMethodName = picked.item
+    state.packMethod = state.packMethodCodeList[picked.index] ?? ''
+    await this.changeOrderPkgType(state.packMethod, previous)
+  }
+
+  private async pick(names: string[]): Promise<{ item: string; index: number } | undefined> {
+    if (!names.length) {
+      ToastUtils.shotToast(CheckoutTexts.nothingToPick)
+      return undefined
+    }
+    return PickerTools.showSinglePicker(names)
+  }
+
+  /** "+新增地址": the addresses are read again when the page closes, however it closes. */
+  async openAddAddress(): Promise<void> {
+    await Nav.open(ADD_ADDRESS_ROUTE)
+    this.requestAddressList()
+  }
+
+  /** An address card tapped in the sheet. */
+  chooseAddress(address: AddressNewData): void {
+    const state = this.state
+    for (const a of state.addressList) a.isSelected = false
+    address.isSelected = true
+    this.addressData = address
+    state.receiveAddr = [
+      address.provinceName,
+      address.cityName,
+      address.countyName,
+      address.detailaddr,
+    ]
+      .map((part) => part ?? '')
+      .join('')
+    state.receiveContact = `${address.contPerson ?? ''}  ${address.contMobile ?? ''}`
+  }
+
+  /** An invoicing-customer card tapped in the sheet; its figures are read at once. */
+  chooseBilling(customer: BillingData): void {
+    const state = this.state
+    for (const c of state.billingList) c.isSelected = false
+    customer.isSelected = true
+    state.invTitle = customer.invTitle ?? ''
+    state.taxerNo = customer.taxerNo ?? ''
+    this.billingData = customer
+    void this.selectInvoiceCustomer()
+  }
+
+  setSearch(text: string): void {
+    this.state.searchController = text
+  }
+
+  setSearchFocus(focused: boolean): void {
+    this.state.searchFocusNode = focused
+  }
+
+  /** The sheets' search text, trimmed; empty shows every card. */
+  private get searchText(): string {
+    return this.state.searchController.trim()
+  }
+
+  /** The address cards the search leaves: those whose second row holds the text. */
+  get shownAddresses(): AddressNewData[] {
+    const text = this.searchText
+    const list = this.state.addressList
+    return text ? list.filter((a) => addressCardText(a).includes(text)) : list
+  }
+
+  /** The invoicing-customer cards the search leaves: by title or tax number. */
+  get shownCustomers(): BillingData[] {
+    const text = this.searchText
+    const list = this.state.billingList
+    if (!text) return list
+    return list.filter((c) => (c.invTitle ?? '').includes(text) || (c.taxerNo ?? '').includes(text))
+  }
+}
+
+/** The second row of an address card: its parts and contact, one blank apart. */
+export function addressCardText(a: AddressNewData): string {
+  return [a.provinceName, a.cityName, a.countyName, a.detailaddr, a.contPerson, a.contMobile]
+    .map((part) => part ?? '')
+    .join(' ')
 }

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/json_reader'
 import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { Nav, putLogic, resetLogicsForTests } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
+import { PickerTools } from '@/utils/picker_tool'
 import { db, requestLog, setSwitch } from '../../../../mock'
 import { AddressNewData } from '../../home/models/address_new_model'
 import { BillingData } from '../../home/models/billing_model'
@@ -385,5 +386,37 @@ describe('the packing change', () => {
     await logic.changeOrderPkgType('BP02', { name: '简易包装', code: 'BP01' })
     expect(trace.toasts).toEqual(['不可切换'])
     expect([logic.state.packMethodName, logic.state.packMethod]).toEqual(['简易包装', 'BP01'])
+  })
+})
+
+describe('the pickers and the add-address road', () => {
+  it('an empty list opens no picker and toasts', async () => {
+    const picker = vi.spyOn(PickerTools, 'showSinglePicker')
+    const logic = ready()
+    await logic.pickDeliverMethod()
+    await logic.pickPackMethod()
+    expect(picker).not.toHaveBeenCalled()
+    expect(trace.toasts).toEqual(['暂无可选项', '暂无可选项'])
+  })
+
+  it('stores the code beside the picked name, and settles with the picked packing way', async () => {
+    vi.spyOn(PickerTools, 'showSinglePicker').mockResolvedValue({ item: '自提', index: 1 })
+    const logic = ready()
+    logic.state.deliverMethodNameList = ['配送', '自提']
+    logic.state.deliverMethodCodeList = ['2', '1']
+    await logic.pickDeliverMethod()
+    expect([logic.state.deliverMethodName, logic.state.deliverMethod]).toEqual(['自提', '1'])
+    logic.state.packMethodNameList = ['简易包装', '木箱']
+    logic.state.packMethodCodeList = ['BP01', 'BP02']
+    await logic.pickPackMethod()
+    expect(requestLog().at(-1)?.path).toBe('/kep/sale/order/package/10/BP02/true')
+  })
+
+  it('reads the addresses again when the add-address page closes', async () => {
+    const logic = ready()
+    await logic.openAddAddress()
+    await settled()
+    expect(Nav.open).toHaveBeenCalledWith('/add_address')
+    expect(requestsTo('/kep/sale/cust/custAddrInfo')).toHaveLength(1)
   })
 })
