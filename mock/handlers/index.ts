@@ -19,6 +19,8 @@ import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
+import { repairOrderHandlers } from './repair_orders'
+import { zoneHandlers } from './zones'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -35,6 +37,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
+  ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
@@ -44,4 +47,5 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...repairOrderHandlers,
 ]
