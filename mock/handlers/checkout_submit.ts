@@ -3,7 +3,7 @@ import { db, type CartKind, type MockCart, type MockOrder, type MockUser } from 
 import { findSku } from '../data/skus'
 import { fail, numberOf, ok, timeText } from '../envelope'
 import { currentUser } from './auth'
-import { PACKING_WAYS } from './cart_checkout'
+import { NOTHING_CHECKED, setPackingWay, UNKNOWN_PACKING_WAY } from './cart_checkout'
 import {
   asObject,
   FAILED,
@@ -107,15 +107,10 @@ export const checkoutSubmitHandlers: HttpHandler[] = [
     const user = currentUser(request)
     if (!user) return sessionTimeout()
     if (!isChannel(params.cartType)) return fail(FAILED, '购物车类型不正确')
-    const way = PACKING_WAYS.find((w) => w.udcValueCode === params.code)
-    if (!way) return fail(FAILED, '包装方式不存在')
     const cart = findCart('dealer', user.username, params.cartType)
-    if (cart) {
-      cart.packMethod = way.udcValueCode
-      cart.packMethodName = way.udcValueName
-    }
+    if (!setPackingWay(cart, params.code)) return fail(FAILED, UNKNOWN_PACKING_WAY)
     const data = settleCart('dealer', user, params.cartType, new URL(request.url).origin)
-    return data ? ok(data) : fail(FAILED, '请选择要结算的商品')
+    return data ? ok(data) : fail(FAILED, NOTHING_CHECKED)
   }),
 
   http.post('*/kep/sale/order/create', ({ request }) => createOrder(request, 'dealer')),

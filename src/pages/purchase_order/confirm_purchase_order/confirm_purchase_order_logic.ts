@@ -440,14 +440,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       state.addressList = [...addresses]
       for (const address of addresses) {
         if (address.defaultFlag !== true) continue
-        state.receiveAddr = [
-          address.provinceName,
-          address.cityName,
-          address.countyName,
-          address.detailaddr,
-        ]
-          .map((part) => part ?? '')
-          .join(' ')
+        state.receiveAddr = addressParts(address).join(' ')
         state.receiveContact = (address.contPerson ?? '') + (address.contMobile ?? '')
         const list = state.addressList
         list.splice(list.indexOf(address), 1)
@@ -938,14 +931,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     for (const a of state.addressList) a.isSelected = false
     address.isSelected = true
     this.addressData = address
-    state.receiveAddr = [
-      address.provinceName,
-      address.cityName,
-      address.countyName,
-      address.detailaddr,
-    ]
-      .map((part) => part ?? '')
-      .join('')
+    state.receiveAddr = addressParts(address).join('')
     state.receiveContact = `${address.contPerson ?? ''}  ${address.contMobile ?? ''}`
   }
 
@@ -989,9 +975,12 @@ export class ConfirmPurchaseOrderLogic extends Logic {
   }
 }
 
+/** Province, city, county and street of an address, an absent one as the empty text. */
+function addressParts(a: AddressNewData): string[] {
+  return [a.provinceName, a.cityName, a.countyName, a.detailaddr].map((part) => part ?? '')
+}
+
 /** The second row of an address card: its parts and contact, one blank apart. */
 export function addressCardText(a: AddressNewData): string {
-  return [a.provinceName, a.cityName, a.countyName, a.detailaddr, a.contPerson, a.contMobile]
-    .map((part) => part ?? '')
-    .join(' ')
+  return [...addressParts(a), a.contPerson ?? '', a.contMobile ?? ''].join(' ')
 }
