@@ -5,10 +5,12 @@ import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
+import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
@@ -28,6 +30,7 @@ export interface MockDb {
   // The token of each cart's latest settlement, by "kind/username/channel"; gone once used.
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
+  subAccounts: MockSubAccount[]
 }
 
 export function seedDb(): MockDb {
@@ -41,6 +44,7 @@ export function seedDb(): MockDb {
     closedRules: [],
     orderTokens: {},
     repairOrders: seedRepairOrders(),
+    subAccounts: seedSubAccounts(),
   }
 }
 
