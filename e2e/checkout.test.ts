@@ -63,13 +63,13 @@ test.describe('checkout', () => {
 
     await checkoutFromCart(page, 'A0001')
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
-    await expect(checkout.getByTestId('checkout-channel')).toHaveText('整车')
+    await expect(checkout.getByTestId('checkout-packing')).toBeVisible()
     await expect(checkout.getByTestId('checkout-total')).toHaveText('6697.0')
     await expect(checkout.getByTestId('checkout-delivery')).toHaveText('配送')
-    await expect(checkout.getByTestId('checkout-address')).toHaveText(
+    await expect(checkout.getByTestId('checkout-address')).toContainText(
       '浙江省 杭州市 西湖区 古墩路1号 顺达电动车商行',
     )
-    await expect(checkout.getByTestId('checkout-invoice')).toHaveText('杭州恒通商贸有限公司')
+    await expect(checkout.getByTestId('checkout-invoice')).toContainText('杭州恒通商贸有限公司')
 
     const limit = '/kep/fin/fin/inv/cust/rule/sale/calculate'
     await expect
@@ -112,7 +112,7 @@ test.describe('checkout', () => {
   test('a store settles its parts cart with its dealer', async ({ page }) => {
     await checkoutFromCart(page, 'S0001')
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
-    await expect(checkout.getByTestId('checkout-channel')).toHaveText('配件')
+    await expect(checkout.getByTestId('checkout-packing')).toHaveCount(0)
     await expect(checkout.getByTestId('checkout-total')).toHaveText('355')
     await expect
       .poll(async () => (await requests(page)).filter((r) => r.path === BALANCES).length)
@@ -123,6 +123,58 @@ test.describe('checkout', () => {
     expect(log.find((r) => r.path === PARTNERS)?.bodyText).toBe(
       '{"custCode":"S0001","func":"INVOICE","channelType":"20"}',
     )
-    await expect(checkout.getByTestId('checkout-invoice')).toHaveText('')
+    await expect(checkout.getByTestId('checkout-invoice')).toHaveText('这里是发票抬头')
+  })
+
+  test('a dealer submits the whole vehicle cart and lands on the vehicle order list', async ({
+    page,
+  }) => {
+    // The seeded vehicle cart holds no chargers: the charger check passes by switch here.
+    await page.request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/kep/sale/cart/checkCharger', code: 200 },
+    })
+    await checkoutFromCart(page, 'A0001')
+    const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+
+    await checkout.getByTestId('checkout-packing').click()
+    await page.locator('.van-picker').getByText('木箱').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+    await expect(checkout.getByTestId('checkout-packing')).toContainText('木箱')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+
+    await checkout.getByText('开票信息').click()
+    const sheet = page.getByTestId('billing-sheet')
+    await sheet.getByTestId('billing-card').filter({ hasText: '杭州恒通商贸有限公司' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(checkout.getByTestId('checkout-invoice')).toContainText('杭州恒通商贸有限公司')
+    await expect(checkout.getByTestId('checkout-warning')).toBeVisible()
+
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.getByText('开票客户销售额超限告警')).toBeVisible()
+    await page.getByRole('button', { name: '继续提交' }).click()
+    await expect(page.getByText('整车账户余额不足')).toBeVisible()
+    await page.getByRole('button', { name: '继续提交' }).click()
+
+    await expect(page.getByText('整车订单列表')).toBeVisible()
+    await expect(checkout).toHaveCount(0)
+    const log = await requests(page)
+    const created = log.filter((r) => r.path === '/kep/sale/order/create')
+    expect(created).toHaveLength(1)
+    expect(created[0].json).toMatchObject({ cartType: '10', packMethod: 'BP02' })
+    expect(log.some((r) => r.path === '/kep/sale/order/package/10/BP02/true')).toBe(true)
+  })
+
+  test('a store creates its parts order and leaves checkout', async ({ page }) => {
+    await checkoutFromCart(page, 'S0001')
+    const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await expect(checkout).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/main$/)
+    const created = (await requests(page)).filter((r) => r.path === '/kep/sale/store/pur/create')
+    expect(created.map((r) => r.json)).toMatchObject([
+      { cartType: '20', dealerCode: 'M0001', storeCode: 'S0001' },
+    ])
   })
 })

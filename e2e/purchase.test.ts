@@ -88,8 +88,9 @@ test.describe('the cart page', () => {
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
     await expect(checkout).toBeVisible()
     await expect(checkout.locator('.app-bar')).toContainText('确认订单')
-    await expect(checkout.getByTestId('checkout-channel')).toHaveText('配件')
-    await expect(checkout.getByTestId('checkout-packing')).toHaveText('简易包装、木箱')
+    // the parts checkout: no packing row
+    await expect(checkout.getByText('配送方式')).toBeVisible()
+    await expect(checkout.getByTestId('checkout-packing')).toHaveCount(0)
     const lookups = await requestsTo(page, '/kep/sale/order/getPkgType')
     expect(lookups.map((r) => r.bodyText)).toEqual(['{"itemCodes":["PJ-SCP01"]}'])
   })

@@ -29,6 +29,8 @@ export interface MockDb {
   coupons: MockCoupon[]
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
+  // The token of each cart's latest settlement, by "kind/username/channel"; gone once used.
+  orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
   subAccounts: MockSubAccount[]
   messages: MockMessage[]
@@ -43,6 +45,7 @@ export function seedDb(): MockDb {
     orders: seedOrders(),
     coupons: seedCoupons(),
     closedRules: [],
+    orderTokens: {},
     repairOrders: seedRepairOrders(),
     subAccounts: seedSubAccounts(),
     messages: seedMessages(),

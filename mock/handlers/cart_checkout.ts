@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw'
-import { findStore } from '../data'
+import { findStore, type MockCart } from '../data'
 import { fail, ok } from '../envelope'
 import { currentUser } from './auth'
 import {
@@ -24,6 +24,18 @@ export const PACKING_WAYS = [
 ] as const
 
 export const NOTHING_CHECKED = '请选择要结算的商品'
+export const UNKNOWN_PACKING_WAY = '包装方式不存在'
+
+/** Sets the cart's packing way by its code; false for a code that names none. */
+export function setPackingWay(cart: MockCart | undefined, code: unknown): boolean {
+  const way = PACKING_WAYS.find((w) => w.udcValueCode === code)
+  if (!way) return false
+  if (cart) {
+    cart.packMethod = way.udcValueCode
+    cart.packMethodName = way.udcValueName
+  }
+  return true
+}
 
 interface StatusChange extends LineDelete {
   checked: boolean
@@ -74,13 +86,8 @@ export const cartCheckoutHandlers: HttpHandler[] = [
     const user = currentUser(request)
     if (!user) return sessionTimeout()
     if (!isChannel(params.cartType)) return fail(FAILED, '购物车类型不正确')
-    const way = PACKING_WAYS.find((w) => w.udcValueCode === params.code)
-    if (!way) return fail(FAILED, '包装方式不存在')
     const cart = findCart('dealer', user.username, params.cartType)
-    if (cart) {
-      cart.packMethod = way.udcValueCode
-      cart.packMethodName = way.udcValueName
-    }
+    if (!setPackingWay(cart, params.code)) return fail(FAILED, UNKNOWN_PACKING_WAY)
     return ok(dealerCartData(cart, new URL(request.url).origin))
   }),
 

@@ -317,9 +317,28 @@ async function settle(request: Request, kind: CartKind): Promise<Response> {
     if (refusal) return refusal
   }
   if (!isChannel(body?.cartType)) return fail(FAILED, '购物车类型不正确')
-  const origin = new URL(request.url).origin
-  const data = settlement(findCart(kind, user.username, body.cartType), user, origin)
+  const data = settleCart(kind, user, body.cartType, new URL(request.url).origin)
   return data ? ok(data) : fail(FAILED, NOTHING_CHECKED)
+}
+
+/** The key of a cart's settlement token in the data. */
+export function tokenKey(kind: CartKind, username: string, channel: string): string {
+  return `${kind}/${username}/${channel}`
+}
+
+/**
+ * Settles the cart's checked lines and makes the new token the only one an order may be created
+ * with; undefined when nothing is checked.
+ */
+export function settleCart(
+  kind: CartKind,
+  user: MockUser,
+  channel: MockCart['channel'],
+  origin: string,
+): Json | undefined {
+  const data = settlement(findCart(kind, user.username, channel), user, origin)
+  if (data) db().orderTokens[tokenKey(kind, user.username, channel)] = String(data.orderToken)
+  return data
 }
 
 export const checkoutHandlers: HttpHandler[] = [

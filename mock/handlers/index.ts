@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
+import { checkoutSubmitHandlers } from './checkout_submit'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { deliveryNoteHandlers } from './delivery_notes'
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...cartHandlers,
   ...cartCheckoutHandlers,
   ...checkoutHandlers,
+  ...checkoutSubmitHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,

@@ -23,11 +23,14 @@ import { DistributorUrls } from '@/network/distributor_urls'
 import { BaseResponse, SUCCESS_CODE } from '@/network/response'
 import { logFailure, logReply, sendRequest } from '@/network/send_request'
 import { encodeWireJson, plainNumberText, toFixedHalfAway, WireNum } from '@/network/wire_json'
-import { Logic, Nav } from '@/platform/navigation'
+import { findLogic, Logic, Nav, putLogic } from '@/platform/navigation'
+import { DialogUtil } from '@/utils/dialog_util'
+import { PickerTools } from '@/utils/picker_tool'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { AddressNewModel, type AddressNewData } from '../../home/models/address_new_model'
+import { BaseMode } from '../../home/models/base_mode'
 import { BillingData, BillingModel } from '../../home/models/billing_model'
 import { CheckOutData, CheckOutModel, type OrderListItem } from '../../home/models/check_out_model'
 import { DeliveryMethodModel } from '../../home/models/delivery_method_model'
@@ -36,9 +39,11 @@ import {
   GetAmountPriceModel,
 } from '../../home/models/get_amount_price_model'
 import { SalesInvoiceListItemModel } from '../../mine/models/sales_invoice_list_data_model'
+import { MyTabOrderType } from '../../mine/my_order_list/my_order_type'
 import { GetFanLiModel, type GetFanLiRecords } from '../models/get_fan_li_model'
 import { NewPackageWayData } from '../models/new_package_way_model'
 import { SalesExceedLimitDataModel } from '../models/sales_exceed_limit_data_model'
+import { PurchaseLogic } from '../purchase_logic'
 import { ConfirmPurchaseOrderState } from './confirm_purchase_order_state'
 
 export const CHECKOUT_PATH = '/kep/sale/order/checkout'
@@ -54,6 +59,17 @@ export const DELIVERY_METHOD_PATH =
 export const ADDRESS_LIST_PATH = '/kep/sale/cust/custAddrInfo'
 export const SALES_LIMIT_PATH = '/kep/fin/fin/inv/cust/rule/sale/calculate'
 export const SALES_INVOICE_EDIT_ROUTE = '/salesInvoiceEdit'
+export const CHECK_CHARGER_PATH = '/kep/sale/cart/checkCharger'
+export const ORDER_CREATE_PATH = '/kep/sale/order/create'
+export const STORE_ORDER_CREATE_PATH = '/kep/sale/store/pur/create'
+export const ADD_ON_SHELF_ITEM_ROUTE = '/add_on_shelf_item'
+export const ADD_ADDRESS_ROUTE = '/add_address'
+export const ORDER_LIST_ROUTE = '/myOrderList'
+export const STORE_ORDER_LIST_ROUTE = '/storeOrderList'
+export const MAIN_ROUTE = '/main'
+export const ORDER_TYPE_ARG = 'MyOrderListPage-argsOrderType'
+/** The charger check's code for a charger count that doesn't fit the vehicles. */
+export const CHARGER_MISMATCH_CODE = 400004
 
 export const VEHICLE_CHANNEL = '10'
 export const PARTS_CHANNEL = '20'
@@ -66,6 +82,16 @@ export const REBATE_RATIO_SETTING = 'FIN01'
 
 export const CheckoutTexts = {
   settleFailed: '网络请求失败',
+  nothingToPick: '暂无可选项',
+  requestFailed: '网络请求失败',
+  balancesMissing: '获取账户金额失败',
+  noAddress: '请选择收货地址',
+  noPacking: '请选择包装方式',
+  noBilling: '请选择开票信息',
+  limitTitle: '开票客户销售额超限告警',
+  promptTitle: '提示',
+  fixChargers: '立即修改',
+  addChargers: '立即加购',
 } as const
 
 /** The accounts: vehicles, parts, attachment packages. */
@@ -134,6 +160,8 @@ export class ConfirmPurchaseOrderLogic extends Logic {
   newPackageWay: NewPackageWayData | undefined = undefined
 
   private requestsSent = 0
+  /** A submission's request is out: "提交订单" waits for it. */
+  private submitting = false
   private readonly latestBalanceRequest = new Map<AccountType, number>()
   private latestRebateRequest = 0
 
@@ -412,14 +440,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       state.addressList = [...addresses]
       for (const address of addresses) {
         if (address.defaultFlag !== true) continue
-        state.receiveAddr = [
-          address.provinceName,
-          address.cityName,
-          address.countyName,
-          address.detailaddr,
-        ]
-          .map((part) => part ?? '')
-          .join(' ')
+        state.receiveAddr = addressParts(address).join(' ')
         state.receiveContact = (address.contPerson ?? '') + (address.contMobile ?? '')
         const list = state.addressList
         list.splice(list.indexOf(address), 1)
@@ -588,4 +609,378 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     await Nav.open(SALES_INVOICE_EDIT_ROUTE, record)
     await this.requestSalesExceedLimitInfo()
   }
+
+  // Submission
+
+  /** "提交订单": the invoiced-sales warning first when the limit is passed, then the checks. */
+  submitOrderOnClick(): void {
+    if (this.submitting) return
+    const limit = this.state.salesExceedLimitData
+    if (limit?.police !== true) {
+      void this.checkCharger()
+      return
+    }
+    const content =
+      `该客户当前已开票销售额：${plain(limit.totalAmt)} + 本单` +
+      `${plain(this.checkOutData.suggestedTotalPrice)}元，已超过设定的开票客户管控告警金额：` +
+      `${plain(limit.ruleAmt)}，请注意！`
+    DialogUtil.confirmAndCancelAndContentDialog(
+      () => {
+        LogUtil.d('----提交订单-submitOrderFinal----')
+        Nav.back()
+        void this.checkCharger()
+      },
+      content,
+      CheckoutTexts.limitTitle,
+    )
+  }
+
+  /** The required fields, then for whole vehicles the charger check. */
+  async checkCharger(): Promise<void> {
+    if (this.storeMode) {
+      await this.submitOrderFinal()
+      return
+    }
+    const state = this.state
+    if (!this.addressData) {
+      ToastUtils.shotToast(CheckoutTexts.noAddress)
+      return
+    }
+    if (state.channelType === VEHICLE_CHANNEL && state.packMethodName === undefined) {
+      ToastUtils.shotToast(CheckoutTexts.noPacking)
+      return
+    }
+    if (!this.billingData.invTitle && !this.billingData.taxerNo) {
+      ToastUtils.shotToast(CheckoutTexts.noBilling)
+      return
+    }
+    LogUtil.d('----355-checkCharger-校验是否加购充电器----')
+    if (state.channelType === PARTS_CHANNEL) {
+      this.submitOrder()
+      return
+    }
+    const business = AccountUtil.getLoginBusiness()
+    const body = {
+      cartType: state.channelType,
+      pkgType: state.packMethod,
+      vehicleType: business === 'LLZC' ? 'Two' : business === 'XXSL' ? 'Three' : null,
+    }
+    LogUtil.d(`校验是否加购充电器参数：${encodeWireJson(body)}`)
+    this.submitting = true
+    const reply = await replyOf(
+      DistributorDio.post(CHECK_CHARGER_PATH, { data: body }).then(logReply('-------')),
+      BaseMode.fromJson,
+      '---error----',
+      () => (this.submitting = false),
+    )
+    if (!reply) {
+      ToastUtils.shotToast(CheckoutTexts.requestFailed)
+      return
+    }
+    if (reply.code === CHARGER_MISMATCH_CODE) {
+      this.showChargerMismatch(reply.msg ?? '')
+      return
+    }
+    if (reply.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(reply.msg ?? '')
+      return
+    }
+    this.submitOrder()
+  }
+
+  private showChargerMismatch(message: string): void {
+    if (message.includes('多')) {
+      DialogUtil.showAlertAddPeijian(
+        CheckoutTexts.fixChargers,
+        () => {
+          Nav.back()
+          const cart = findLogic(PurchaseLogic) ?? putLogic(PurchaseLogic)
+          void cart.checkShopCar()
+        },
+        message,
+      )
+      return
+    }
+    DialogUtil.showAlertAddPeijian(
+      CheckoutTexts.addChargers,
+      () => {
+        void Nav.open(ADD_ON_SHELF_ITEM_ROUTE, { channelType: this.state.channelType }).then(() =>
+          this.checkOrderSubmit(),
+        )
+      },
+      message,
+    )
+  }
+
+  /** The funds checks: a shortfall asks before the order goes out, it never blocks it. */
+  submitOrder(): void {
+    LogUtil.d('----480-submitOrder-提交订单----')
+    const vehicle = this.isVehicle
+    if (this.amountData?.czAccAvaAmt === undefined) {
+      if (!vehicle) LogUtil.d('----走这里了----')
+      ToastUtils.shotToast(CheckoutTexts.balancesMissing)
+      return
+    }
+    if (this.dealNeedAmt().value > 0) {
+      this.confirmThenCreate(
+        this.amountLessPrompt(),
+        vehicle ? '----提交订单-submitOrderFinal----' : '----526-submitOrderFinal-提交订单----',
+      )
+      return
+    }
+    if (!vehicle) {
+      LogUtil.d('----531-submitOrderFinal-提交订单----')
+      void this.submitOrderFinal()
+      return
+    }
+    const groups = this.checkOutData.orderList
+    if (!groups?.length) return
+    const attachments = groups.find((g) => g.itemType === 'FJ')
+    if (!attachments) {
+      void this.submitOrderFinal()
+      return
+    }
+    const stored = this.fjAmountData?.czAccAvaAmt
+    if (stored === undefined) {
+      ToastUtils.shotToast(CheckoutTexts.balancesMissing)
+      return
+    }
+    if (stored.value < (attachments.totalAmt ?? ZERO).value) {
+      this.confirmThenCreate(this.amountFJLessPrompt(), undefined)
+      return
+    }
+    void this.submitOrderFinal()
+  }
+
+  private confirmThenCreate(prompt: string, log: string | undefined): void {
+    DialogUtil.confirmAndCancelAndContentDialog(
+      () => {
+        if (log) LogUtil.d(log)
+        void this.submitOrderFinal()
+      },
+      prompt,
+      CheckoutTexts.promptTitle,
+    )
+  }
+
+  /** The creation body's 26 keys, in the order the back-end expects. */
+  private orderBody(): Record<string, unknown> {
+    const billing = this.billingData
+    const address = this.addressData
+    const state = this.state
+    return {
+      billtoCustCode: billing.partnerCustCode ?? null,
+      billtoCustId: billing.id ?? null,
+      billtoCustName: billing.custName ?? null,
+      cartType: state.channelType,
+      deliverMethod: state.deliverMethod,
+      es1: address?.es1 ?? null,
+      invAddress: billing.addrNo ?? null,
+      invBankAcc: billing.invBankAcc ?? null,
+      invBankName: billing.invBankName ?? null,
+      invPicName: billing.custName ?? null,
+      invPicPhone: billing.invPicPhone ?? null,
+      invTel: billing.invTel ?? null,
+      invTitle: billing.invTitle ?? null,
+      invType: billing.invType ?? null,
+      orderToken: this.checkOutData.orderToken ?? null,
+      planShipDate: state.planShipDate,
+      receCity: address?.cityName ?? null,
+      receiveAddr: state.receiveAddr,
+      receivePerson: address?.contPerson ?? null,
+      receiveTel: address?.contMobile ?? null,
+      recvProvince: address?.provinceName ?? null,
+      recvCountry: address?.countyName ?? null,
+      recvCustType: address?.custType ?? null,
+      recvCustCode2: address?.custCode2 ?? null,
+      taxRegNo: billing.taxerNo ?? null,
+      packMethod: state.packMethod,
+    }
+  }
+
+  /** Creates the dealer's order; a store's goes through `storeSubmitOrderFinal`. */
+  async submitOrderFinal(): Promise<void> {
+    LogUtil.d('----655-submitOrderFinal-提交订单----')
+    if (this.storeMode) {
+      LogUtil.d('----658-storeSubmitOrderFinal-提交订单----')
+      await this.storeSubmitOrderFinal()
+      return
+    }
+    const body = this.orderBody()
+    const reply = await this.create(ORDER_CREATE_PATH, body)
+    if (!reply) return
+    if (reply.code === SUCCESS_CODE) {
+      const category = this.isVehicle ? MyTabOrderType.vehicle : MyTabOrderType.accessory
+      void Nav.openUntil(ORDER_LIST_ROUTE, MAIN_ROUTE, { [ORDER_TYPE_ARG]: category })
+    } else {
+      ToastUtils.shotToast(reply.msg ?? '')
+    }
+    const cart = findLogic(PurchaseLogic) ?? putLogic(PurchaseLogic)
+    await cart.checkShopCar({ cartType: PARTS_CHANNEL, silence: true })
+    await cart.checkShopCar({ cartType: VEHICLE_CHANNEL, silence: true })
+  }
+
+  /** Creates a store's order with its dealer. */
+  async storeSubmitOrderFinal(): Promise<void> {
+    LogUtil.d('----710-storeSubmitOrderFinal-门店配件下单----')
+    const body = {
+      ...this.orderBody(),
+      dealerCode: AccountUtil.getStoreCustCode() ?? null,
+      storeCode: AccountUtil.userName ?? null,
+    }
+    const reply = await this.create(STORE_ORDER_CREATE_PATH, body)
+    if (!reply) return
+    if (reply.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(reply.msg ?? '')
+      return
+    }
+    if (Nav.isRegistered(STORE_ORDER_LIST_ROUTE)) {
+      void Nav.openUntil(STORE_ORDER_LIST_ROUTE, MAIN_ROUTE)
+    } else {
+      Nav.backUntil(MAIN_ROUTE)
+    }
+  }
+
+  /** Sends a creation under the overlay; undefined, after the toast, when it failed. */
+  private async create(path: string, body: Record<string, unknown>): Promise<BaseMode | undefined> {
+    LogUtil.d(`----提交map------${encodeWireJson(body)}`)
+    this.submitting = true
+    LoadingUtil.show()
+    const reply = await replyOf(
+      DistributorDio.post(path, { data: body }).then(logReply('-----订单提交-------')),
+      BaseMode.fromJson,
+      '-----订单提交-------',
+      () => {
+        this.submitting = false
+        LoadingUtil.dismiss()
+      },
+    )
+    if (!reply) ToastUtils.shotToast(CheckoutTexts.requestFailed)
+    return reply
+  }
+
+  /**
+   * Settles again with the packing way whose code is given (the page has stored its name and
+   * code); a refusal or a failure puts the earlier way back.
+   */
+  async changeOrderPkgType(
+    code: string,
+    previous?: { name?: string; code: string },
+  ): Promise<void> {
+    LoadingUtil.show()
+    const isPkgPrice = this.newPackageWay?.isPkgPrice ?? true
+    const path = DistributorUrls.changeOrderPkgType(this.state.channelType, code, isPkgPrice)
+    const reply = await replyOf(
+      DistributorDio.put(path).then(logReply('切换包装方式返回：')),
+      CheckOutModel.fromJson,
+      '切换包装方式返回：',
+      () => LoadingUtil.dismiss(),
+    )
+    if (reply?.code === SUCCESS_CODE) {
+      if (!reply.data) return
+      this.checkOutData = reply.data
+      if (reply.data.orderList?.length) this.orderList = reply.data.orderList
+      return
+    }
+    if (reply) ToastUtils.shotToast(reply.msg ?? '')
+    if (previous) {
+      this.state.packMethodName = previous.name
+      this.state.packMethod = previous.code
+    }
+  }
+
+  // The page's choices
+
+  /** "配送方式": the picked way's name and code. */
+  async pickDeliverMethod(): Promise<void> {
+    const state = this.state
+    const picked = await this.pick(state.deliverMethodNameList)
+    if (!picked) return
+    state.deliverMethodName = picked.item
+    state.deliverMethod = state.deliverMethodCodeList[picked.index] ?? ''
+  }
+
+  /** "包装方式": the picked way's name and code, then the settle with it. */
+  async pickPackMethod(): Promise<void> {
+    const state = this.state
+    const picked = await this.pick(state.packMethodNameList)
+    if (!picked) return
+    const previous = { name: state.packMethodName, code: state.packMethod }
+    state.packMethodName = picked.item
+    state.packMethod = state.packMethodCodeList[picked.index] ?? ''
+    await this.changeOrderPkgType(state.packMethod, previous)
+  }
+
+  private async pick(names: string[]): Promise<{ item: string; index: number } | undefined> {
+    if (!names.length) {
+      ToastUtils.shotToast(CheckoutTexts.nothingToPick)
+      return undefined
+    }
+    return PickerTools.showSinglePicker(names)
+  }
+
+  /** "+新增地址": the addresses are read again when the page closes, however it closes. */
+  async openAddAddress(): Promise<void> {
+    await Nav.open(ADD_ADDRESS_ROUTE)
+    this.requestAddressList()
+  }
+
+  /** An address card tapped in the sheet. */
+  chooseAddress(address: AddressNewData): void {
+    const state = this.state
+    for (const a of state.addressList) a.isSelected = false
+    address.isSelected = true
+    this.addressData = address
+    state.receiveAddr = addressParts(address).join('')
+    state.receiveContact = `${address.contPerson ?? ''}  ${address.contMobile ?? ''}`
+  }
+
+  /** An invoicing-customer card tapped in the sheet; its figures are read at once. */
+  chooseBilling(customer: BillingData): void {
+    const state = this.state
+    for (const c of state.billingList) c.isSelected = false
+    customer.isSelected = true
+    state.invTitle = customer.invTitle ?? ''
+    state.taxerNo = customer.taxerNo ?? ''
+    this.billingData = customer
+    void this.selectInvoiceCustomer()
+  }
+
+  setSearch(text: string): void {
+    this.state.searchController = text
+  }
+
+  setSearchFocus(focused: boolean): void {
+    this.state.searchFocusNode = focused
+  }
+
+  /** The sheets' search text, trimmed; empty shows every card. */
+  private get searchText(): string {
+    return this.state.searchController.trim()
+  }
+
+  /** The address cards the search leaves: those whose second row holds the text. */
+  get shownAddresses(): AddressNewData[] {
+    const text = this.searchText
+    const list = this.state.addressList
+    return text ? list.filter((a) => addressCardText(a).includes(text)) : list
+  }
+
+  /** The invoicing-customer cards the search leaves: by title or tax number. */
+  get shownCustomers(): BillingData[] {
+    const text = this.searchText
+    const list = this.state.billingList
+    if (!text) return list
+    return list.filter((c) => (c.invTitle ?? '').includes(text) || (c.taxerNo ?? '').includes(text))
+  }
+}
+
+/** Province, city, county and street of an address, an absent one as the empty text. */
+function addressParts(a: AddressNewData): string[] {
+  return [a.provinceName, a.cityName, a.countyName, a.detailaddr].map((part) => part ?? '')
+}
+
+/** The second row of an address card: its parts and contact, one blank apart. */
+export function addressCardText(a: AddressNewData): string {
+  return [...addressParts(a), a.contPerson ?? '', a.contMobile ?? ''].join(' ')
 }
