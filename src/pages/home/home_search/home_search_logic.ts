@@ -359,7 +359,8 @@ export class HomeSearchLogic extends Logic {
 
   private async fetchPage(page: number): Promise<PageResult<MainCarDataRecords> | undefined> {
     const search = this.query
-    if (!search) return undefined
+    // Blank fields: an empty list, asked of nobody.
+    if (!search) return { records: [] }
     const { cateConfigId, ...goodsSearch } = search
     const result = await fetchGoodsPage(this.channelType, page, {
       filter: { cateConfigId },
