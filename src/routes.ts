@@ -38,6 +38,14 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/mineAccountManagement',
+        page: () => import('./pages/mine/account_management/account_management_view.vue'),
+      },
+      {
+        name: '/mineCreateAccount',
+        page: () => import('./pages/mine/create_account/create_account_view.vue'),
+      },
+      {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
@@ -73,6 +81,10 @@ export class RoutesPages {
       {
         name: '/bind_car_detail',
         page: () => import('./pages/after_sales/bind_car_detail/bind_car_detail_view.vue'),
+      },
+      {
+        name: '/invoiceOrder',
+        page: () => import('./pages/mine/my_invoice_order/my_invoice_order_view.vue'),
       },
       {
         name: '/downloadCenter',

@@ -5,10 +5,12 @@ import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
+import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
+export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
@@ -26,6 +28,7 @@ export interface MockDb {
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
   repairOrders: MockRepairOrder[]
+  subAccounts: MockSubAccount[]
 }
 
 export function seedDb(): MockDb {
@@ -38,6 +41,7 @@ export function seedDb(): MockDb {
     coupons: seedCoupons(),
     closedRules: [],
     repairOrders: seedRepairOrders(),
+    subAccounts: seedSubAccounts(),
   }
 }
 

@@ -4,6 +4,7 @@ import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
+import { deliveryNoteHandlers } from './delivery_notes'
 import { menuHandlers } from './menus'
 import { orderDetailHandlers } from './order_detail'
 import { orderHandlers } from './orders'
@@ -20,6 +21,8 @@ import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 import { repairOrderHandlers } from './repair_orders'
 import { zoneHandlers } from './zones'
+import { subAccountHandlers } from './sub_accounts'
+import { staticHandlers } from './static'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -45,5 +48,8 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...deliveryNoteHandlers,
   ...repairOrderHandlers,
+  ...subAccountHandlers,
+  ...staticHandlers,
 ]

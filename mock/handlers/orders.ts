@@ -49,7 +49,11 @@ interface CheckQuery {
 }
 
 /** The orders the account may see with the codes it sent; undefined when they aren't its own. */
-function ordersFor(user: MockUser, custCode: unknown, invCode: unknown): MockOrder[] | undefined {
+export function ordersFor(
+  user: MockUser,
+  custCode: unknown,
+  invCode: unknown,
+): MockOrder[] | undefined {
   if (user.dealerType === 'STORE') return undefined
   if (user.businessType === 'INVOICE') {
     const dealer = findDealer(user.custCode)

@@ -184,6 +184,18 @@ export class AccountUtil {
     return SpUtil.getBool(K.invoiceCustomer)
   }
 
+  /**
+   * The codes a list request names the customer by when the account is an invoicing customer
+   * whose dealer record has both its own code and its dealer's: its dealer's as `custCode`, its
+   * own as `invCode`. Null for every other account, which sends its own `custCode` alone.
+   */
+  static invoicingCustomerCodes(): { custCode: string; invCode: string } | null {
+    if (AccountUtil.getIsInvoiceCustomer() !== true) return null
+    const dealer = AccountUtil.distributorUserInfo
+    if (dealer?.custCode === undefined || dealer.pid === undefined) return null
+    return { custCode: dealer.pid, invCode: dealer.custCode }
+  }
+
   static setStoreOrderFlag(storeOrderFlag: boolean): Promise<boolean> {
     return SpUtil.setBool(K.storeOrderFlag, storeOrderFlag)
   }

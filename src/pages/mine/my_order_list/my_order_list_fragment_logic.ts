@@ -110,11 +110,8 @@ export class MyOrderListFragmentLogic extends Logic {
       docType5: this.categoryCode,
       keyword: this.searchKeyword,
     }
-    const isInvoiceCustomer = AccountUtil.getIsInvoiceCustomer() === true
-    if (isInvoiceCustomer && dealer?.custCode !== undefined && dealer.pid !== undefined) {
-      body.custCode = dealer.pid
-      body.invCode = dealer.custCode
-    }
+    const invoicing = AccountUtil.invoicingCustomerCodes()
+    if (invoicing) Object.assign(body, invoicing)
     return body
   }
 

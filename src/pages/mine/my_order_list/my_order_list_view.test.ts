@@ -6,6 +6,7 @@ import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_supp
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { TrackingService } from '@/utils/buried_point'
+import { placeListEndBelowScreen } from '@/widgets/list_end_test_support'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ORDER_SEARCH_PATH } from './my_order_list_fragment_logic'
 import { ORDER_TYPE_ARG } from './my_order_list_logic'
@@ -18,12 +19,7 @@ beforeAll(async () => {
 }, 60_000)
 
 beforeEach(() => {
-  // A screenful of cards: the lists' ends lie below the screen, as they do in a browser (the
-  // test DOM lays nothing out, and a list whose end shows asks for its next page).
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const top = this.classList.contains('van-list__placeholder') ? 5000 : 0
-    return new DOMRect(0, top, 375, top === 0 ? 800 : 0)
-  })
+  placeListEndBelowScreen()
   vi.spyOn(TrackingService, 'trackPageView').mockResolvedValue()
   vi.spyOn(ToastUtils, 'showPlain').mockImplementation(() => {})
 })
