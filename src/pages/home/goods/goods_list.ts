@@ -19,6 +19,7 @@ import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
+import { Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -304,6 +305,16 @@ export function priceText(record: PricedGoods): string {
 /** The picture of a goods card: its first picture, else the default one. */
 export function goodsPicture(record: MainCarDataRecords, defaultImage: string): string {
   return record.spuImages?.[0]?.url ?? defaultImage
+}
+
+/** Goods detail of a listed product, as the search and the full list open it. */
+export function openGoodsDetail(record: MainCarDataRecords, channelType: string): void {
+  void Nav.open('/goods_detail', {
+    spuId: record.spuId ?? null,
+    channelType,
+    itemType2: record.itemType2 ?? null,
+    isSellOut: record.isSellOut ?? null,
+  })
 }
 
 /** Every category, oldest first; undefined when the request failed or was refused. */

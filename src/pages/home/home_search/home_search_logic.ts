@@ -8,12 +8,18 @@ import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
-import { Logic, Nav } from '@/platform/navigation'
+import { Logic } from '@/platform/navigation'
 import { UDC_PATH } from '@/models/udc_service'
 import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
 import { PickerTools } from '@/utils/picker_tool'
 import { LogUtil } from '@/utils/log_util'
-import { fetchCategories, fetchGoodsPage, lookUpGoods, type GoodsSearch } from '../goods/goods_list'
+import {
+  fetchCategories,
+  fetchGoodsPage,
+  lookUpGoods,
+  openGoodsDetail,
+  type GoodsSearch,
+} from '../goods/goods_list'
 import { CatTypeUdcData, type CatTypeUdcValueList } from '../models/cat_type_udc_model'
 import type { CategoryResponseRecords } from '../models/category_response_model'
 import { KeyWordListData, KeyWordListModel } from '../models/key_word_list_model'
@@ -349,12 +355,7 @@ export class HomeSearchLogic extends Logic {
   }
 
   openGoods(record: MainCarDataRecords): void {
-    void Nav.open('/goods_detail', {
-      spuId: record.spuId ?? null,
-      channelType: this.channelType,
-      itemType2: record.itemType2 ?? null,
-      isSellOut: record.isSellOut ?? null,
-    })
+    openGoodsDetail(record, this.channelType)
   }
 
   private async fetchPage(page: number): Promise<PageResult<MainCarDataRecords> | undefined> {
