@@ -27,6 +27,7 @@ export class RoutesPages {
         name: '/forgotPwdAgain',
         page: () => import('./pages/login/forgot_password_again/forgot_password_again_view.vue'),
       },
+      { name: '/home_search', page: () => import('./pages/home/home_search/home_search_view.vue') },
       {
         name: '/repairOrder',
         page: () => import('./pages/after_sales/repair_order_list/repair_order_list_view.vue'),

@@ -2,6 +2,7 @@
 // ranges, labels and stock, the categories, the home rights and the adverts of the parts home.
 
 import { numberOf } from '../envelope'
+import { CAR_TYPES } from './car_types'
 import { SHIP_PLACES as WAREHOUSES } from './ship_places'
 import { SKUS, type MockSku } from './skus'
 
@@ -59,6 +60,8 @@ export interface MockGoods {
   pageLabel?: string
   userLabel?: string
   originName?: string
+  // The car types ("ITEM_TYPE5" codes) the goods are or fit.
+  carTypes: string[]
 }
 
 // Attachment-package goods are sold with vehicles but not shown on shelf.
@@ -79,6 +82,7 @@ function vehicleGoods(spuId: string, n: number): MockGoods {
     spuOnShelfId: `ON-${spuId.slice(-6)}`,
     itemType2: `Z00${(n % 5) + 1}`,
     channelType: '10',
+    carTypes: [CAR_TYPES[n % CAR_TYPES.length].code],
     // 25 at 杭州仓 (three pages), 4 at 无锡仓, none at 成都仓.
     desIds: n < 25 ? [HANGZHOU] : [WUXI],
     skusInStock: n % 5 === 2 ? 0 : 2,
@@ -96,6 +100,7 @@ function partGoods(spuId: string, n: number): MockGoods {
     spuOnShelfId: `ON-${spuId.slice(-6)}`,
     itemType2: 'P001',
     channelType: '20',
+    carTypes: [CAR_TYPES[n % CAR_TYPES.length].code, CAR_TYPES[(n + 3) % CAR_TYPES.length].code],
     desIds: [HANGZHOU_PARTS, YIWU_PARTS],
     skusInStock: n === 5 ? 0 : 1,
     ...(n === 3 ? { noPicture: true } : {}),

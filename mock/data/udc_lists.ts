@@ -1,5 +1,7 @@
 // The code lists the app asks for, by application code, list code and parent value.
 
+import { CAR_TYPES } from './car_types'
+
 export interface MockUdcValue {
   udcValueCode: string
   udcValueName: string
@@ -26,6 +28,12 @@ function values(...pairs: [code: string, name: string][]): MockUdcValue[] {
 }
 
 export const UDC_LISTS: readonly MockUdcList[] = [
+  {
+    appCode: 'kep-supp',
+    udcCode: 'ITEM_TYPE5',
+    udcName: '车型',
+    values: values(...CAR_TYPES.map((t): [string, string] => [t.code, t.name])),
+  },
   {
     appCode: 'kep-order',
     udcCode: 'SO_DELIVER_METHOD',

@@ -1,6 +1,7 @@
 // The recommended zones of the catalogue: the policy zone's products with the prices of their
 // SKUs under the sales policies of a ship place.
 
+import { CAR_TYPES } from './car_types'
 import { fraction, type MockNumber } from '../envelope'
 import { GOODS, skusOfGoods } from './catalogue'
 import { SHIP_PLACES as WAREHOUSES } from './ship_places'
@@ -26,7 +27,7 @@ export interface MockPolicyProduct {
 }
 
 const [HANGZHOU] = WAREHOUSES.map((w) => w.desId)
-const CAR_TYPES = ['豪华款-X1', '简易款-T3', '豪华电自-M5', '其他车型-Q2']
+const ZONE_CAR_TYPES = CAR_TYPES.slice(0, 4).map((t) => t.name)
 
 function policyItems(n: number, itemCodes: readonly string[]): MockPolicyItem[] {
   // One product sold at prices the back-end writes as fractions (3000.0, 2999.5), one whose
@@ -68,7 +69,7 @@ export const POLICY_PRODUCTS: readonly MockPolicyProduct[] = GOODS.filter(
       spuId: g.spuId,
       spuCode: g.spuCode,
       spuName: skus[0].spuName,
-      itemType5Name: CAR_TYPES[n % CAR_TYPES.length],
+      itemType5Name: ZONE_CAR_TYPES[n % ZONE_CAR_TYPES.length],
       config: `${skus[0].spec}，液压减震，真空胎`,
       picture: skus[0].picture,
       desIds: g.desIds,

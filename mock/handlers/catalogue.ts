@@ -23,6 +23,7 @@ import { findShipPlace } from '../data/ship_places'
 import { findVehicle, type MockVehicle } from '../data/vehicles'
 import { fail, ok, pageOf } from '../envelope'
 import { currentUser } from './auth'
+import { carTypeName } from '../data/car_types'
 
 // The catalogue tab: rights, ship places, goods pages and their price, label and stock
 // look-ups, categories, the default picture, the store-order count, the adverts and the
@@ -249,8 +250,31 @@ function frameRecord(v: MockVehicle): Record<string, unknown> {
 }
 
 /** The goods page's category and attribute filters: every chosen value must appear in a SKU. */
+// The goods search: the keyword by its kind (name or code, car type, frame number), then every
+// configuration piece in the goods' SKUs.
+function fitsSearch(g: MockGoods, body: Body): boolean {
+  const skus = skusOfGoods(g)
+  const keyword = typeof body.keyword === 'string' ? body.keyword.toLowerCase() : ''
+  if (keyword !== '') {
+    const carTypes = g.carTypes.map((code) => (carTypeName(code) ?? '').toLowerCase())
+    if (body.keywordType === 'MTYPE') {
+      if (!carTypes.some((name) => name.includes(keyword))) return false
+    } else if (body.keywordType === 'VIN') {
+      const vehicle = findVehicle(String(body.keyword).trim())
+      if (!vehicle?.vehicleType || !g.carTypes.includes(vehicle.vehicleType)) return false
+    } else {
+      const texts = [g.spuCode, ...skus.flatMap((s) => [s.spuName, s.itemName, s.itemCode])]
+      if (!texts.some((t) => t.toLowerCase().includes(keyword))) return false
+    }
+  }
+  const pieces = Array.isArray(body.spec) ? body.spec.map((p) => String(p).trim()) : []
+  const specs = skus.map((s) => `${s.spec} ${s.itemName}`.toLowerCase())
+  return pieces.every((p) => p === '' || specs.some((t) => t.includes(p.toLowerCase())))
+}
+
 function fitsFilter(g: MockGoods, body: Body): boolean {
-  if (body.cateConfigId === undefined) return true
+  if (!fitsSearch(g, body)) return false
+  if (body.cateConfigId === undefined || body.cateConfigId === '') return true
   const category = CATEGORIES.find((c) => c.id === body.cateConfigId)
   if (!category || !(CATEGORY_ITEM_TYPES[category.mateCateCode] ?? []).includes(g.itemType2)) {
     return false

@@ -19,8 +19,10 @@ import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
+import { Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
 import { CheckFlagData } from '../models/check_flag_model'
 import {
   CategoryResponseData,
@@ -46,12 +48,22 @@ export function isStoreOrdering(): boolean {
 export interface GoodsPageBody {
   channelType: string
   desId: string | null
+  keyword?: string
+  keywordType?: string | null
   current: number
   size: number
   cateConfigId?: string
   storeCustCode?: string
   type?: 'store'
   attrList?: GoodsAttrFilter[]
+  spec?: string[]
+}
+
+/** A goods search: the keyword of its kind and the configuration pieces (`spec` only when given). */
+export interface GoodsSearch {
+  keyword: string
+  keywordType: string | null
+  spec?: string[]
 }
 
 /** One chosen option of a category's filter attribute, as the goods page takes it. */
@@ -73,6 +85,7 @@ export interface GoodsPageOptions {
   filter?: GoodsFilter
   /** Sent without a stored ship place too (`desId` null), as the full list does. */
   withoutPlace?: boolean
+  search?: GoodsSearch
 }
 
 /**
@@ -82,10 +95,16 @@ export interface GoodsPageOptions {
 export function goodsPageBody(
   channelType: string,
   page: number,
-  { filter, withoutPlace = false }: GoodsPageOptions = {},
+  { filter, withoutPlace = false, search }: GoodsPageOptions = {},
 ): GoodsPageBody | undefined {
   const desId = AccountUtil.getDesId()
-  const body: GoodsPageBody = { channelType, desId, current: page, size: GOODS_PAGE_SIZE }
+  const body: GoodsPageBody = {
+    channelType,
+    desId,
+    ...(search ? { keyword: search.keyword, keywordType: search.keywordType } : {}),
+    current: page,
+    size: GOODS_PAGE_SIZE,
+  }
   if (filter) body.cateConfigId = filter.cateConfigId ?? undefined
   if (isStoreOrdering()) {
     body.storeCustCode = AccountUtil.getStoreCustCode() ?? ''
@@ -94,6 +113,7 @@ export function goodsPageBody(
     return undefined
   }
   if (filter?.attrList) body.attrList = filter.attrList
+  if (search?.spec) body.spec = search.spec
   return body
 }
 
@@ -113,7 +133,7 @@ export function totalOf(total: string | undefined): number | undefined {
 export async function fetchGoodsPage(
   channelType: string,
   page: number,
-  options: GoodsPageOptions & { overlay?: boolean } = {},
+  options: GoodsPageOptions & { overlay?: boolean; toastNetworkFailure?: boolean } = {},
 ): Promise<GoodsPage | undefined> {
   const body = goodsPageBody(channelType, page, options)
   if (!body) return undefined
@@ -122,18 +142,24 @@ export async function fetchGoodsPage(
     LogUtil.d(`商品列表参数：${encodeWireJson(body)}`)
   }
   try {
-    return await readGoodsPage(body)
+    return await readGoodsPage(body, options.toastNetworkFailure === true)
   } finally {
     if (options.overlay) LoadingUtil.dismiss()
   }
 }
 
-async function readGoodsPage(body: GoodsPageBody): Promise<GoodsPage | undefined> {
+async function readGoodsPage(
+  body: GoodsPageBody,
+  toastNetworkFailure: boolean,
+): Promise<GoodsPage | undefined> {
   const response = await sendRequest(
     DistributorDio.post(GOODS_PAGE_PATH, { data: body }),
-    logFailure('--lisError-------'),
+    logFailure(toastNetworkFailure ? '====失败====' : '--lisError-------'),
   )
-  if (!response) return undefined
+  if (!response) {
+    if (toastNetworkFailure) ToastUtils.shotToast(REQUEST_FAILED)
+    return undefined
+  }
   return readReply(Promise.resolve(response), {
     fromJson: (data) => {
       const page = data === undefined ? new MainCarData() : MainCarData.fromJson(asJsonMap(data))
@@ -279,6 +305,16 @@ export function priceText(record: PricedGoods): string {
 /** The picture of a goods card: its first picture, else the default one. */
 export function goodsPicture(record: MainCarDataRecords, defaultImage: string): string {
   return record.spuImages?.[0]?.url ?? defaultImage
+}
+
+/** Goods detail of a listed product, as the search and the full list open it. */
+export function openGoodsDetail(record: MainCarDataRecords, channelType: string): void {
+  void Nav.open('/goods_detail', {
+    spuId: record.spuId ?? null,
+    channelType,
+    itemType2: record.itemType2 ?? null,
+    isSellOut: record.isSellOut ?? null,
+  })
 }
 
 /** Every category, oldest first; undefined when the request failed or was refused. */

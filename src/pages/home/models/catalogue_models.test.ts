@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
 import { CAR_AND_PART_FIELDS, CarAndPartModel, NODE_FIELDS } from './car_and_part_model'
+import { KEY_WORD_DATA_FIELDS, KEY_WORD_FIELDS } from './key_word_list_model'
 import { CAR_FRAME_INFO_FIELDS, CarFrameInfoModel } from './car_frame_info_model'
 import {
   CAT_TYPE_DATA_FIELDS,
@@ -57,6 +58,8 @@ describe('catalogue key tables', () => {
     ['related category', RELATE_FIELDS, 4],
     ['car-type list', CAT_TYPE_FIELDS, 9],
     ['car-type data', CAT_TYPE_DATA_FIELDS, 6],
+    ['search history', KEY_WORD_FIELDS, 1],
+    ['search history entry', KEY_WORD_DATA_FIELDS, 3],
     ['car type', CAT_TYPE_VALUE_FIELDS, 6],
     ['ship-place envelope', SHIP_PLACE_ENVELOPE_FIELDS, 7],
     ['ship-place page', SHIP_PLACE_PAGE_FIELDS, 4],

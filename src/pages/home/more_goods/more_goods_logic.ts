@@ -13,6 +13,7 @@ import {
   fetchDefaultImage,
   fetchGoodsPage,
   lookUpGoods,
+  openGoodsDetail,
   type GoodsAttrFilter,
   type GoodsFilter,
 } from '../goods/goods_list'
@@ -163,12 +164,7 @@ export class MoreGoodsLogic extends Logic {
   }
 
   openGoods(record: MainCarDataRecords): void {
-    void Nav.open('/goods_detail', {
-      spuId: record.spuId ?? null,
-      channelType: this.channelType,
-      itemType2: record.itemType2 ?? null,
-      isSellOut: record.isSellOut ?? null,
-    })
+    openGoodsDetail(record, this.channelType)
   }
 
   private async fetchPage(page: number): Promise<PageResult<MainCarDataRecords> | undefined> {
