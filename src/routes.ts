@@ -37,6 +37,10 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
       },
       {
+        name: '/storeManagement',
+        page: () => import('./pages/mine/store_management/store_management_view.vue'),
+      },
+      {
         name: '/myOrderDetail',
         page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
       },
