@@ -17,6 +17,7 @@ import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
+import { storeHandlers } from './stores'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
+  ...storeHandlers,
 ]
