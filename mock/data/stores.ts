@@ -1,3 +1,5 @@
+import { fraction, type MockNumber } from '../envelope'
+
 export type StoreStatus = 'ACTIVE' | 'CLOSED' | 'SUSPEND'
 
 // A store of a dealer; its `storeCode` is the login name of the store's user.
@@ -38,6 +40,17 @@ export interface MockStoreProfile {
   addrNo: string
   addresses: MockStoreAddress[]
   invoiceCustCode?: string
+  // The detail's own fields.
+  storeArea?: MockNumber
+  storeRoom: string
+  storeEmpNum: string
+  openTimeSpan: string
+  storeIntrodu: string
+  storeType3: string
+  // Names of "STORE_TAG" values; one of S0001's is not among them.
+  storeTags: string[]
+  // Store 3 has neither pictures nor addresses in its detail.
+  bare: boolean
 }
 
 // The codes of the lists "STORE_TYPE", "STORE_TYPE2" and "STORE_LEVEL" (udc_lists.ts).
@@ -54,6 +67,9 @@ const LEVELS = [
   ['B', 'B级'],
   ['C', 'C级'],
 ] as const
+
+// The areas of S0001–S0003: an integer, a fraction and a whole fraction ("120.0").
+const AREAS: MockNumber[] = [120, 85.5, fraction(120)]
 
 // One of C0001's stores by its number; the numbers pick companies, kinds and flags in turn.
 function profileOf(n: number, address: string): MockStoreProfile {
@@ -78,6 +94,14 @@ function profileOf(n: number, address: string): MockStoreProfile {
       { addrNo: `${addrNo}B`, detailAddr: `${address}（仓库）`, defaultFlag: false },
     ],
     invoiceCustCode: n === 1 || n === 4 ? 'C0003' : undefined,
+    storeArea: AREAS[n - 1] ?? 60 + n,
+    storeRoom: String(1 + (n % 4)),
+    storeEmpNum: String(3 + n),
+    openTimeSpan: '09:00-21:00',
+    storeIntrodu: `${address}附近的门店`,
+    storeType3: n % 2 === 0 ? 'MALL' : 'STREET',
+    storeTags: n === 1 ? ['旗舰店', '老字号'] : n % 2 === 0 ? ['社区店'] : [],
+    bare: n === 3,
   }
 }
 

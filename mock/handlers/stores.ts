@@ -69,6 +69,87 @@ export function storeRecord(store: MockStore): Record<string, unknown> {
   }
 }
 
+// The detail of one of the dealer's stores: its address book and pictures (none for a bare one).
+export function storeDetail(store: MockStore): Record<string, unknown> {
+  const dealer = findDealer(store.custCode)
+  const profile = store.profile
+  const list = storeRecord(store)
+  return {
+    addrNo: profile?.addrNo ?? null,
+    applyNo: null,
+    buId: profile?.buId ?? null,
+    createTime: profile?.createTime ?? null,
+    id: store.id,
+    openTimeSpan: profile?.openTimeSpan ?? null,
+    ...(!profile?.bare && {
+      orgAddrDetailVO: {
+        addrName: store.storeName,
+        addrNo: profile?.addrNo ?? null,
+        addrType: 'STORE',
+        addrTypeName: '门店',
+        id: `AB${store.id.slice(-4)}`,
+        orgAddrAddressVos: (profile?.addresses ?? []).map((address, i) => ({
+          addrNo: address.addrNo,
+          addressType: i === 0 ? 'STORE' : 'WAREHOUSE',
+          addressTypeName: i === 0 ? '门店地址' : '仓库地址',
+          contPerson: store.storeManager || null,
+          mobile: store.storeContPhone || null,
+          defaultFlag: address.defaultFlag,
+          detailAddr: address.detailAddr,
+          id: `${address.addrNo}-${i}`,
+        })),
+        orgAddrBankAccVos: [
+          {
+            accType: 'BASIC',
+            accTypeName: '基本户',
+            bankAcc: `6222${store.id.slice(-8)}`,
+            bankName: '中国工商银行',
+            defaultFlag: true,
+            storeOrderFlag: store.storeOrderFlag,
+            holderName: dealer?.custName ?? null,
+          },
+        ],
+        orgAddrQualifyVos: [],
+      },
+    }),
+    ouCode: null,
+    ouName: dealer?.custName ?? null,
+    pid: dealer?.id ?? null,
+    pname: dealer?.custName ?? null,
+    storeArea: profile?.storeArea ?? null,
+    storeCode: store.storeCode,
+    storeCode2: list.storeCode2 ?? null,
+    storeContPhone: store.storeContPhone,
+    storeEmpNum: profile?.storeEmpNum ?? null,
+    ...(!profile?.bare && {
+      storeImages: [1, 2].map((i) => ({
+        fileCode: `${store.storeCode}-${i}`,
+        fileName: `门头照${i}.jpg`,
+        major: i === 1,
+        url: `https://oss.orvi-dms.example/store/${store.storeCode}-${i}.jpg`,
+      })),
+    }),
+    storeIntrodu: profile?.storeIntrodu ?? null,
+    storeLevel: profile?.storeLevel ?? null,
+    storeLevelName: profile?.storeLevelName ?? null,
+    storeManager: store.storeManager,
+    storeName: store.storeName,
+    storeRoom: profile?.storeRoom ?? null,
+    storeStatus: store.storeStatus,
+    storeStatusName: store.storeStatusName,
+    storeTagNames: profile?.storeTags ?? [],
+    storeTags: profile?.storeTags ?? [],
+    storeType: profile?.storeType ?? null,
+    storeType2: profile?.storeType2 ?? null,
+    storeType2Name: profile?.storeType2Name ?? null,
+    storeType3: profile?.storeType3 ?? null,
+    storeType3Name: profile?.storeType3 === 'MALL' ? '商场门店' : '临街门店',
+    storeTypeName: profile?.storeTypeName ?? null,
+    storeOrderFlag: store.storeOrderFlag,
+    autoApproveFlag: profile?.autoApproveFlag ?? false,
+  }
+}
+
 function matches(store: MockStore, query: StoreQuery): boolean {
   const profile = store.profile
   const like = query.storeCodeOrNameLike
@@ -113,6 +194,14 @@ export const storeHandlers: HttpHandler[] = [
     )
     const page = pageOf(found.map(storeRecord), query.current ?? 1, query.size ?? 10)
     return ok({ empty: found.length === 0, notEmpty: found.length > 0, ...page })
+  }),
+
+  http.get('*/kep/support/org/orgStore/getDetailsById/:id', ({ request, params }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const store = db().stores.find((s) => s.id === String(params.id))
+    if (!store || store.custCode !== user.custCode) return fail(FAILED, '门店不存在')
+    return ok(storeDetail(store))
   }),
 
   http.get('*/kep/sale/cust/belongou/getCurOuAndSub/:custCode', ({ request, params }) => {
