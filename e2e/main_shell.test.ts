@@ -36,10 +36,16 @@ test.describe('tab shell', () => {
     const asked = log.map((r) => `${r.method} ${r.path}`)
     expect(asked).toContain('GET /vartel/system/mng/index/user/menus')
     expect(asked).toContain('POST /kep/sale/mall/config/query')
-    // The 商学院 tab's frame loads the training site's page ("/mobile/") by itself, and pictures
-    // come from the object storage ("/oss/"), both without a token.
-    const fromApp = log.filter((r) => !r.path.startsWith('/mobile/') && !r.path.startsWith('/oss/'))
-    for (const r of fromApp) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+    // The API's requests carry the token; the avatar picture, the 商学院 tab's frame ("/mobile/")
+    // and the object storage's pictures ("/oss/") are loaded without one.
+    const api = log.filter((r) => /^\/(kep|vartel)\//.test(r.path))
+    for (const r of api) expect(r.headers.authorization).toBe(DEALER_SESSION.TOKEN)
+    const avatarRequests = async () =>
+      ((await (await request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]).filter(
+        (r) => r.path === '/static/avatar/default.svg',
+      )
+    await expect.poll(async () => (await avatarRequests()).length).toBeGreaterThan(0)
+    for (const r of await avatarRequests()) expect(r.headers.authorization).toBeUndefined()
   })
 
   test('a reload whose menu read fails keeps the layout and says so', async ({ page, request }) => {

@@ -20,7 +20,7 @@ async function requests(request: APIRequestContext, path: string): Promise<Logge
 async function openOrders(page: Page, entry: string): Promise<void> {
   await page.goto('/')
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  await page.getByRole('button', { name: entry }).click()
+  await page.locator('[data-tab="我的"]').getByRole('button', { name: entry, exact: true }).click()
   await expect(page).toHaveURL(/#\/myOrderList$/)
 }
 
@@ -36,7 +36,7 @@ test('A0001 opens its vehicle orders, pages, searches and buys an order again', 
   request,
 }) => {
   await seedSession(page, DEALER_SESSION)
-  await openOrders(page, '整车订单')
+  await openOrders(page, '整车')
   await expect(page.getByText('整车订单列表')).toBeVisible()
   await expect(page.locator('.van-tab .van-badge')).toHaveText(['23', '3', '5', '1', '3', '9', '2'])
   expect(await requests(request, SEARCH_PATH)).toHaveLength(7)
@@ -81,7 +81,7 @@ test('A0001 opens its vehicle orders, pages, searches and buys an order again', 
 
 test('A0003 sees the orders billed to it, without buying again', async ({ page, request }) => {
   await seedSession(page, INVOICE_SESSION)
-  await openOrders(page, '整车订单')
+  await openOrders(page, '整车')
   await expect(cards(page, '全部')).toHaveCount(4)
   await expect(page.getByRole('button', { name: '再次购买' })).toHaveCount(0)
   const bodies = (await requests(request, SEARCH_PATH)).map((r) => r.json)
@@ -90,11 +90,11 @@ test('A0003 sees the orders billed to it, without buying again', async ({ page, 
 
 test('A0001 opens its parts and attachment-bag orders', async ({ page }) => {
   await seedSession(page, DEALER_SESSION)
-  await openOrders(page, '配件订单')
+  await openOrders(page, '配件')
   await expect(page.getByText('配件订单列表')).toBeVisible()
   await expect(cards(page, '全部')).toHaveCount(6)
   await page.getByRole('button', { name: '返回' }).click()
-  await page.getByRole('button', { name: '附件订单' }).click()
+  await page.locator('[data-tab="我的"]').getByRole('button', { name: '附件', exact: true }).click()
   await expect(page.getByText('附件订单列表')).toBeVisible()
   await expect(cards(page, '全部')).toHaveCount(3)
   await expect(cards(page, '全部').first()).toContainText('整车名称:')

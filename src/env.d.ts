@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL_HOST: string
   readonly VITE_FALLBACK_API_URL_HOST: string
   readonly VITE_JPUSH_APP_KEY: string
+  readonly VITE_DEFAULT_AVATAR_URL: string
+  readonly VITE_DEALER_PORTAL_URL: string
+  readonly VITE_APP_FILING_NUMBER: string
 }
 
 interface ImportMeta {

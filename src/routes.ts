@@ -27,14 +27,16 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/mineAccountManagement',
+        page: () => import('./pages/mine/account_management/account_management_view.vue'),
+      },
+      {
+        name: '/mineCreateAccount',
+        page: () => import('./pages/mine/create_account/create_account_view.vue'),
+      },
+      {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
-      },
-      { name: '/purchase', page: () => import('./pages/purchase_order/purchase_view.vue') },
-      {
-        name: '/confirm_purchase_order',
-        page: () =>
-          import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
       },
       {
         name: '/storeManagement',
@@ -47,6 +49,12 @@ export class RoutesPages {
       {
         name: '/myOrderDetail',
         page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
+      },
+      { name: '/purchase', page: () => import('./pages/purchase_order/purchase_view.vue') },
+      {
+        name: '/confirm_purchase_order',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
       },
       {
         name: '/privacy_agreement',

@@ -4,6 +4,7 @@ import { seedDealers, type MockDealer } from './dealers'
 import { seedOrders, type MockOrder } from './orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
+import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
@@ -21,6 +22,7 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  subAccounts: MockSubAccount[]
 }
 
 export function seedDb(): MockDb {
@@ -31,6 +33,7 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+    subAccounts: seedSubAccounts(),
   }
 }
 

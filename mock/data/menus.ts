@@ -47,7 +47,26 @@ const HOME_GRID: MenuLine[] = [
 
 const STORE_HOME_GRID: MenuLine[] = [['new-good', '新品专区', [], '/hot_zone']]
 
-const MINE_GROUPS: MenuLine[] = [
+const OTHER_ENTRIES: MenuLine[] = [
+  ['myFavorites', '我的收藏'],
+  ['myAlwaysBuy', '常购清单'],
+  ['myBrowsingHistory', '浏览记录'],
+  ['mineAccountManagement', '子账号管理'],
+  ['customerManagement', '客户管理'],
+  ['storeManagement', '门店管理'],
+  ['salesInvoiceList', '开票额度维护'],
+  ['quotaRulesList', '额度规则'],
+  ['invoiceCustomerManage', '开票客户'],
+]
+
+// First-level dealers also activate warranty cards from their mine tab.
+const DEALER_OTHER_ENTRIES: MenuLine[] = [
+  ...OTHER_ENTRIES.slice(0, 3),
+  ['bikeBindActive', '保卡激活'],
+  ...OTHER_ENTRIES.slice(3),
+]
+
+const mineGroups = (other: MenuLine[]): MenuLine[] => [
   [
     'mine-account',
     '我的账户',
@@ -81,21 +100,7 @@ const MINE_GROUPS: MenuLine[] = [
     ],
   ],
   ['myIntendedOrders', '意向订单'],
-  [
-    'other',
-    '其他',
-    [
-      ['myFavorites', '我的收藏'],
-      ['myAlwaysBuy', '常购清单'],
-      ['myBrowsingHistory', '浏览记录'],
-      ['mineAccountManagement', '子账号管理'],
-      ['customerManagement', '客户管理'],
-      ['storeManagement', '门店管理'],
-      ['salesInvoiceList', '开票额度维护'],
-      ['quotaRulesList', '额度规则'],
-      ['invoiceCustomerManage', '开票客户'],
-    ],
-  ],
+  ['other', '其他', other],
 ]
 
 const STORE_MINE_GROUPS: MenuLine[] = [
@@ -156,13 +161,13 @@ const distributor = (children: MenuLine[]): MockMenuNode[] =>
 const dealerMenus = () =>
   distributor([
     ['distributor_home', '商城', HOME_GRID],
-    ['distributor_tab_mine', '我的', MINE_GROUPS],
+    ['distributor_tab_mine', '我的', mineGroups(DEALER_OTHER_ENTRIES)],
     AFTER_SALE,
   ])
 
 // Second-level dealers have no mall here: four tabs.
 const secondLevelMenus = () =>
-  distributor([['distributor_tab_mine', '我的', MINE_GROUPS], AFTER_SALE])
+  distributor([['distributor_tab_mine', '我的', mineGroups(OTHER_ENTRIES)], AFTER_SALE])
 
 // Invoicing customers: two tabs, whatever their children.
 const invoiceMenus = () =>
@@ -180,7 +185,9 @@ const orderingStoreMenus = () =>
     AFTER_SALE,
   ])
 
-const storeMenus = () => distributor([AFTER_SALE])
+// The shell never asks for this tree; the mine tab does, and finds nothing under "other".
+const storeMenus = () =>
+  distributor([['distributor_tab_mine', '我的', [['other', '其他']]], AFTER_SALE])
 
 export function menusFor(user: MockUser, store: MockStore | undefined): MockMenuNode[] {
   if (user.businessType === 'INVOICE') return invoiceMenus()

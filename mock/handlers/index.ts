@@ -18,6 +18,8 @@ import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { trainingHandlers } from './training'
 import { storeHandlers } from './stores'
+import { subAccountHandlers } from './sub_accounts'
+import { staticHandlers } from './static'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -42,4 +44,6 @@ export const handlers: HttpHandler[] = [
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
   ...storeHandlers,
+  ...subAccountHandlers,
+  ...staticHandlers,
 ]

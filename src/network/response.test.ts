@@ -250,6 +250,21 @@ describe('readReply', () => {
     expect(messages().filter((m) => m.startsWith('返回数据解析失败'))).toEqual([])
   })
 
+  it.each([
+    ['a refused reply', () => envelope({ code: 500 })],
+    ['a failed request', () => Promise.reject(new Error('Network Error'))],
+  ])('shows the texts of %s with the toast it is given', async (_case, request) => {
+    const toast = vi.fn()
+    await readReply(request(), {
+      fromJson: named,
+      failText: '获取数据失败',
+      errorText: '获取数据失败',
+      toast,
+    })
+    expect(toast.mock.calls).toEqual([['获取数据失败']])
+    expect(vi.mocked(ToastUtils.shotToast)).not.toHaveBeenCalled()
+  })
+
   it('takes a reply that is not JSON down the failure road', async () => {
     answer(200, '{"code":200,')
     const reply = readReply(DistributorDio.get('/kep/a'), {

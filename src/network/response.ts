@@ -94,6 +94,8 @@ export interface ReadReplyOptions<T> {
   errorText?: string
   /** No toast for a failed reply (the menu tree and the cart countdown ignore them). */
   quiet?: boolean
+  /** Shows the failure texts; the centred `ToastUtils.shotToast` unless given. */
+  toast?: (text: string) => void
   /**
    * Called with the error when the request fails or the reply can't be read, for screens that log
    * their failures with their own text (`logFailure(prefix)`); it replaces the usual log line.
@@ -105,24 +107,25 @@ export async function readReply<T>(
   request: Promise<AxiosResponse<unknown>>,
   options: ReadReplyOptions<T>,
 ): Promise<T | undefined> {
+  const toast = options.toast ?? ((text: string) => ToastUtils.shotToast(text))
   let body: unknown
   try {
     body = (await request).data
   } catch (error) {
     options.onFailure?.(error)
-    if (options.errorText) ToastUtils.shotToast(options.errorText)
+    if (options.errorText) toast(options.errorText)
     return undefined
   }
   try {
     const reply = BaseResponse.fromJson(asJsonMap(body, 'the reply'))
     if (reply.code === SUCCESS_CODE) return options.fromJson(reply.data, reply)
     const text = reply.msg || options.failText
-    if (text && !options.quiet) ToastUtils.shotToast(text)
+    if (text && !options.quiet) toast(text)
     return undefined
   } catch (error) {
     if (options.onFailure) options.onFailure(error)
     else LogUtil.d(`返回数据解析失败：${String(error)}`)
-    if (options.errorText) ToastUtils.shotToast(options.errorText)
+    if (options.errorText) toast(options.errorText)
     return undefined
   }
 }

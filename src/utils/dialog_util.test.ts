@@ -122,6 +122,7 @@ describe('DialogUtil buttons and barrier', () => {
     confirmAndCancelDialog: (a) => DialogUtil.confirmAndCancelDialog(a, 'm'),
     confirmAndCancelAndContentDialog: (a) =>
       DialogUtil.confirmAndCancelAndContentDialog(a, 'm', 't'),
+    confirmWithTitleDialog: (a) => DialogUtil.confirmWithTitleDialog('t', 'm', '删除', a),
   }
 
   it.each([
@@ -131,6 +132,8 @@ describe('DialogUtil buttons and barrier', () => {
     ['confirmAndCancelDialog', '确定', false, true],
     ['confirmAndCancelAndContentDialog', '取消', true, false],
     ['confirmAndCancelAndContentDialog', '继续提交', false, true],
+    ['confirmWithTitleDialog', '取消', true, false],
+    ['confirmWithTitleDialog', '删除', true, true],
   ])('%s: "%s" closes it: %s, runs the action: %s', async (name, text, closes, runs) => {
     const w = await host()
     const action = vi.fn()
@@ -145,6 +148,7 @@ describe('DialogUtil buttons and barrier', () => {
     ['showAlertAddPeijian', true],
     ['confirmAndCancelDialog', false],
     ['confirmAndCancelAndContentDialog', false],
+    ['confirmWithTitleDialog', false],
   ])('%s: a tap outside closes it: %s, and runs nothing', async (name, closes) => {
     const w = await host()
     const action = vi.fn()

@@ -10,6 +10,7 @@ import { ColorUtil, cssColor } from './color_util'
 
 const BLUE = '#2557b8'
 const DARK_GREY = 'rgba(0, 0, 0, 0.8)'
+const GREY = '#999999'
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)'
 const red = (): string => cssColor(ColorUtil.materialColor)
 
@@ -127,6 +128,33 @@ export class DialogUtil {
         buttons: [
           { text: '取消', onTap: closeThen() },
           { text: '继续提交', color: red(), onTap: onConfirm },
+        ],
+      },
+      false,
+    )
+  }
+
+  /**
+   * A title over the message, a grey "取消" and a red action; both close the dialog first, and a
+   * tap outside does nothing (deleting a sub-account).
+   */
+  static confirmWithTitleDialog(
+    title: string,
+    message: string,
+    confirmText: string,
+    onConfirm: () => void,
+  ): void {
+    open(
+      {
+        title,
+        message,
+        width: 300,
+        radius: 16,
+        titleWeight: 700,
+        messageSize: 14,
+        buttons: [
+          { text: '取消', color: GREY, onTap: closeThen() },
+          { text: confirmText, color: red(), onTap: closeThen(onConfirm) },
         ],
       },
       false,

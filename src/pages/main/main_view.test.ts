@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios'
 import { SpUtil } from '@/account/sp'
 import { DistributorDio } from '@/network/distributor_dio'
 import { createRouteTable } from '@/routes'
-import { configureNavigator, findLogic, Nav, NavigatorHost } from '@/platform/navigation'
+import { configureNavigator, findLogic, Logic, Nav, NavigatorHost } from '@/platform/navigation'
 import { createBrowserPushPlatform, PUSH_RESULT_CHANNEL, setPushPlatform } from '@/platform/push'
 import { JPushUtil } from '@/utils/jpush_util'
 import { LogUtil } from '@/utils/log_util'
@@ -74,13 +74,13 @@ describe('MainPage', () => {
     const host = await openShell()
     expect(tabLabels(host)).toEqual(['首页', '商城', '商学院', '售后', '我的'])
     expect(shownTab(host)).toEqual(['首页'])
-    const controllers = TAB_LOGIC_TYPES.map((type) => findLogic(type))
+    const controllers = TAB_LOGIC_TYPES.map((type) => findLogic<Logic>(type))
     const pages = host.findAll('[data-tab]').map((t) => t.element.firstElementChild)
 
     await tapTab(host, '我的')
     await tapTab(host, '商城')
     expect(shownTab(host)).toEqual(['商城'])
-    expect(TAB_LOGIC_TYPES.map((type) => findLogic(type))).toEqual(controllers)
+    expect(TAB_LOGIC_TYPES.map((type) => findLogic<Logic>(type))).toEqual(controllers)
     const pagesAfter = host.findAll('[data-tab]').map((t) => t.element.firstElementChild)
     pages.forEach((page, i) => expect(pagesAfter[i]).toBe(page))
     host.unmount()
@@ -90,9 +90,9 @@ describe('MainPage', () => {
     serve({ code: 500 })
     const host = await openShell()
     expect(tabLabels(host)).toEqual(['首页', '售后', '商学院', '我的'])
-    expect(TAB_LOGIC_TYPES.every((type) => findLogic(type) !== undefined)).toBe(true)
+    expect(TAB_LOGIC_TYPES.every((type) => findLogic<Logic>(type) !== undefined)).toBe(true)
     await Nav.replaceAll('/login')
-    expect(TAB_LOGIC_TYPES.some((type) => findLogic(type) !== undefined)).toBe(false)
+    expect(TAB_LOGIC_TYPES.some((type) => findLogic<Logic>(type) !== undefined)).toBe(false)
     expect(findLogic(MainLogic)).toBeUndefined()
     host.unmount()
   })

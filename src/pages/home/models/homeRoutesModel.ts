@@ -22,7 +22,7 @@ import {
 
 const SUCCESS_CODE = 200
 
-/** Where the tree is asked for (GET, form content type). */
+/** Where the tree is asked for (GET, form content type); the tab shell and the mine tab each ask. */
 export const MENUS_PATH = '/vartel/system/mng/index/user/menus'
 
 /** The top-level menu of the dealer app; everything the readers look for hangs under it. */

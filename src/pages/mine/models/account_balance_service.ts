@@ -39,9 +39,11 @@ export function fetchAccountBalance(replyLog?: string): Promise<AccountBalanceDa
 
 /**
  * The balances for the mine tab: asked only with a stored dealer code; an invoicing customer
- * asks for its share of its dealer's accounts.
+ * asks for its share of its dealer's accounts. `replyLog` as for `fetchAccountBalance`.
  */
-export async function fetchMineAccountBalance(): Promise<AccountBalanceData | undefined> {
+export async function fetchMineAccountBalance(
+  replyLog?: string,
+): Promise<AccountBalanceData | undefined> {
   const dealer = AccountUtil.distributorUserInfo
   const custCode = dealer?.custCode
   if (custCode === undefined) return undefined
@@ -52,7 +54,7 @@ export async function fetchMineAccountBalance(): Promise<AccountBalanceData | un
     if (dealer?.pid !== undefined) query = { dealerCode: dealer.pid, billtoCustCode: custCode }
   }
   LogUtil.d(`获取账户金额参数:${encodeWireJson(query)}`)
-  return fetchBalances(path, query)
+  return fetchBalances(path, query, replyLog)
 }
 
 async function fetchBalances(
