@@ -99,6 +99,10 @@ export class RoutesPages {
         name: '/carFrameInfo',
         page: () => import('./pages/home/car_frame_info/car_frame_info_view.vue'),
       },
+      {
+        name: '/salesInvoiceEdit',
+        page: () => import('./pages/mine/sales_invoice_edit/sales_invoice_edit_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }

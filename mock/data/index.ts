@@ -22,7 +22,12 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+<<<<<<< HEAD
   subAccounts: MockSubAccount[]
+=======
+  // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
+  closedRules: string[]
+>>>>>>> main
 }
 
 export function seedDb(): MockDb {
@@ -33,7 +38,11 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+<<<<<<< HEAD
     subAccounts: seedSubAccounts(),
+=======
+    closedRules: [],
+>>>>>>> main
   }
 }
 

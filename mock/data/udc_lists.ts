@@ -27,6 +27,12 @@ function values(...pairs: [code: string, name: string][]): MockUdcValue[] {
 
 export const UDC_LISTS: readonly MockUdcList[] = [
   {
+    appCode: 'kep-order',
+    udcCode: 'SO_DELIVER_METHOD',
+    udcName: '配送方式',
+    values: values(['1', '自提'], ['2', '物流'], ['3', '快递']),
+  },
+  {
     appCode: 'kep-supp',
     udcCode: 'ITEM_TYPE3',
     udcName: '物料小类',

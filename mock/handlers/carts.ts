@@ -50,19 +50,19 @@ function amount(value: number, ...like: MockNumber[]): MockNumber {
   return sameForm(Math.round(value * 100) / 100, ...like)
 }
 
-function total(amounts: MockNumber[]): MockNumber {
+export function total(amounts: MockNumber[]): MockNumber {
   return amount(
     amounts.reduce<number>((sum, a) => sum + numberOf(a), 0),
     ...amounts,
   )
 }
 
-function pictureUrl(origin: string, sku: MockSku): string {
+export function pictureUrl(origin: string, sku: MockSku): string {
   return `${origin}/oss/goods/${sku.picture}`
 }
 
 /** Groups in the order their first member comes. */
-function groupBy<T>(items: T[], key: (item: T) => string): T[][] {
+export function groupBy<T>(items: T[], key: (item: T) => string): T[][] {
   const groups = new Map<string, T[]>()
   for (const item of items) {
     const k = key(item)
@@ -71,13 +71,13 @@ function groupBy<T>(items: T[], key: (item: T) => string): T[][] {
   return [...groups.values()]
 }
 
-interface PricedLine {
+export interface PricedLine {
   line: MockCartLine
   sku: MockSku
   subtotal: MockNumber
 }
 
-function priced(lines: MockCartLine[]): PricedLine[] {
+export function priced(lines: MockCartLine[]): PricedLine[] {
   return lines.flatMap((line) => {
     const sku = findSku(line.itemId)
     if (!sku) return []
@@ -86,7 +86,7 @@ function priced(lines: MockCartLine[]): PricedLine[] {
   })
 }
 
-const checkedTotal = (lines: PricedLine[]) =>
+export const checkedTotal = (lines: PricedLine[]) =>
   total(lines.filter((p) => p.line.checked).map((p) => p.subtotal))
 
 function skuRecord({ line, sku, subtotal }: PricedLine, origin: string): Json {
@@ -106,7 +106,7 @@ function skuRecord({ line, sku, subtotal }: PricedLine, origin: string): Json {
   }
 }
 
-function placeOf(desId: string): MockShipPlace {
+export function placeOf(desId: string): MockShipPlace {
   return findShipPlace(desId) ?? SHIP_PLACES[0]
 }
 

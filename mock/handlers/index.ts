@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
+import { checkoutHandlers } from './checkout'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { menuHandlers } from './menus'
@@ -40,6 +41,7 @@ export const handlers: HttpHandler[] = [
   ...trainingHandlers,
   ...cartHandlers,
   ...cartCheckoutHandlers,
+  ...checkoutHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,

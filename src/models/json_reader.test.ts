@@ -161,6 +161,16 @@ describe('field tables', () => {
     expect([sample.name, sample.count]).toEqual(['n', undefined])
   })
 
+  it('write an "any" number back as it was written while the field holds it', () => {
+    const sample = readFields(new Sample(), json('{"extra":3998.0}'), SAMPLE_FIELDS)
+    expect(sample.extra).toBe(3998)
+    expect(encodeWireJson(sample.toJson())).toContain('"extra":3998.0}')
+    sample.extra = 12
+    expect(encodeWireJson(sample.toJson())).toContain('"extra":12}')
+    const plain = readFields(new Sample(), json('{"extra":3998}'), SAMPLE_FIELDS)
+    expect(encodeWireJson(plain.toJson())).toContain('"extra":3998}')
+  })
+
   it('keep 1999 and 1999.0 apart in a written number', () => {
     const prices = ['{"price":1999}', '{"price":1999.0}'].map(
       (text) => readFields(new Sample(), json(text), SAMPLE_FIELDS).price,

@@ -23,9 +23,11 @@
  * the class, so a missing key, an extra key or a kind that doesn't fit its field won't compile.
  * A field of the type `WireNum` has the kind 'wire': a number that keeps how it was written
  * (1999 and 1999.0 read, show and go back apart), for amounts and quantities that are shown
- * or sent back as they came.
+ * or sent back as they came. A number of the kind 'any' stays a plain number, and toJson writes
+ * it back as it was written (1999.0 again) as long as the field holds the value read.
  */
-import { isFractionLiteral, WireNum } from '@/network/wire_json'
+import { toRaw } from 'vue'
+import { isFractionLiteral, markFractionLiteral, WireNum } from '@/network/wire_json'
 import { JsonDateTime } from './json_date_time'
 
 export type JsonMap = Record<string, unknown>
@@ -211,6 +213,9 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
   return readObj(json, key, (item) => kind.obj.fromJson(item))
 }
 
+/** Model → its 'any' fields read from fraction literals, with the value read. */
+const ANY_FRACTIONS = new WeakMap<object, Map<string, number>>()
+
 function entriesOf(kinds: object): [string, FieldKind][] {
   return Object.entries(kinds as Record<string, FieldKind>)
 }
@@ -230,7 +235,13 @@ export function readFields<M extends object>(
   for (const [key, kind] of entriesOf(kinds)) {
     if ((unread as readonly string[]).includes(key)) continue
     const value = readKind(json, key, kind)
-    if (value !== undefined) fields[key] = value
+    if (value === undefined) continue
+    fields[key] = value
+    if (kind === 'any' && typeof value === 'number' && isFractionLiteral(json, key)) {
+      let read = ANY_FRACTIONS.get(model)
+      if (read === undefined) ANY_FRACTIONS.set(model, (read = new Map()))
+      read.set(key, value)
+    }
   }
   return model
 }
@@ -239,6 +250,7 @@ export function readFields<M extends object>(
 export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): JsonMap {
   const fields = model as Record<string, unknown>
   const json: JsonMap = {}
+  const fractions = ANY_FRACTIONS.get(toRaw(model))
   for (const [key, kind] of entriesOf(kinds)) {
     const value = fields[key]
     if (typeof kind === 'object') {
@@ -253,6 +265,7 @@ export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): J
       json[key] = value instanceof JsonDateTime ? value.toIso8601String() : null
     } else {
       json[key] = value ?? null
+      if (fractions?.has(key) && fractions.get(key) === value) markFractionLiteral(json, key)
     }
   }
   return json

@@ -10,6 +10,7 @@
  * 200-299); the interceptor has logged its address already.
  */
 import type { DioResponse } from '@/network/distributor_dio'
+import { encodeWireJson } from '@/network/wire_json'
 import { LogUtil } from '@/utils/log_util'
 
 export async function sendRequest(
@@ -28,5 +29,13 @@ export async function sendRequest(
 export function logFailure(prefix: string | undefined): (error: unknown) => void {
   return (error) => {
     if (prefix !== undefined) LogUtil.d(`${prefix}${String(error)}`)
+  }
+}
+
+/** Logs the reply body as JSON after the text, such as "获取账户金额::", and hands the reply on. */
+export function logReply(prefix: string): (response: DioResponse) => DioResponse {
+  return (response) => {
+    LogUtil.d(`${prefix}${encodeWireJson(response.data ?? null)}`)
+    return response
   }
 }

@@ -590,6 +590,29 @@ describe('WireNum', () => {
     expect(`${sum}`).toBe(text)
   })
 
+  const int = (n: number) => new WireNum(n)
+  const frac = (n: number) => new WireNum(n, true)
+  it.each([
+    ['10000 - 1500', int(10000).minus(int(1500)), '8500'],
+    ['10000 - 1500.0', int(10000).minus(frac(1500)), '8500.0'],
+    ['3 - 5, a plain number', int(3).minus(5), '-2'],
+    ['10000 × 0.1', int(10000).times(frac(0.1)), '1000.0'],
+    ['3 × 4', int(3).times(int(4)), '12'],
+    ['2.0 × 3', frac(2).times(3), '6.0'],
+    ['min(1000.0, 500) keeps the integer', frac(1000).min(int(500)), '500'],
+    ['min(500, 1000.0)', int(500).min(frac(1000)), '500'],
+    ['min(-200, 0.0)', int(-200).min(frac(0)), '-200'],
+    ['min(0, 0.0), equal: the first', int(0).min(frac(0)), '0'],
+    ['min(2.0, 2), equal: the first', frac(2).min(2), '2.0'],
+  ])('%s', (_case, result, text) => {
+    expect(result.toString()).toBe(text)
+  })
+
+  it('keeps an operand of min as it is', () => {
+    const small = int(1)
+    expect(int(5).min(small)).toBe(small)
+  })
+
   it('acts as its number in arithmetic and JSON.stringify', () => {
     const n = new WireNum(1999, true)
     expect(+n + 1).toBe(2000)

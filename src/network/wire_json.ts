@@ -76,6 +76,17 @@ export function isFractionLiteral(holder: object, key: string | number): boolean
 }
 
 /**
+ * Marks `holder[key]` as a number written as a fraction, so that the encoder writes a whole
+ * value with its ".0": for a value taken from a reply into a new object that goes back as it came.
+ */
+export function markFractionLiteral(holder: object, key: string | number): void {
+  const raw = toRaw(holder)
+  let keys = FRACTION_KEYS.get(raw)
+  if (keys === undefined) FRACTION_KEYS.set(raw, (keys = new Set()))
+  keys.add(typeof key === 'number' ? String(key) : key)
+}
+
+/**
  * The object's own enumerable keys in the order the server sent them, for an object that came
  * from the decoder; Object.keys order for any other object. Keys added after decoding come last,
  * keys deleted since are left out.
@@ -131,8 +142,31 @@ export class WireNum {
 
   /** The sum; a fraction when either side is one (Dart: int + double = double). */
   plus(other: WireNum | number): WireNum {
-    const that = other instanceof WireNum ? other : new WireNum(other)
+    const that = WireNum.of(other)
     return new WireNum(this.value + that.value, this.isFraction || that.isFraction)
+  }
+
+  /** The difference; a fraction when either side is one. */
+  minus(other: WireNum | number): WireNum {
+    const that = WireNum.of(other)
+    return new WireNum(this.value - that.value, this.isFraction || that.isFraction)
+  }
+
+  /** The product; a fraction when either side is one. */
+  times(other: WireNum | number): WireNum {
+    const that = WireNum.of(other)
+    return new WireNum(this.value * that.value, this.isFraction || that.isFraction)
+  }
+
+  /** The smaller of the two as it is, form included (Dart's min); this one when they are equal. */
+  min(other: WireNum | number): WireNum {
+    const that = WireNum.of(other)
+    return that.value < this.value ? that : this
+  }
+
+  /** A plain number as an integer when it is whole. */
+  static of(value: WireNum | number): WireNum {
+    return value instanceof WireNum ? value : new WireNum(value)
   }
 
   /** Plain number text: "1999", "1999.0", "1999.5". */

@@ -22,7 +22,7 @@ import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
-import { logFailure, sendRequest } from '@/network/send_request'
+import { logFailure, logReply, sendRequest } from '@/network/send_request'
 import { encodeWireJson, roundHalfAwayFromZero, WireNum } from '@/network/wire_json'
 import { findLogic, Logic, Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
@@ -174,14 +174,6 @@ function lineKey(
   stockType: string | null,
 ): string {
   return JSON.stringify([channel, storeMode ? null : desId, itemId, stockType])
-}
-
-/** Logs the reply body after the text and hands the reply on. */
-function logReply(prefix: string): (response: DioResponse) => DioResponse {
-  return (response) => {
-    LogUtil.d(`${prefix}${encodeWireJson(response.data ?? null)}`)
-    return response
-  }
 }
 
 /**
