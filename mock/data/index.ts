@@ -22,12 +22,9 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
-<<<<<<< HEAD
   subAccounts: MockSubAccount[]
-=======
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
->>>>>>> main
 }
 
 export function seedDb(): MockDb {
@@ -38,11 +35,8 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
-<<<<<<< HEAD
     subAccounts: seedSubAccounts(),
-=======
     closedRules: [],
->>>>>>> main
   }
 }
 
