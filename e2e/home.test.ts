@@ -89,8 +89,17 @@ test.describe('商城 tab', () => {
     expect(log.some((r) => r.path === '/kep/sale/cart/query' && r.json?.cartType === '20')).toBe(
       true,
     )
-    // The page advert is the banner's second card, beside the one on show.
-    await parts.getByRole('button', { name: '夏季配件节' }).dispatchEvent('click')
+    // The page advert is the banner's second card: a swipe to the left brings it.
+    await expect(parts.getByRole('button', { name: '刹车片限时特惠' })).toBeVisible()
+    const swiper = parts.getByTestId('advert-swiper')
+    await swiper.scrollIntoViewIfNeeded()
+    const box = (await swiper.boundingBox())!
+    await page.mouse.move(box.x + box.width - 20, box.y + 100)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 20, box.y + 100, { steps: 5 })
+    await page.mouse.up()
+    await expect(parts.getByRole('button', { name: '刹车片限时特惠' })).toHaveCount(0)
+    await parts.getByRole('button', { name: '夏季配件节' }).click()
     const advert = page.locator('[data-page="HomeAdvDetailPage"]')
     await expect(advert).toBeVisible()
     await expect(advert.locator('.app-bar')).toContainText('夏季配件节')

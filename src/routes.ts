@@ -16,6 +16,8 @@ export class RoutesPages {
   static get pages(): RouteEntry[] {
     RoutesPages._pages ??= [
       { name: '/main', page: () => import('./pages/main/main_view.vue') },
+      { name: '/hot_zone', page: () => import('./pages/home/hot_zone/hot_zone_view.vue') },
+      { name: '/policy_view', page: () => import('./pages/home/policy_view/policy_view_view.vue') },
       { name: '/login', page: () => import('./pages/login/login_view.vue') },
       {
         name: '/forgotPwd',
@@ -24,6 +26,14 @@ export class RoutesPages {
       {
         name: '/forgotPwdAgain',
         page: () => import('./pages/login/forgot_password_again/forgot_password_again_view.vue'),
+      },
+      {
+        name: '/repairOrder',
+        page: () => import('./pages/after_sales/repair_order_list/repair_order_list_view.vue'),
+      },
+      {
+        name: '/createRepairOrder',
+        page: () => import('./pages/after_sales/create_repair_order/create_repair_order_view.vue'),
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
@@ -64,6 +74,7 @@ export class RoutesPages {
         name: '/user_agreement',
         page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
       },
+      { name: '/more_goods', page: () => import('./pages/home/more_goods/more_goods_view.vue') },
       {
         name: '/change_password',
         page: () => import('./pages/change_password/change_password_view.vue'),

@@ -259,3 +259,11 @@ function order(
 ): MockStoreOrder {
   return { docNo, storeCode, dealerCode: 'C0001', docStatus, createTime }
 }
+
+// The goods of each category (by `mateCateCode`), as the product types (`itemType2`) it holds.
+export const CATEGORY_ITEM_TYPES: Readonly<Record<string, readonly string[]>> = {
+  ZC01: ['Z001', 'Z002', 'Z003'],
+  ZC02: ['Z004', 'Z005'],
+  PJ01: ['P001'],
+  PJ02: [],
+}

@@ -2,6 +2,7 @@ import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedOrders, type MockOrder } from './orders'
+import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
@@ -10,6 +11,7 @@ export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { CustType, MockDealer } from './dealers'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
+export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -25,6 +27,7 @@ export interface MockDb {
   subAccounts: MockSubAccount[]
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
+  repairOrders: MockRepairOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -37,6 +40,7 @@ export function seedDb(): MockDb {
     coupons: seedCoupons(),
     subAccounts: seedSubAccounts(),
     closedRules: [],
+    repairOrders: seedRepairOrders(),
   }
 }
 

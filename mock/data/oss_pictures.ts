@@ -1,5 +1,6 @@
 import { ADVERT_PICTURES, DEFAULT_PICTURE } from './catalogue'
 import { noticePath, POLICIES } from './insurance'
+import { repairPicturePath } from './repair_orders'
 import { GOODS_PICTURES } from './skus'
 
 // The demo pictures that the object storage holds from the start, by their path under it. They
@@ -21,6 +22,16 @@ function noticePicture(orderNo: string, owner: string): string {
     '<path d="M360 320c20-40 40 30 60-10s30 20 50-5" fill="none" stroke="#1a3f8f" stroke-width="4"/>' +
     '<text x="300" y="330" font-size="22" text-anchor="end" fill="#555">签字：</text>' +
     '</svg>'
+  )
+}
+
+// A fault photo of the demo repair orders: a coloured tile with its number.
+function repairPicture(n: number): string {
+  const colours = ['#c8d8e8', '#e8d8c8', '#d8e8c8']
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
+    `<rect width="200" height="200" fill="${colours[(n - 1) % colours.length]}"/>` +
+    `<text x="100" y="115" font-size="48" text-anchor="middle" fill="#555">故障${n}</text></svg>`
   )
 }
 
@@ -52,6 +63,10 @@ const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
   ...GOODS_PICTURE_NAMES.map((name): [string, StoredPicture] => [
     `goods/${name}`,
     { type: 'image/svg+xml', body: goodsPicture(name) },
+  ]),
+  ...[1, 2, 3].map((n): [string, StoredPicture] => [
+    repairPicturePath(n),
+    { type: 'image/svg+xml', body: repairPicture(n) },
   ]),
 ])
 

@@ -57,7 +57,12 @@ export const UDC_LISTS: readonly MockUdcList[] = [
     appCode: 'kep-after-sale',
     udcCode: 'REPAIR_ORDER',
     udcName: '维修工单状态',
-    values: values(['30', '已完成'], ['10', '待处理'], ['20', '维修中'], ['40', '已取消']),
+    values: values(
+      ['JSS003', '已完成'],
+      ['JSS001', '待处理'],
+      ['JSS004', '已取消'],
+      ['JSS002', '维修中'],
+    ),
   },
   {
     appCode: 'kep-after-sale',

@@ -26,6 +26,8 @@ export interface MockMember {
   createTime: string
   // Frame numbers of the member's vehicles.
   vehicleNos: string[]
+  // Vehicles of other brands, known by their brand only.
+  otherBrandVehicles?: { id: string; vehicleType: string; purchaseTime: string }[]
 }
 
 export const VEHICLES: readonly MockVehicle[] = [
@@ -82,6 +84,9 @@ export const MEMBERS: readonly MockMember[] = [
     userPhone: '13900000001',
     createTime: '2024-05-01 10:20:00',
     vehicleNos: ['LOVA2024050100001', 'LOVB2024060200002'],
+    otherBrandVehicles: [
+      { id: '1734100000000000001-9', vehicleType: '雅迪', purchaseTime: '2023-03-08 15:00:00' },
+    ],
   },
   {
     // Registered without a vehicle yet.

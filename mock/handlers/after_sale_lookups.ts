@@ -116,28 +116,42 @@ function memberRecord(member: MockMember): Record<string, unknown> {
     enabledFlag: 1,
     enabledFlagName: '启用',
     createTime: member.createTime,
-    carOwnerVehicleInfoVOS: member.vehicleNos.flatMap((vehicleNo, i) => {
-      const vehicle = findVehicle(vehicleNo)
-      if (!vehicle) return []
-      return [
-        {
-          id: `${member.carOwnerId}-${i + 1}`,
-          vehicleNo,
+    carOwnerVehicleInfoVOS: member.vehicleNos
+      .flatMap((vehicleNo, i): Record<string, unknown>[] => {
+        const vehicle = findVehicle(vehicleNo)
+        if (!vehicle) return []
+        return [
+          {
+            id: `${member.carOwnerId}-${i + 1}`,
+            vehicleNo,
+            userName: member.userName,
+            userPhone: member.userPhone,
+            vehicleName: vehicle.vehicleName,
+            vehicleType: vehicle.vehicleType ?? null,
+            vehicleSpecs: vehicle.vehicleSpecs,
+            vehicleColor: vehicle.vehicleColor,
+            manufactureDate: vehicle.manufactureDate,
+            vehicleSource: 1,
+            vehicleSourceName: '欧维',
+            bindingTime: vehicle.bindActiveTime ?? null,
+            purchaseTime: vehicle.purchaseTime ?? null,
+            brandName: '欧维',
+          },
+        ]
+      })
+      .concat(
+        (member.otherBrandVehicles ?? []).map((vehicle) => ({
+          id: vehicle.id,
+          vehicleNo: null,
           userName: member.userName,
           userPhone: member.userPhone,
-          vehicleName: vehicle.vehicleName,
-          vehicleType: vehicle.vehicleType ?? null,
-          vehicleSpecs: vehicle.vehicleSpecs,
-          vehicleColor: vehicle.vehicleColor,
-          manufactureDate: vehicle.manufactureDate,
-          vehicleSource: 1,
-          vehicleSourceName: '欧维',
-          bindingTime: vehicle.bindActiveTime ?? null,
-          purchaseTime: vehicle.purchaseTime ?? null,
-          brandName: '欧维',
-        },
-      ]
-    }),
+          vehicleType: vehicle.vehicleType,
+          vehicleSource: 0,
+          vehicleSourceName: '其他品牌',
+          purchaseTime: vehicle.purchaseTime,
+          brandName: vehicle.vehicleType,
+        })),
+      ),
   }
 }
 

@@ -4,6 +4,7 @@ import {
   ADVERT_PICTURES,
   ADVERTS,
   CATEGORIES,
+  CATEGORY_ITEM_TYPES,
   DEFAULT_PICTURE,
   GOODS,
   HOME_RIGHTS,
@@ -31,13 +32,13 @@ const SESSION_TIMEOUT = 401
 const FAILED = 500
 const NOT_YOURS = '无权查询其他客户的数据'
 
-function sessionTimeout(): Response {
+export function sessionTimeout(): Response {
   return fail(SESSION_TIMEOUT, '登录已过期，请重新登录')
 }
 
 type Body = Record<string, unknown>
 
-async function jsonBody(request: Request): Promise<Body> {
+export async function jsonBody(request: Request): Promise<Body> {
   const body: unknown = await request.json().catch(() => null)
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {}
 }
@@ -63,11 +64,11 @@ function placesOf(user: MockUser): MockCustomerShipPlace[] {
   return CUSTOMER_SHIP_PLACES.filter((p) => customers.includes(p.custCode))
 }
 
-function ownsPlace(user: MockUser, desId: unknown): boolean {
+export function ownsPlace(user: MockUser, desId: unknown): boolean {
   return placesOf(user).some((p) => p.desId === desId)
 }
 
-function pictureUrl(request: Request, name: string): string {
+export function pictureUrl(request: Request, name: string): string {
   return `${new URL(request.url).origin}/oss/goods/${name}`
 }
 
@@ -246,6 +247,22 @@ function frameRecord(v: MockVehicle): Record<string, unknown> {
   }
 }
 
+/** The goods page's category and attribute filters: every chosen value must appear in a SKU. */
+function fitsFilter(g: MockGoods, body: Body): boolean {
+  if (body.cateConfigId === undefined) return true
+  const category = CATEGORIES.find((c) => c.id === body.cateConfigId)
+  if (!category || !(CATEGORY_ITEM_TYPES[category.mateCateCode] ?? []).includes(g.itemType2)) {
+    return false
+  }
+  const texts = skusOfGoods(g).map((s) => `${s.spec} ${s.itemName}`.toLowerCase())
+  const attrs = Array.isArray(body.attrList) ? (body.attrList as Body[]) : []
+  return attrs.every((a) =>
+    (Array.isArray(a.values) ? (a.values as unknown[]) : []).every((v) =>
+      texts.some((t) => t.includes(String(v).toLowerCase())),
+    ),
+  )
+}
+
 export const catalogueHandlers: HttpHandler[] = [
   http.get('*/vartel/system/mng/index/user/menu/action', ({ request }) => {
     const user = currentUser(request)
@@ -297,7 +314,7 @@ export const catalogueHandlers: HttpHandler[] = [
     if (!ownsPlace(user, body.desId)) return fail(FAILED, NOT_YOURS)
     const desId = String(body.desId)
     const found = GOODS.filter(
-      (g) => g.channelType === body.channelType && g.desIds.includes(desId),
+      (g) => g.channelType === body.channelType && g.desIds.includes(desId) && fitsFilter(g, body),
     )
     const page = pageOf(
       found.map((g) => goodsRecord(request, g, desId)),

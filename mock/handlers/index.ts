@@ -21,6 +21,8 @@ import { trainingHandlers } from './training'
 import { storeHandlers } from './stores'
 import { subAccountHandlers } from './sub_accounts'
 import { staticHandlers } from './static'
+import { repairOrderHandlers } from './repair_orders'
+import { zoneHandlers } from './zones'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -37,6 +39,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
+  ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
   ...cartHandlers,
@@ -48,4 +51,5 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...subAccountHandlers,
   ...staticHandlers,
+  ...repairOrderHandlers,
 ]

@@ -25,6 +25,9 @@
  * (1999 and 1999.0 read, show and go back apart), for amounts and quantities that are shown
  * or sent back as they came. A number of the kind 'any' stays a plain number, and toJson writes
  * it back as it was written (1999.0 again) as long as the field holds the value read.
+ *
+ * A list of texts has the kind 'strList' (absent stays absent, and is left out) or 'texts': read
+ * as an empty list when absent or null, always written, as null when the field was never set.
  */
 import { toRaw } from 'vue'
 import { isFractionLiteral, markFractionLiteral, WireNum } from '@/network/wire_json'
@@ -162,7 +165,7 @@ export const listOf = <M>(model: JsonModelClass<M>): ListKind<M> => ({ list: mod
 /** A nested object: written by toJson only when it is not null. */
 export const objOf = <M>(model: JsonModelClass<M>): ObjKind<M> => ({ obj: model })
 
-type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'dateTime' | 'any' | 'strList'
+type PlainKind = 'str' | 'int' | 'num' | 'wire' | 'bool' | 'dateTime' | 'any' | 'strList' | 'texts'
 type FieldKind = PlainKind | ObjKind<unknown> | ListKind<unknown>
 
 type KindFor<V> = [unknown] extends [V]
@@ -178,7 +181,7 @@ type KindFor<V> = [unknown] extends [V]
           : [V] extends [JsonDateTime]
             ? 'dateTime'
             : [V] extends [string[]]
-              ? 'strList'
+              ? 'strList' | 'texts'
               : [V] extends [(infer E)[]]
                 ? ListKind<E>
                 : ObjKind<V>
@@ -208,6 +211,8 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readAny(json, key)
     case 'strList':
       return readStrList(json, key)
+    case 'texts':
+      return readStrList(json, key) ?? []
   }
   if ('list' in kind) return readList(json, key, (item) => kind.list.fromJson(item))
   return readObj(json, key, (item) => kind.obj.fromJson(item))
@@ -263,6 +268,8 @@ export function writeFields<M extends object>(model: M, kinds: FieldKinds<M>): J
       if (value !== undefined && value !== null) json[key] = [...(value as string[])]
     } else if (kind === 'dateTime') {
       json[key] = value instanceof JsonDateTime ? value.toIso8601String() : null
+    } else if (kind === 'texts') {
+      json[key] = value === undefined || value === null ? null : [...(value as string[])]
     } else {
       json[key] = value ?? null
       if (fractions?.has(key) && fractions.get(key) === value) markFractionLiteral(json, key)

@@ -7,7 +7,9 @@ import { setupServer } from 'msw/node'
 import { AccountUtil } from '@/account/account'
 import { SpUtil } from '@/account/sp'
 import { DistributorDio } from '@/network/distributor_dio'
+import { DistributorDioOther } from '@/network/distributor_dio_other'
 import { DistributorUrls } from '@/network/distributor_urls'
+import { TRACKING_PATH } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -62,3 +64,15 @@ export const linesStarting = (trace: BackEndTrace, text: string): string[] =>
 /** A header of a logged request, whatever the case of its name. */
 export const headerOf = (request: LoggedRequest, name: string): string | undefined =>
   Object.entries(request.headers).find(([key]) => key.toLowerCase() === name)?.[1]
+
+/** Keeps the usage events off the network; the returned call gives the page titles reported. */
+export function useTrackingStub(): () => string[] {
+  beforeEach(() => {
+    vi.spyOn(DistributorDioOther, 'post').mockResolvedValue({ data: {} } as never)
+  })
+  return () =>
+    vi
+      .mocked(DistributorDioOther.post)
+      .mock.calls.filter(([path]) => path === TRACKING_PATH)
+      .map(([, body]) => (body as { pageTitle: string }).pageTitle)
+}

@@ -25,7 +25,7 @@ const codes = (values: { udcValueCode?: string }[] | undefined) =>
 describe('the query form', () => {
   it('sends the codes as query parameters and keeps the reply order', async () => {
     const values = await fetchUdcValues('aftersale', UdcLists.repairOrderStatus)
-    expect(codes(values)).toEqual(['30', '10', '20', '40'])
+    expect(codes(values)).toEqual(['JSS003', 'JSS001', 'JSS004', 'JSS002'])
     expect(requestsTo(UDC_QUERY_PATHS.aftersale)[0].query).toEqual({
       appCode: 'kep-after-sale',
       udcCode: 'REPAIR_ORDER',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPagedList, type PageResult } from './paged_list'
+import { createPagedList, type PagedListEndRule, type PageResult } from './paged_list'
 
 interface Pending {
   page: number
@@ -173,6 +173,31 @@ describe('PagedList', () => {
     expect(list.loaded).toBe(true)
   })
 
+  it.each<[PagedListEndRule | undefined, number | undefined, number[][], number]>([
+    // rule, total, the pages' sizes, pages asked before the list ends
+    [undefined, 3, [[3]], 1],
+    ['afterFirstPage', 3, [[3], []], 2],
+    ['afterFirstPage', 12, [[10], [2]], 2],
+    ['emptyPage', 12, [[10], [2], []], 3],
+    [undefined, 30, [[10], []], 2],
+    [undefined, NaN, [[10], [10], []], 3],
+  ])(
+    'under the end rule %s with the total %s ends after the pages asked',
+    async (endRule, total, sizes, asked) => {
+      const pages: number[] = []
+      const list = createPagedList<string>(
+        async (page) => {
+          pages.push(page)
+          return { records: rows(page, sizes[page - 1]?.[0] ?? 0), total }
+        },
+        { endRule },
+      )
+      await list.refresh()
+      while (!list.finished && pages.length < 10) await list.loadMore()
+      expect(pages).toHaveLength(asked)
+    },
+  )
+
   it("runs a page's onApplied only when the page reaches the items", async () => {
     const { list, answer } = pendingList()
     const applied: string[] = []
@@ -219,7 +244,7 @@ describe('PagedList that ends after its first page', () => {
         const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
         return { records: rows(page, count), total: sendsTotal ? total : 0 }
       },
-      { endsAfterFirstPage: true },
+      { endRule: 'afterFirstPage' },
     )
     return { list, asked }
   }
@@ -246,7 +271,7 @@ describe('PagedList that ends after its first page', () => {
   it('is finished by an empty further page short of the total', async () => {
     const list = createPagedList<string>(
       async (page) => ({ records: page === 1 ? rows(1, 10) : [], total: 25 }),
-      { endsAfterFirstPage: true },
+      { endRule: 'afterFirstPage' },
     )
     await list.refresh()
     await list.loadMore()

@@ -33,11 +33,13 @@
  * - `clear` empties the list at once and drops every reply on its way (a new query whose first
  *   page is not asked yet);
  * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
- *   `onApplied`, so that a dropped reply never sets it.
+ *   `onApplied`, so that a dropped reply never sets it;
+ * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list.
  *
- * With `{ endsAfterFirstPage: true }` a first page never finishes the list, whatever it holds;
- * the list is finished by the first further page that comes back empty or brings the items to
- * `total`. For servers whose first page can't be trusted to say the list is complete.
+ * The option `endRule` names when a page ends the list, for servers whose paging says less:
+ * - 'total' (the default): a page that comes back empty, or that brings the items to `total`;
+ * - 'afterFirstPage': as 'total', but a first page never ends the list, whatever it holds;
+ * - 'emptyPage': only a page that comes back empty; `total` is not consulted.
  */
 import { reactive } from 'vue'
 import { LogUtil } from './log_util'
@@ -55,9 +57,11 @@ export interface PageResult<T> {
 /** Asks for one page; `undefined` means the page failed. */
 export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | undefined>
 
+export type PagedListEndRule = 'total' | 'afterFirstPage' | 'emptyPage'
+
 export interface PagedListOptions {
-  /** A first page never finishes the list; see the rules above. */
-  endsAfterFirstPage?: boolean
+  /** When a page ends the list; see the rules above. */
+  endRule?: PagedListEndRule
 }
 
 export class PagedList<T> {
@@ -102,7 +106,7 @@ export class PagedList<T> {
     this.items = [...result.records]
     this.page = FIRST_PAGE
     this.loaded = true
-    this.finished = !this.options.endsAfterFirstPage && this.isLastPage(result)
+    this.finished = this.options.endRule !== 'afterFirstPage' && this.isLastPage(result)
     result.onApplied?.()
     return true
   }
@@ -145,7 +149,8 @@ export class PagedList<T> {
 
   private isLastPage(result: PageResult<T>): boolean {
     if (result.records.length === 0) return true
-    return result.total !== undefined && this.items.length >= result.total
+    if (this.options.endRule === 'emptyPage') return false
+    return Number.isFinite(result.total) && this.items.length >= (result.total as number)
   }
 
   private async fetch(page: number): Promise<PageResult<T> | undefined> {

@@ -36,7 +36,7 @@ describe('queryCarByFrameNo', () => {
     ['activation', ACTIVATION, '请扫描唛头'],
     ['the repair orders', REPAIR, '请输入车架号或扫描唛头'],
   ])('does not send an empty frame number for %s', async (_reader, options, toast) => {
-    expect(await queryCarByFrameNo('  ', options)).toEqual({ kind: 'none' })
+    expect(await queryCarByFrameNo('  ', options)).toMatchObject({ kind: 'none' })
     expect(trace.toasts).toEqual([toast])
     expect(requestsTo(CAR_QUERY_PATH)).toEqual([])
   })
@@ -46,7 +46,7 @@ describe('queryCarByFrameNo', () => {
     ['no vehicle, for the parts search', 'NOPE', PARTS_SEARCH, '查询车辆信息失败'],
     ['a vehicle without car type, where one is needed', 'LOVC2023120300003', REPAIR, '操作成功'],
   ])('refuses %s', async (_case, frameNo, options, toast) => {
-    expect(await queryCarByFrameNo(frameNo, options)).toEqual({ kind: 'none' })
+    expect(await queryCarByFrameNo(frameNo, options)).toMatchObject({ kind: 'none' })
     expect(trace.toasts).toEqual([toast])
   })
 
@@ -61,8 +61,22 @@ describe('queryCarByFrameNo', () => {
     ['a frame number of the wrong type', { body: { code: 200, data: { vehicleNo: 1 } } }, []],
   ])('reads %s', async (_case, reply, toasts) => {
     setSwitch({ path: CAR_QUERY_PATH, ...reply })
-    expect(await queryCarByFrameNo('LOVA2024050100001', ACTIVATION)).toEqual({ kind: 'none' })
+    expect(await queryCarByFrameNo('LOVA2024050100001', ACTIVATION)).toMatchObject({ kind: 'none' })
     expect(trace.toasts).toEqual(toasts)
+  })
+
+  it('hands a quiet query the text it would have shown, and sends an empty number on request', async () => {
+    const quiet = { ...REPAIR, quiet: true, sendsEmpty: true }
+    expect(await queryCarByFrameNo('NOPE', quiet)).toEqual({
+      kind: 'none',
+      message: '未查询到车辆信息',
+    })
+    expect(await queryCarByFrameNo('', quiet)).toMatchObject({ kind: 'none' })
+    expect(trace.toasts).toEqual([])
+    expect(requestsTo(CAR_QUERY_PATH).map((r) => r.json)).toEqual([
+      { vehicleNo: 'NOPE' },
+      { vehicleNo: '' },
+    ])
   })
 
   it('tells the page to clear its field after a network error', async () => {

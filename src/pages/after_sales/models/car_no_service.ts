@@ -9,7 +9,9 @@
  *   if (lookup.kind === 'found') state.vehicleType = lookup.car.vehicleType ?? ''
  *   else if (lookup.kind === 'failed') state.frameNo = ''
  *
- * Every road but "found" has already told the user why.
+ * Every road but "found" has already told the user why, unless the query is `quiet`: then the
+ * text it would have shown comes back as the road's `message` and the caller decides (the frame
+ * number block, FrameNoQuery, shows it only after the done key). A network failure is always told.
  */
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
@@ -48,12 +50,16 @@ export interface CarQueryOptions {
   ignoreServerMsg?: boolean
   /** Written to the log before a network error, such as "获取车架号信息error:". */
   errorLog?: string
+  /** Shows no toast for a refused reply or a missing vehicle; see `message`. */
+  quiet?: boolean
+  /** Sends an empty frame number instead of refusing it. */
+  sendsEmpty?: boolean
 }
 
 export type CarLookup =
   | { kind: 'found'; car: CarNoInfoModelData }
   /** Empty frame number, refused or unreadable reply, no vehicle: the page changes nothing. */
-  | { kind: 'none' }
+  | { kind: 'none'; message?: string }
   /** The request failed: the page also clears its frame-number field. */
   | { kind: 'failed' }
 
@@ -61,10 +67,11 @@ export async function queryCarByFrameNo(
   frameNo: string,
   options: CarQueryOptions,
 ): Promise<CarLookup> {
-  if (frameNo.trim() === '') {
-    ToastUtils.shotToast(options.emptyText)
-    return { kind: 'none' }
+  const tell = (message: string): CarLookup => {
+    if (!options.quiet) ToastUtils.shotToast(message)
+    return { kind: 'none', message }
   }
+  if (frameNo.trim() === '' && !options.sendsEmpty) return tell(options.emptyText)
   const response = await sendRequest(
     DistributorDio.post(CAR_QUERY_PATH, { data: { vehicleNo: frameNo } }),
     logFailure(options.errorLog),
@@ -83,6 +90,5 @@ export async function queryCarByFrameNo(
   }
   const car = reply.code === SUCCESS_CODE ? reply.data : undefined
   if (car && (!options.needsVehicleType || car.vehicleType)) return { kind: 'found', car }
-  ToastUtils.shotToast((!options.ignoreServerMsg && reply.msg) || CAR_QUERY_FAIL_TEXT)
-  return { kind: 'none' }
+  return tell((!options.ignoreServerMsg && reply.msg) || CAR_QUERY_FAIL_TEXT)
 }

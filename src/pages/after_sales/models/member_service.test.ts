@@ -50,10 +50,12 @@ describe('queryMemberByPhone', () => {
     await queryMemberByPhone('13900000001', options)
     expect(found).toHaveLength(1)
     expect(found[0].userName).toBe('孙悦')
-    expect(found[0].vehicles.map((v) => v.vehicleNo)).toEqual([
-      'LOVA2024050100001',
-      'LOVB2024060200002',
+    expect(found[0].vehicles.map((v) => [v.vehicleNo, v.vehicleSource])).toEqual([
+      ['LOVA2024050100001', 1],
+      ['LOVB2024060200002', 1],
+      [undefined, 0],
     ])
+    expect(found[0].member.carOwnerId).toBe('1734100000000000001')
     expect(linesStarting(trace, '获取客户车主信息:{"code":200')).toHaveLength(1)
     expect(LoadingUtil.visible.value).toBe(false)
   })
@@ -61,7 +63,7 @@ describe('queryMemberByPhone', () => {
   it('hands on a member without vehicles with an empty list', async () => {
     const { found, options } = reader()
     await queryMemberByPhone('13900000002', options)
-    expect(found).toEqual([{ vehicles: [], userName: '钱程' }])
+    expect(found).toMatchObject([{ vehicles: [], userName: '钱程' }])
   })
 
   it.each([
@@ -86,7 +88,7 @@ describe('queryMemberByPhone', () => {
     })
     const { found, options } = reader()
     await queryMemberByPhone('13900000001', options)
-    expect(found).toEqual([{ vehicles: [], userName: '' }])
+    expect(found).toMatchObject([{ vehicles: [], userName: '' }])
   })
 
   it.each(['1390000000', '139000000011', ''])('sends nothing for the phone "%s"', async (phone) => {
@@ -96,7 +98,7 @@ describe('queryMemberByPhone', () => {
 
   it('offers the registration for an unknown number and asks again once registered', async () => {
     const dialog = catchDialog()
-    const { found, registered, options } = reader(1)
+    const { found, registered, options } = reader('13900000009')
     await queryMemberByPhone('13900000009', options)
     expect(dialog.dialogs).toEqual([['提示', MEMBER_NOT_FOUND_TEXT]])
     expect(trace.toasts).toEqual([])
@@ -108,9 +110,9 @@ describe('queryMemberByPhone', () => {
     expect(found).toEqual([])
   })
 
-  it('asks no more when the registration hands back anything but 1', async () => {
+  it('asks no more when the registration is left without a result', async () => {
     const dialog = catchDialog()
-    const { registered, options } = reader(true)
+    const { registered, options } = reader(undefined)
     await queryMemberByPhone('13900000009', options)
     dialog.confirm()
     await new Promise((resolve) => setTimeout(resolve))

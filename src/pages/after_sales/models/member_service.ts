@@ -3,11 +3,11 @@
  *
  *   void queryMemberByPhone(state.phone, {
  *     onMember: ({ vehicles, userName }) => { state.vehicles = vehicles; state.customerName = userName },
- *     openRegistration: (phone) => Nav.openPage(MemberRegistrationPage, { phone }),
+ *     openRegistration: (phone) => openRegisterMember({ phone }),
  *   })
  *
  * An unknown number leads, through a dialog, to the member registration; when that hands back
- * 1 the number is asked again.
+ * anything (it does so only once it registered) the number is asked again.
  */
 import { asJsonMap, isJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
@@ -28,10 +28,9 @@ export const MEMBER_NOT_FOUND_CODE = 500
 export const MEMBER_NOT_FOUND_TEXT = '会员信息不存在，请先录入正确的会员手机号!'
 export const MEMBER_FAIL_TEXT = '请求报错'
 export const MEMBER_ERROR_TEXT = '获取客户车主信息报错'
-/** What the member registration hands back when it has registered the member. */
-export const MEMBER_REGISTERED = 1
-
 export interface FoundMember {
+  /** The whole record, for its `carOwnerId`. */
+  member: CustMemberData
   vehicles: CarOwnerVehicleInfoVos[]
   /** Empty text when the member has no name. */
   userName: string
@@ -77,14 +76,14 @@ export async function queryMemberByPhone(
     failText: MEMBER_FAIL_TEXT,
   })
   const vehicles = member?.carOwnerVehicleInfoVOS
-  if (member && vehicles) options.onMember({ vehicles, userName: member.userName ?? '' })
+  if (member && vehicles) options.onMember({ member, vehicles, userName: member.userName ?? '' })
 }
 
 function offerRegistration(phone: string, options: MemberQueryOptions): void {
   DialogUtil.registerConfirmDialog('提示', MEMBER_NOT_FOUND_TEXT, () => {
     Nav.back()
     void options.openRegistration(phone.trim()).then((result) => {
-      if (result === MEMBER_REGISTERED) void queryMemberByPhone(phone, options)
+      if (result !== undefined) void queryMemberByPhone(phone, options)
     })
   })
 }

@@ -18,6 +18,9 @@ import { DistributorDio, FORM_CONTENT_TYPE } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
+import { encodeWireJson } from '@/network/wire_json'
+import { LoadingUtil } from '@/utils/loading'
+import { LogUtil } from '@/utils/log_util'
 import { CheckFlagData } from '../models/check_flag_model'
 import {
   CategoryResponseData,
@@ -45,21 +48,53 @@ export interface GoodsPageBody {
   desId: string | null
   current: number
   size: number
+  cateConfigId?: string
   storeCustCode?: string
   type?: 'store'
+  attrList?: GoodsAttrFilter[]
+}
+
+/** One chosen option of a category's filter attribute, as the goods page takes it. */
+export interface GoodsAttrFilter {
+  attrType: string | null
+  code: string | null
+  name: string | null
+  valueKeyword: ''
+  values: (string | null)[]
+}
+
+/** A category filter of the full goods list; `attrList` only for a category with attributes. */
+export interface GoodsFilter {
+  cateConfigId: string | null
+  attrList?: GoodsAttrFilter[]
+}
+
+export interface GoodsPageOptions {
+  filter?: GoodsFilter
+  /** Sent without a stored ship place too (`desId` null), as the full list does. */
+  withoutPlace?: boolean
 }
 
 /**
  * The body of a goods page for the stored ship place; undefined for a dealer without one, who
- * sends nothing (a store sends it with no `desId`).
+ * sends nothing (a store sends it with no `desId`), unless `withoutPlace`.
  */
-export function goodsPageBody(channelType: string, page: number): GoodsPageBody | undefined {
+export function goodsPageBody(
+  channelType: string,
+  page: number,
+  { filter, withoutPlace = false }: GoodsPageOptions = {},
+): GoodsPageBody | undefined {
   const desId = AccountUtil.getDesId()
   const body: GoodsPageBody = { channelType, desId, current: page, size: GOODS_PAGE_SIZE }
+  if (filter) body.cateConfigId = filter.cateConfigId ?? undefined
   if (isStoreOrdering()) {
-    return { ...body, storeCustCode: AccountUtil.getStoreCustCode() ?? '', type: 'store' }
+    body.storeCustCode = AccountUtil.getStoreCustCode() ?? ''
+    body.type = 'store'
+  } else if (desId === null && !withoutPlace) {
+    return undefined
   }
-  return desId === null ? undefined : body
+  if (filter?.attrList) body.attrList = filter.attrList
+  return body
 }
 
 export interface GoodsPage {
@@ -78,9 +113,22 @@ export function totalOf(total: string | undefined): number | undefined {
 export async function fetchGoodsPage(
   channelType: string,
   page: number,
+  options: GoodsPageOptions & { overlay?: boolean } = {},
 ): Promise<GoodsPage | undefined> {
-  const body = goodsPageBody(channelType, page)
+  const body = goodsPageBody(channelType, page, options)
   if (!body) return undefined
+  if (options.overlay) {
+    LoadingUtil.show()
+    LogUtil.d(`商品列表参数：${encodeWireJson(body)}`)
+  }
+  try {
+    return await readGoodsPage(body)
+  } finally {
+    if (options.overlay) LoadingUtil.dismiss()
+  }
+}
+
+async function readGoodsPage(body: GoodsPageBody): Promise<GoodsPage | undefined> {
   const response = await sendRequest(
     DistributorDio.post(GOODS_PAGE_PATH, { data: body }),
     logFailure('--lisError-------'),
@@ -110,18 +158,33 @@ export function lookUpGoods(record: MainCarDataRecords, lookUps: LookUps): void 
   if (lookUps.soldOut) void queryIsShouQi(record)
 }
 
-/** The price range of the ship place (the store's own in the store variant). */
-export async function updatePrice(record: MainCarDataRecords, channelType: string): Promise<void> {
+/** What the price look-up reads and writes of a listed product (a zone's product holds any JSON). */
+export interface PricedGoods {
+  spuId?: string
+  minFinalPrice?: unknown
+  maxFinalPrice?: unknown
+}
+
+/**
+ * The price range of the ship place (the store's own in the store variant, unless `dealerOnly`:
+ * the new-goods zone asks the dealer's price whoever is signed in).
+ */
+export async function updatePrice(
+  record: PricedGoods,
+  channelType: string,
+  { dealerOnly = false }: { dealerOnly?: boolean } = {},
+): Promise<void> {
   const desId = AccountUtil.getDesId() ?? ''
   const spuId = record.spuId ?? ''
-  const path = isStoreOrdering()
-    ? DistributorUrls.storeUpdatePrice(
-        channelType,
-        desId,
-        spuId,
-        AccountUtil.getStoreCustCode() ?? '',
-      )
-    : DistributorUrls.updatePrice(channelType, desId, spuId)
+  const path =
+    isStoreOrdering() && !dealerOnly
+      ? DistributorUrls.storeUpdatePrice(
+          channelType,
+          desId,
+          spuId,
+          AccountUtil.getStoreCustCode() ?? '',
+        )
+      : DistributorUrls.updatePrice(channelType, desId, spuId)
   const response = await sendRequest(DistributorDio.get(path), logFailure('--价格---'))
   if (!response) return
   const prices = await readReply(Promise.resolve(response), {
@@ -197,15 +260,18 @@ export interface PriceLine {
   high?: string
 }
 
-export function priceLine(record: MainCarDataRecords): PriceLine {
+export function priceLine(record: PricedGoods): PriceLine {
+  const amount = (price: unknown) => (typeof price === 'number' ? price : undefined)
+  const min = amount(record.minFinalPrice)
+  const max = amount(record.maxFinalPrice)
   const text = (price: number | undefined) => (price === undefined ? '0.00' : formatNum(price))
-  const low = text(record.minFinalPrice)
-  if (record.minFinalPrice === record.maxFinalPrice) return { low }
-  return { low, high: text(record.maxFinalPrice) }
+  const low = text(min)
+  if (min === max) return { low }
+  return { low, high: text(max) }
 }
 
 /** The price line as one text: "¥12.00" or "¥12.00 ～ ¥15.50". */
-export function priceText(record: MainCarDataRecords): string {
+export function priceText(record: PricedGoods): string {
   const { low, high } = priceLine(record)
   return high === undefined ? `¥${low}` : `¥${low} ～ ¥${high}`
 }
@@ -216,11 +282,14 @@ export function goodsPicture(record: MainCarDataRecords, defaultImage: string): 
 }
 
 /** Every category, oldest first; undefined when the request failed or was refused. */
-export async function fetchCategories(): Promise<CategoryResponseRecords[] | undefined> {
+export async function fetchCategories(
+  businessTypeCust?: string | null,
+): Promise<CategoryResponseRecords[] | undefined> {
   const body = {
     current: 1,
     orders: [{ asc: true, column: 'createTime' }],
     size: CATEGORY_PAGE_SIZE,
+    ...(businessTypeCust === undefined ? {} : { businessTypeCust }),
   }
   const response = await sendRequest(
     DistributorDio.post(CATEGORY_PATH, { data: body }),

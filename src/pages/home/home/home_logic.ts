@@ -109,7 +109,7 @@ export class HomeLogic extends Logic {
 
   /** The goods grid: page by page for the chosen channel and ship place. */
   readonly goods = createPagedList<MainCarDataRecords>((page) => this.fetchGoods(page), {
-    endsAfterFirstPage: true,
+    endRule: 'afterFirstPage',
   })
 
   /** Ship-place requests started; a reply that is not the latest is dropped. */
@@ -144,17 +144,24 @@ export class HomeLogic extends Logic {
   }
 
   override onInit(): void {
+    // The rights lead to the ship places and they to the goods: the rest of the start waits for
+    // the rights' reply, so that the browser's few connections to the server serve that chain
+    // first.
+    void this.requestLimitsOfAuthority().finally(() => this.startBesideTheGoods())
+    if (isStoreOrdering()) {
+      this.state.searchTypeName = '车型'
+      this.state.searchType = 'MTYPE'
+    }
+  }
+
+  /** The start's requests that the goods don't wait for. */
+  private startBesideTheGoods(): void {
     void this.getDefaultImage()
-    void this.requestLimitsOfAuthority()
     void this.requestRoutesList()
     void this.getAccAmtByDealerCode()
     void this.requestCategoryList()
     void this.queryAccountAmountFromNet()
-    if (isStoreOrdering()) {
-      this.state.searchTypeName = '车型'
-      this.state.searchType = 'MTYPE'
-      void this.getStorePartOrderTotal()
-    }
+    if (isStoreOrdering()) void this.getStorePartOrderTotal()
   }
 
   override onReady(): void {

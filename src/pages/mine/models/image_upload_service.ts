@@ -49,6 +49,8 @@ export function formLogText(form: FormData): string {
 export interface UploadOptions {
   /** False for repair-order processing, which doesn't log the reply. */
   logReply?: boolean
+  /** False when the caller holds the loading overlay itself (`uploadPhotos`). */
+  overlay?: boolean
 }
 
 /**
@@ -58,11 +60,11 @@ export interface UploadOptions {
 export async function uploadPhoto(
   file: File,
   prefix: FileServicePrefix,
-  { logReply = true }: UploadOptions = {},
+  { logReply = true, overlay = true }: UploadOptions = {},
 ): Promise<ImageUploadData | undefined> {
   const form = photoForm(file)
   LogUtil.d(`单个文件上传:${formLogText(form)}`)
-  LoadingUtil.show()
+  if (overlay) LoadingUtil.show()
   const response = await sendRequest(
     DistributorDio.post(uploadPath(prefix), {
       data: form,
@@ -73,13 +75,34 @@ export async function uploadPhoto(
   if (response && logReply) {
     LogUtil.d(`单个文件上传返回数据：${encodeWireJson(response.data ?? null)}`)
   }
-  LoadingUtil.dismiss()
+  if (overlay) LoadingUtil.dismiss()
   if (response?.status !== 200) return undefined
   return readReply(Promise.resolve(response), {
     fromJson: (data) =>
       data === undefined ? undefined : ImageUploadData.fromJson(asJsonMap(data, '"data"')),
     errorText: UPLOAD_FAIL_TEXT,
   })
+}
+
+/**
+ * Uploads the photos of one pick, all at once, under the one loading overlay, which stays until
+ * the last of them has answered (so nothing is sent before they are in). Resolves with each
+ * photo's file in pick order, undefined where `uploadPhoto` would give none.
+ */
+export async function uploadPhotos(
+  files: readonly File[],
+  prefix: FileServicePrefix,
+  options: UploadOptions = {},
+): Promise<(ImageUploadData | undefined)[]> {
+  if (files.length === 0) return []
+  LoadingUtil.show()
+  try {
+    return await Promise.all(
+      files.map((file) => uploadPhoto(file, prefix, { ...options, overlay: false })),
+    )
+  } finally {
+    LoadingUtil.dismiss()
+  }
 }
 
 /** The path that removes an uploaded file of the service. */

@@ -1,0 +1,156 @@
+// Repair work orders, the fault-description tags the form offers and the spare parts of the
+// repair lines.
+
+export type RepairOrderStatus = 'JSS001' | 'JSS002' | 'JSS003' | 'JSS004'
+
+export const REPAIR_STATUS_NAMES: Readonly<Record<RepairOrderStatus, string>> = {
+  JSS001: '待处理',
+  JSS002: '维修中',
+  JSS003: '已完成',
+  JSS004: '已取消',
+}
+
+export interface MockRepairPicture {
+  fileCode: string
+  // The stored path under the object storage.
+  path: string
+}
+
+export interface MockRepairOrder {
+  id: string
+  orderNo: string
+  custCode: string
+  orderStatus: RepairOrderStatus
+  orderPerson: string
+  orderTel: string
+  // 1: the own brand; 0: another brand, named by `vehicleType`.
+  vehicleSource: 0 | 1
+  vehicleNo?: string
+  vehicleType?: string
+  purchaseTime?: string
+  personalId?: string
+  personalVehicelId?: string
+  repairStoreId?: string
+  repairStoreName?: string
+  repairStoreCode?: string
+  questionRemark: string
+  pictures: MockRepairPicture[]
+  createTime: string
+  creator: string
+  createUserId: string
+}
+
+export const repairPicturePath = (n: number) => `repair/demo/${n}.svg`
+
+const STORES = [
+  { id: '1732000000000000001', code: 'S0001', name: '顺达电动西湖文三路店' },
+  { id: '1732000000000000002', code: 'S0002', name: '顺达电动拱墅莫干山路店' },
+] as const
+
+const STATUSES: readonly RepairOrderStatus[] = ['JSS001', 'JSS002', 'JSS003', 'JSS004']
+const PROBLEMS = ['电池不充电', '电机异响', '刹车失灵', '仪表不亮', '轮胎漏气']
+const OTHER_BRANDS = ['雅迪', '爱玛', '台铃']
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+// Thirty orders of C0001, one a day, the newest last; every status, both brands, both stores.
+export function seedRepairOrders(): MockRepairOrder[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const n = i + 1
+    const store = STORES[i % 2]
+    const own = i % 3 !== 2
+    const day = `2026-11-${pad(n)}`
+    return {
+      id: `17360000000000000${pad(n)}`,
+      orderNo: `WX202611${pad(n)}0${pad(n)}`,
+      custCode: 'C0001',
+      orderStatus: STATUSES[i % 4],
+      orderPerson: n % 2 ? '孙悦' : '钱程',
+      orderTel: n % 2 ? '13900000001' : '13900000002',
+      vehicleSource: own ? 1 : 0,
+      vehicleNo: own ? (n % 2 ? 'LOVA2024050100001' : 'LOVB2024060200002') : undefined,
+      vehicleType: own ? (n % 2 ? 'OV-X1' : 'OV-T3') : OTHER_BRANDS[i % OTHER_BRANDS.length],
+      purchaseTime: own ? '2024-05-01' : undefined,
+      personalId: own ? '1734100000000000001' : undefined,
+      personalVehicelId: own ? '1734100000000000001-1' : undefined,
+      repairStoreId: store.id,
+      repairStoreName: store.name,
+      repairStoreCode: store.code,
+      questionRemark: PROBLEMS[i % PROBLEMS.length],
+      pictures:
+        i % 4 === 1
+          ? []
+          : [{ fileCode: `17359000000000000${pad(n)}`, path: repairPicturePath((i % 3) + 1) }],
+      createTime: `${day} 09:${pad(n)}:00`,
+      creator: 'A0001',
+      createUserId: '1733000000000000001',
+    }
+  })
+}
+
+// The fault-description tags: three levels.
+export interface MockFaultTag {
+  id: string
+  classifyCode: string
+  classifyName: string
+  under?: MockFaultTag[]
+}
+
+export const FAULT_TAGS: readonly MockFaultTag[] = [
+  {
+    id: 'FD01',
+    classifyCode: 'BATTERY',
+    classifyName: '电池故障',
+    under: [
+      {
+        id: 'FD0101',
+        classifyCode: 'BATTERY_CHARGE',
+        classifyName: '不充电',
+        under: [{ id: 'FD010101', classifyCode: 'BATTERY_CHARGER', classifyName: '充电器损坏' }],
+      },
+      { id: 'FD0102', classifyCode: 'BATTERY_RANGE', classifyName: '续航短' },
+    ],
+  },
+  {
+    id: 'FD02',
+    classifyCode: 'MOTOR',
+    classifyName: '电机故障',
+    under: [{ id: 'FD0201', classifyCode: 'MOTOR_NOISE', classifyName: '异响' }],
+  },
+  { id: 'FD03', classifyCode: 'BRAKE', classifyName: '刹车失灵', under: [] },
+]
+
+// The spare parts, across the categories of "ITEM_TYPE3".
+export interface MockPart {
+  id: string | number
+  itemId: string
+  itemCode: string
+  itemName: string
+  itemType3: string
+  itemType3Name: string
+  price: number
+}
+
+const CATEGORIES: readonly [code: string, name: string, parts: string[]][] = [
+  ['Z00201', '电池', ['锂电池48V20AH', '锂电池60V32AH', '铅酸电池48V12AH', '电池盒', '电池插头']],
+  ['Z00202', '电机', ['轮毂电机350W', '轮毂电机500W', '电机霍尔', '电机线束', '电机轴承']],
+  ['Z00203', '控制器', ['控制器48V', '控制器60V', '转把', '刹把', '仪表']],
+  ['Z00204', '轮胎', ['前胎', '后胎', '内胎', '气门嘴', '轮毂']],
+  ['Z00205', '充电器', ['充电器48V', '充电器60V', '充电线', '充电口', '保险丝']],
+]
+
+export const PARTS: readonly MockPart[] = CATEGORIES.flatMap(([code, category, names], c) =>
+  names.map((itemName, i) => {
+    const n = c * 5 + i + 1
+    return {
+      // One part's id comes as a number, as some of the stock records do.
+      id: n === 7 ? 1737000000007 : `173700000000${pad(n)}`,
+      itemId: `ITEM${pad(n, 3)}`,
+      itemCode: `P${code}${pad(i + 1)}`,
+      itemName,
+      itemType3: code,
+      itemType3Name: category,
+      price: n === 3 ? 12.5 : 20 * n,
+    }
+  }),
+)

@@ -1,0 +1,113 @@
+/**
+ * The frame-number block of the repair-order and activation pages: the field "车架号", its scan
+ * icon and the vehicle query behind them (`queryCarByFrameNo`).
+ *
+ *   readonly frameNo = reactive(new FrameNoQuery({
+ *     emptyText: FrameNoTexts.enterOrScan,
+ *     needsVehicleType: true,
+ *     clearsOnFailure: true,
+ *     onFound: (car) => (this.state.vehicleType = car.vehicleType ?? ''),
+ *   }))
+ *   <FrameNoField :query="logic.frameNo" />
+ *
+ * - every edit that leaves 10 characters or more asks at once; a failure then says nothing;
+ * - the done key marks the field submitted (until the next edit) and asks; while it is marked,
+ *   a refused reply or a missing vehicle is told;
+ * - a scan puts the plate's vehicle number in the field and asks;
+ * - an empty number is refused with the page's text, unless the field has the focus;
+ * - a network failure is always told, and empties the field where the page says so;
+ * - a reply is dropped once a newer query went out.
+ */
+import { Nav } from '@/platform/navigation'
+import { requestCameraPermission } from '@/utils/permission_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import ScannerPage from '@/widgets/scanner/scanner_page.vue'
+import type { CarNoInfoModelData } from '../models/car_no_info_model'
+import {
+  CarQueryLogTitles,
+  queryCarByFrameNo,
+  type CarQueryOptions,
+} from '../models/car_no_service'
+import { normaliseScannedText } from '../models/scanned_text'
+
+/** An edit of the field asks once the text has this many characters. */
+export const FRAME_NO_QUERY_LENGTH = 10
+
+export interface FrameNoQueryOptions {
+  emptyText: CarQueryOptions['emptyText']
+  /** Take only a vehicle that names its car type. */
+  needsVehicleType?: boolean
+  /** A network failure empties the field. */
+  clearsOnFailure?: boolean
+  onFound: (car: CarNoInfoModelData) => void
+}
+
+export class FrameNoQuery {
+  text = ''
+  focused = false
+  /** The done key was pressed since the last edit. */
+  submitted = false
+  /** Raised when the field should give up the focus. */
+  blurRequests = 0
+  /** Queries sent; a reply counts only while its own is the latest. */
+  sent = 0
+
+  constructor(readonly options: FrameNoQueryOptions) {}
+
+  setFocused(focused: boolean): void {
+    this.focused = focused
+  }
+
+  onEdited(text: string): void {
+    this.text = text
+    this.submitted = false
+    if (text.length >= FRAME_NO_QUERY_LENGTH) void this.query()
+  }
+
+  onSubmitted(): void {
+    this.submitted = true
+    if (this.text.trim() === '') ToastUtils.shotToast(this.options.emptyText)
+    else void this.query()
+  }
+
+  async scan(): Promise<void> {
+    if (!(await requestCameraPermission())) return
+    const text = await Nav.openPage<string>(ScannerPage)
+    if (typeof text !== 'string' || text === '') return
+    this.text = normaliseScannedText(text)
+    await this.query()
+  }
+
+  /** Puts a vehicle number in the field (a chosen vehicle) and asks. */
+  async queryFor(frameNo: string): Promise<void> {
+    this.text = frameNo
+    await this.query()
+  }
+
+  async query(): Promise<void> {
+    const frameNo = this.text.trim()
+    if (frameNo === '' && !this.focused) {
+      ToastUtils.shotToast(this.options.emptyText)
+      return
+    }
+    const ticket = ++this.sent
+    const lookup = await queryCarByFrameNo(frameNo, {
+      emptyText: this.options.emptyText,
+      logTitle: CarQueryLogTitles.byFrameNo,
+      errorLog: '获取车架号信息error:',
+      needsVehicleType: this.options.needsVehicleType,
+      quiet: true,
+      sendsEmpty: true,
+    })
+    if (ticket !== this.sent) return
+    if (lookup.kind === 'found') {
+      this.blurRequests++
+      this.focused = false
+      this.options.onFound(lookup.car)
+    } else if (lookup.kind === 'failed') {
+      if (this.options.clearsOnFailure) this.text = ''
+    } else if (this.submitted && lookup.message) {
+      ToastUtils.shotToast(lookup.message)
+    }
+  }
+}
