@@ -77,10 +77,11 @@ test.describe('after-sales tab', () => {
     await openAfterSales(page, 'A0001')
     await tile(page, '券核销').click()
     const picker = page.locator('.single-picker')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText([
-      '顺达电动西湖文三路店',
-      '顺达电动拱墅莫干山路店',
-    ])
+    // The dealer's open stores, the closed one left out.
+    const items = picker.locator('.van-picker-column__item')
+    await expect(items.nth(0)).toHaveText('顺达电动西湖文三路店')
+    await expect(items.nth(1)).toHaveText('顺达电动拱墅莫干山路店')
+    await expect(picker).not.toContainText('顺达电动滨江江南大道店')
     await picker.getByText('顺达电动拱墅莫干山路店').click()
     await page.waitForTimeout(400)
     await picker.getByRole('button', { name: '确定' }).click()

@@ -219,6 +219,7 @@ describe('reset', () => {
     await call('GET', '/kep/order/x')
     const user = findUserByLogin('A0001')
     if (user) user.password = 'changed'
+    const storeCount = db().stores.length
     db().stores.pop()
 
     await call('POST', '/__mock/reset')
@@ -226,7 +227,7 @@ describe('reset', () => {
     expect(await loggedRequests()).toEqual([])
     expect((await call('GET', '/kep/order/x')).status).toBe(404)
     expect(findUserByLogin('A0001')?.password).toBe(DEMO_PASSWORD)
-    expect(db().stores).toHaveLength(3)
+    expect(db().stores).toHaveLength(storeCount)
   })
 })
 

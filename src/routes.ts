@@ -50,6 +50,14 @@ export class RoutesPages {
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
       {
+        name: '/storeManagement',
+        page: () => import('./pages/mine/store_management/store_management_view.vue'),
+      },
+      {
+        name: '/storeInfoDetail',
+        page: () => import('./pages/mine/store_info_detail/store_info_detail_view.vue'),
+      },
+      {
         name: '/myOrderDetail',
         page: () => import('./pages/mine/my_order_detail/my_order_detail_view.vue'),
       },

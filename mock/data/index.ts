@@ -27,12 +27,12 @@ export interface MockDb {
   carts: MockCart[]
   orders: MockOrder[]
   coupons: MockCoupon[]
+  subAccounts: MockSubAccount[]
   // Invoicing rules silenced at checkout ("不再提醒"), as "ruleId/accountType".
   closedRules: string[]
   // The token of each cart's latest settlement, by "kind/username/channel"; gone once used.
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
-  subAccounts: MockSubAccount[]
   messages: MockMessage[]
 }
 
@@ -44,10 +44,10 @@ export function seedDb(): MockDb {
     carts: seedCarts(),
     orders: seedOrders(),
     coupons: seedCoupons(),
+    subAccounts: seedSubAccounts(),
     closedRules: [],
     orderTokens: {},
     repairOrders: seedRepairOrders(),
-    subAccounts: seedSubAccounts(),
     messages: seedMessages(),
   }
 }

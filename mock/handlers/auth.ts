@@ -2,8 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import packageJson from '../../package.json'
 import { db, findDealer, findStore, findUserByLogin, type MockUser } from '../data'
 import { TENANT_ID } from '../data/dealers'
-import type { MockStore } from '../data/stores'
-import { fail, ok, pageOf, timeText } from '../envelope'
+import { fail, ok, timeText } from '../envelope'
 
 // Sign-in, token exchange, current user, the account's kind and records, first-login check, and
 // the app version.
@@ -93,27 +92,6 @@ function dealerTypeRecord(user: MockUser): Record<string, unknown> {
   }
 }
 
-function storeRecord(store: MockStore): Record<string, unknown> {
-  const dealer = findDealer(store.custCode)
-  return {
-    id: store.id,
-    storeCode: store.storeCode,
-    storeName: store.storeName,
-    storeTagNames: [],
-    storeTags: [],
-    storeStatus: store.storeStatus,
-    storeStatusName: store.storeStatusName,
-    storeContPhone: store.storeContPhone,
-    storeManager: store.storeManager,
-    address: store.address,
-    custCode: store.custCode,
-    custCode2: dealer?.custCode2 ?? null,
-    custName: dealer?.custName ?? null,
-    custAbbr: dealer?.custAbbr ?? null,
-    storeOrderFlag: store.storeOrderFlag,
-  }
-}
-
 export const authHandlers: HttpHandler[] = [
   http.post('*/vartel/authorization/oauth/login', async ({ request }) => {
     const form = new URLSearchParams(await request.text())
@@ -149,21 +127,6 @@ export const authHandlers: HttpHandler[] = [
     const store = findStore(String(params.userName))
     if (!store) return fail(FAILED, '门店不存在')
     return ok({ storeOrderFlag: store.storeOrderFlag, storeCustCode: store.storeCustCode })
-  }),
-
-  http.post('*/kep/support/org/orgStore/list', async ({ request }) => {
-    if (!currentUser(request)) return sessionTimeout()
-    const query = (await request.json()) as {
-      current?: number
-      size?: number
-      storeCodeOrNameLike?: string
-    }
-    const like = query.storeCodeOrNameLike ?? ''
-    const found = db().stores.filter(
-      (s) => s.storeCode.includes(like) || s.storeName.includes(like),
-    )
-    const page = pageOf(found.map(storeRecord), query.current ?? 1, query.size ?? 10)
-    return ok({ empty: found.length === 0, notEmpty: found.length > 0, ...page })
   }),
 
   http.get('*/kep/sale/cust/getCustDetail1/:userId', ({ request, params }) => {

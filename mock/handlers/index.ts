@@ -26,6 +26,7 @@ import { subAccountHandlers } from './sub_accounts'
 import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
+import { storeHandlers } from './stores'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -58,4 +59,5 @@ export const handlers: HttpHandler[] = [
   ...staticHandlers,
   ...messageHandlers,
   ...advertHandlers,
+  ...storeHandlers,
 ]

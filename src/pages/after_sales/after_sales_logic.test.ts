@@ -179,8 +179,8 @@ describe('AfterSalesLogic tiles', () => {
 })
 
 describe('AfterSalesLogic stores', () => {
-  it.each<[string, MockSwitch | undefined, string[], string]>([
-    ['two open stores of three', undefined, ['S0001', 'S0002'], ''],
+  it.each<[string, MockSwitch | undefined, string[] | 'open', string]>([
+    ['its open stores, not the closed one', undefined, 'open', ''],
     [
       'one open store',
       { path: STORE_LIST_PATH, body: { code: 200, data: [{ storeCode: 'S0002' }] } },
@@ -208,7 +208,13 @@ describe('AfterSalesLogic stores', () => {
     const logic = await started()
     await vi.waitFor(() => expect(requestsTo(STORE_LIST_PATH)).toHaveLength(1))
     await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(logic.state.stores.map((s) => s.storeCode).filter(Boolean)).toEqual(codes)
+    const shown = logic.state.stores.map((s) => s.storeCode).filter(Boolean)
+    if (codes === 'open') {
+      expect(shown.slice(0, 2)).toEqual(['S0001', 'S0002'])
+      expect(shown).not.toContain('S0003')
+    } else {
+      expect(shown).toEqual(codes)
+    }
     expect(logic.state.storeCode).toBe(storeCode)
   })
 

@@ -61,9 +61,11 @@ beforeEach(async () => {
 afterEach(() => logic?.onClose())
 
 describe('CreateRepairOrderLogic: opening', () => {
-  it('loads the open stores, preselecting none of two, the brands and the tag tree at every depth', async () => {
+  it('loads the open stores, preselecting none of several, the brands and the tag tree at every depth', async () => {
     await opened()
-    expect(logic.state.storeList.map((s) => s.storeCode)).toEqual(['S0001', 'S0002'])
+    const codes = logic.state.storeList.map((s) => s.storeCode)
+    expect(codes.slice(0, 2)).toEqual(['S0001', 'S0002'])
+    expect(codes).not.toContain('S0003')
     expect(logic.state.selectedStore).toBeUndefined()
     expect(logic.state.purchaseDate).toBe(dayjs().format('YYYY-MM-DD'))
     const tags = flattenTree(logic.state.faultDescriptionList)

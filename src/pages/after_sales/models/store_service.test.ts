@@ -36,7 +36,8 @@ describe('openStores and soleStore', () => {
 describe('fetchOpenStores', () => {
   it('lists the open stores of the account, with no body sent', async () => {
     const stores = await fetchOpenStores()
-    expect(codes(stores)).toEqual(['S0001', 'S0002'])
+    expect(codes(stores)?.slice(0, 2)).toEqual(['S0001', 'S0002'])
+    expect(codes(stores)).not.toContain('S0003')
     expect(stores?.[0].countyName).toBe('西湖区')
     expect(requestsTo(STORE_LIST_PATH)[0]).toMatchObject({ method: 'POST', bodyText: '' })
     expect(LoadingUtil.visible.value).toBe(false)

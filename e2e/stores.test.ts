@@ -1,0 +1,84 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { MOCK_PORT } from '../playwright.config'
+import { DEALER_SESSION, seedSession } from './sessions'
+
+const MOCK = `http://127.0.0.1:${MOCK_PORT}`
+const STORE_LIST_PATH = '/kep/support/org/orgStore/list'
+
+async function storeBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const log = (await (await request.get(`${MOCK}/__mock/requests`)).json()) as {
+    path: string
+    json?: Record<string, unknown>
+  }[]
+  return log.filter((r) => r.path === STORE_LIST_PATH).map((r) => r.json ?? {})
+}
+
+async function openStores(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('[data-tab="我的"] .mine-grid__cell', { hasText: '门店管理' }).click()
+  await expect(page.locator('[data-page="/storeManagement"]')).toBeVisible()
+}
+
+const cards = (page: Page) => page.locator('[data-test="store-card"]')
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${MOCK}/__mock/reset`)
+})
+
+test('A0001 pages and sorts its stores, filters by company, opens a store and copies its number', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await openStores(page)
+  await expect(cards(page)).toHaveCount(10)
+  const first = cards(page).first()
+  await expect(first).toContainText('S0001')
+  await expect(first).toContainText('配件门店下单管理')
+  await expect(cards(page).filter({ hasText: 'S0003' })).not.toContainText('编辑')
+  await cards(page).last().scrollIntoViewIfNeeded()
+  await expect(cards(page)).toHaveCount(12)
+  await expect(page.getByText('没有更多了')).toBeVisible()
+
+  await page.getByRole('button', { name: '排序' }).click()
+  await expect
+    .poll(async () => (await storeBodies(request)).at(-1)?.orders)
+    .toEqual([{ asc: true, column: 'createTime' }])
+
+  await page.getByRole('button', { name: '筛选' }).click()
+  const drawer = page.locator('[data-test="store-filter-drawer"]')
+  await drawer.getByRole('button', { name: '所属公司', exact: true }).click()
+  await page.locator('.store-drawer__company', { hasText: '萧山分公司' }).click()
+  await expect(drawer.getByRole('button', { name: '所属公司', exact: true })).toHaveText(
+    '杭州顺达电动车商行萧山分公司',
+  )
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await storeBodies(request)).at(-1)?.pids).toEqual(['BU002'])
+  await expect(cards(page)).toHaveCount(4)
+
+  await cards(page).filter({ hasText: 'S0001' }).locator('.store-card__name').click()
+  const detail = page.locator('[data-page="/storeInfoDetail"]')
+  await expect(detail).toBeVisible()
+  await expect(detail.locator('[data-label="店铺面积"]')).toContainText('120 m²')
+  await expect(detail.locator('[data-test="store-address"]')).toHaveCount(2)
+  await detail.locator('[data-label="门店编号"]').getByRole('button', { name: '复制' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+})
+
+test('a store number is dialled from the call sheet', async ({ page }) => {
+  await seedSession(page, DEALER_SESSION)
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    ;(window as unknown as { dialled: string[] }).dialled = opened
+    HTMLAnchorElement.prototype.click = function () {
+      opened.push(this.getAttribute('href') ?? '')
+    }
+  })
+  await openStores(page)
+  await cards(page).first().getByRole('button', { name: '13800000011' }).click()
+  await page.getByRole('button', { name: '呼叫 13800000011' }).click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
+    .toEqual(['tel:13800000011'])
+})

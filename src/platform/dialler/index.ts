@@ -1,0 +1,1 @@
+export { browserDialler, dialler, FakeDialler, setDialler, telLink, type Dialler } from './dialler'
