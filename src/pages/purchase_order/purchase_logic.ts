@@ -1,6 +1,6 @@
 /**
  * The cart controller. The shell registers it with the "商城" tab's controller, so it lives as long
- * as "/main"; the cart page, goods detail, the specification panel, the parts mall, the home tab
+ * as "/main"; the cart page, goods detail, the SKU panel, the parts mall, the home tab
  * and checkout look it up (`findLogic(PurchaseLogic)`) and never register their own.
  *
  *   const cart = findLogic(PurchaseLogic)!
