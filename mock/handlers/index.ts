@@ -19,6 +19,7 @@ import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
+import { goodsDetailHandlers } from './goods_detail'
 import { trainingHandlers } from './training'
 import { repairOrderHandlers } from './repair_orders'
 import { zoneHandlers } from './zones'
@@ -43,6 +44,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
+  ...goodsDetailHandlers,
   ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
