@@ -38,6 +38,10 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/goods_detail',
+        page: () => import('./pages/home/goods_detail/goods_detail_view.vue'),
+      },
+      {
         name: '/mineAccountManagement',
         page: () => import('./pages/mine/account_management/account_management_view.vue'),
       },

@@ -35,6 +35,10 @@ import {
 } from '../models/detail_fix_model'
 import { OrderCategoryModel } from '../models/order_category_model'
 import { QtyModel } from '../models/qty_model'
+import {
+  carTypeColorText,
+  type SelectCarTypeColorRecords,
+} from '../models/select_car_type_color_model'
 import { GoodsDetailState } from './goods_detail_state'
 
 export const OPT_SKU_PATH = '/kep/sale/onShelfItem/optSku'
@@ -63,13 +67,6 @@ export interface ChosenOption {
   value: string | null
 }
 
-/** The car type and colour chosen for a painted part. */
-export interface CarTypeColorChoice {
-  itemType5?: string
-  color?: string
-  itemGroup2?: string
-}
-
 /**
  * The SKUs in ascending order of their numeric id; ids that aren't whole numbers come after
  * them, in text order.
@@ -91,12 +88,6 @@ export function sortBySkuId(skus: OvItemSkuVos[]): OvItemSkuVos[] {
 /** The exact decimal product of two numbers, without trailing zeros: 3 × 33.3 = "99.9". */
 export function multiply(a: number | WireNum, b: number | WireNum): string {
   return new Decimal(String(Number(a))).times(new Decimal(String(Number(b)))).toFixed()
-}
-
-/** The record's car type, colour and configuration, as one line: "X1 / 中国红 / 豪华款". */
-export function carTypeColorText(record: CarTypeColorChoice | null): string | null {
-  if (record === null) return null
-  return [record.itemType5, record.color, record.itemGroup2].map((part) => part ?? '').join(' / ')
 }
 
 /** The "storeCode" of the stored store record; undefined when there is none or it can't be read. */
@@ -147,7 +138,7 @@ export class GoodsDetailLogic extends Logic {
   selectedItemCode: string | null = null
   /** Saved as a favourite from this page; false at each opening (nothing reads the server's). */
   isCollected = false
-  carTypeColorRecord: CarTypeColorChoice | null = null
+  carTypeColorRecord: SelectCarTypeColorRecords | null = null
   imagesList: SwiperImages[] = []
   selectedImage: SwiperImages | null = null
   /** The goods' on-sale mark as the list gave it: false sold out, null no mark. */
@@ -448,7 +439,7 @@ export class GoodsDetailLogic extends Logic {
 
   /** The chosen car-type colour as one line; null while none is chosen. */
   carTypeColor(): string | null {
-    return carTypeColorText(this.carTypeColorRecord)
+    return this.carTypeColorRecord === null ? null : carTypeColorText(this.carTypeColorRecord)
   }
 
   formatNum(amount: number): string {

@@ -16,13 +16,7 @@ import { Values, type SaleAttrOptVos } from '../../models/detail_fix_model'
 import { UNLIMITED_STOCK, type GoodsDetailLogic } from '../goods_detail_logic'
 
 export type SpecLayout =
-  | 'loading'
-  | 'special'
-  | 'threeDimension'
-  | 'multiple'
-  | 'single'
-  | 'vehicleSingleAttr'
-  | 'none'
+  'loading' | 'special' | 'threeDimension' | 'multiple' | 'single' | 'vehicleSingleAttr' | 'none'
 
 /** The search kind of the parts search by car type. */
 export const CAR_TYPE_SEARCH = 0
@@ -170,8 +164,7 @@ export class ProductSpecs {
     }
     const entered = id === undefined ? undefined : this.logic.skuQuantities.get(id)
     if (entered !== undefined) return entered
-    const lines =
-      layout === 'threeDimension' ? cartState.allSkuInOrderList : cartState.allSkuInCart
+    const lines = layout === 'threeDimension' ? cartState.allSkuInOrderList : cartState.allSkuInCart
     return lineQuantity(lines, id)
   }
 
