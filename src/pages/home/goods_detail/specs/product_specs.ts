@@ -153,6 +153,13 @@ export class ProductSpecs {
     )
   }
 
+  /** The rows of the special and the vehicle single-attribute layouts; undefined for the others. */
+  get listRows(): Values[] | undefined {
+    const layout = this.layout
+    if (layout === 'special') return this.specialRows
+    return layout === 'vehicleSingleAttr' ? this.vehicleRows : undefined
+  }
+
   /** The quantity a row's stepper starts from. */
   initialQuantity(row: Values): number {
     const layout = this.layout
