@@ -47,6 +47,10 @@ test.describe('goods detail', () => {
     await expect(detail.getByTestId('car-type-color')).toHaveCount(0)
     await settled(page)
     await page.screenshot({ path: 'reports/goods-detail-vehicle.png' })
+    const views = await requests(page, '/api/tracking/evtTracking/save')
+    expect(views.map((r) => (r.json as { pageTitle?: string }).pageTitle)).toContain(
+      '配件商城商品详情',
+    )
 
     // On a short screen the page scrolls: the title bar turns red past 50.
     await page.setViewportSize({ width: 375, height: 420 })

@@ -3,7 +3,7 @@ import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
-import { putLogic } from '@/platform/navigation'
+import { findLogic, Nav, putLogic } from '@/platform/navigation'
 import { HomeLogic } from '../../home/home_logic'
 import { CheckShopCarData } from '@/pages/purchase_order/models/check_shop_car_model'
 import { CART_SAVE_PATH, PurchaseLogic } from '@/pages/purchase_order/purchase_logic'
@@ -11,6 +11,7 @@ import { setSwitch } from '../../../../../mock'
 import { OvItemSkuVos, SaleAttrOptVos, Values } from '../../models/detail_fix_model'
 import { SelectCarTypeColorRecords } from '../../models/select_car_type_color_model'
 import { GoodsDetailLogic } from '../goods_detail_logic'
+import { showProductSpecPanel, SPEC_TAG } from './show_product_spec_panel'
 import {
   ADDED_TO_CART,
   ProductSpecs,
@@ -267,5 +268,30 @@ describe('choosing and selecting', () => {
     ])
     expect(specs.specialRows.map((r) => r.isSelected)).toEqual([true, false, false])
     expect(specs.codeLine).toBe('CODE-1')
+  })
+})
+
+describe('showProductSpecPanel', () => {
+  it('keeps a controller of its own under "spec" only while the sheet is open', async () => {
+    await AccountUtil.saveDesId('1736000000000000004')
+    const cart = new PurchaseLogic()
+    const closed = showProductSpecPanel(cart, { arguments: { channelType: '20', skuIds: ['12'] } })
+    const own = findLogic(GoodsDetailLogic, SPEC_TAG)
+    expect(own?.skuIds).toEqual(['12'])
+    await settle()
+    expect(own?.ovItemSkuVos.map((s) => s.id)).toEqual(['3', '12', '100'])
+    Nav.back()
+    await closed
+    expect(findLogic(GoodsDetailLogic, SPEC_TAG)).toBeUndefined()
+  })
+
+  it('leaves a handed-over controller with what was entered', async () => {
+    const logic = putLogic(GoodsDetailLogic, { tag: 'page' })
+    logic.skuQuantities.set('S1', 2)
+    const closed = showProductSpecPanel(new PurchaseLogic(), { registeredLogic: logic })
+    expect(findLogic(GoodsDetailLogic, SPEC_TAG)).toBeUndefined()
+    Nav.back()
+    await closed
+    expect(findLogic(GoodsDetailLogic, 'page')?.skuQuantities.get('S1')).toBe(2)
   })
 })
