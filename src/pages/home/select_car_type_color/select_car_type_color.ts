@@ -10,7 +10,7 @@
 import { Nav } from '@/platform/navigation'
 import type { SelectCarTypeColorRecords } from '../models/select_car_type_color_model'
 
-export const SELECT_CAR_TYPE_COLOR_PAGE = 'SelectCarTypeColorPage'
+const SELECT_CAR_TYPE_COLOR_PAGE = 'SelectCarTypeColorPage'
 
 export async function openSelectCarTypeColor(
   partCode: string | null | undefined,
