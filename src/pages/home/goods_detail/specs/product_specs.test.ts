@@ -66,10 +66,17 @@ describe('the layout', () => {
   })
 
   it('reads the parts search kind only through its lookup', () => {
-    const specs = new ProductSpecs(detail('20', 2, 2), new PurchaseLogic())
-    expect(specs.layout).toBe('multiple')
+    const logic = detail('20', 2, 2)
+    logic.groupSkuValues = [Values.of({ id: 'G1', available: true })]
+    const specs = new ProductSpecs(logic, new PurchaseLogic())
+    expect([specs.layout, specs.listRows, specs.showsAttributes]).toEqual([
+      'multiple',
+      undefined,
+      true,
+    ])
     setPartsSearchKindLookup(() => 0)
     expect(specs.layout).toBe('threeDimension')
+    expect(specs.listRows?.map((row) => row.id)).toEqual(['G1'])
   })
 })
 

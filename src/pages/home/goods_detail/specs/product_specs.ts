@@ -153,11 +153,26 @@ export class ProductSpecs {
     )
   }
 
-  /** The rows of the special and the vehicle single-attribute layouts; undefined for the others. */
+  /**
+   * The rows listed under the options (three-dimension) or alone (special, vehicle single
+   * attribute); undefined for the other layouts.
+   */
   get listRows(): Values[] | undefined {
-    const layout = this.layout
-    if (layout === 'special') return this.specialRows
-    return layout === 'vehicleSingleAttr' ? this.vehicleRows : undefined
+    switch (this.layout) {
+      case 'special':
+        return this.specialRows
+      case 'vehicleSingleAttr':
+        return this.vehicleRows
+      case 'threeDimension':
+        return this.logic.groupSkuValues
+      default:
+        return undefined
+    }
+  }
+
+  /** The layout shows each sale attribute with its options. */
+  get showsAttributes(): boolean {
+    return this.layout === 'multiple' || this.layout === 'threeDimension'
   }
 
   /** The quantity a row's stepper starts from. */
