@@ -109,7 +109,7 @@ function partGoods(spuId: string, n: number): MockGoods {
   }
 }
 
-// 29 vehicle goods and 12 parts goods, in the order the back-end lists them.
+// 29 vehicle goods and 13 parts goods, in the order the back-end lists them.
 export const GOODS: readonly MockGoods[] = [
   ...spuIdsOf('10').map(vehicleGoods),
   ...spuIdsOf('20').map(partGoods),
