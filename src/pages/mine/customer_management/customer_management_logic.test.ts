@@ -156,9 +156,14 @@ describe('CustomerManagementLogic paging', () => {
     const logic = await opened()
     expect(logic.customers.loaded).toBe(true)
     expect(logic.rows).toEqual([])
+    // Another dealer's customer code reaches none of its customers.
+    logic.state.custCodeInput = 'C1001'
+    await logic.onRefresh()
+    expect(lastBody().custCode).toBe('C1001')
+    expect(logic.rows).toEqual([])
     await AccountUtil.saveSystemUserInfo('')
     await logic.onRefresh()
-    expect(bodies()).toHaveLength(1)
+    expect(bodies()).toHaveLength(2)
     expect(LoadingUtil.visible.value).toBe(false)
   })
 })
