@@ -41,7 +41,7 @@ describe('CustomerInfoDetailLogic', () => {
   it.each([
     ['nothing', undefined],
     ['an empty text', ''],
-    ['a number', 1731000000000000002],
+    ['a number', 1731],
   ])('asks nothing when opened with %s', async (_case, args) => {
     const logic = await opened(args)
     expect(requestsTo(pathOf(String(args)))).toHaveLength(0)
