@@ -136,6 +136,21 @@ export class RoutesPages {
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
       },
       {
+        name: '/accessories_home',
+        page: () =>
+          import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),
+      },
+      {
+        name: '/accessories_seaech',
+        page: () =>
+          import('./pages/home/accessories_mall/accessories_search/accessories_search_view.vue'),
+      },
+      {
+        name: '/accessories_goods',
+        page: () =>
+          import('./pages/home/accessories_mall/accessories_goods/accessories_goods_view.vue'),
+      },
+      {
         name: '/carFrameInfo',
         page: () => import('./pages/home/car_frame_info/car_frame_info_view.vue'),
       },

@@ -91,7 +91,7 @@ export function multiply(a: number | WireNum, b: number | WireNum): string {
 }
 
 /** The "storeCode" of the stored store record; undefined when there is none or it can't be read. */
-function storedStoreCode(): string | undefined {
+export function storedStoreCode(): string | undefined {
   const text = AccountUtil.getSupportStoreInfo()
   if (!text) return undefined
   try {
