@@ -203,6 +203,23 @@ export const CATEGORIES: readonly MockCategory[] = [
     createTime: '2024-01-04 09:00:00',
     attrs: [],
   },
+  // The parts mall lists goods under 车身件; 灯具 holds none, so its replies leave it out.
+  {
+    id: '1738000000000000005',
+    sortName: '车身件',
+    sortType: 'PA',
+    mateCateCode: 'PJ03',
+    createTime: '2024-01-05 09:00:00',
+    attrs: [],
+  },
+  {
+    id: '1738000000000000006',
+    sortName: '灯具',
+    sortType: 'PA',
+    mateCateCode: 'PJ04',
+    createTime: '2024-01-06 09:00:00',
+    attrs: [],
+  },
 ]
 
 export interface MockAdvertPicture {

@@ -55,7 +55,7 @@ function customersOf(user: MockUser): string[] {
 }
 
 /** The store customer code of a store user that may order; none for anyone else. */
-function storeCustCodeOf(user: MockUser): string | undefined {
+export function storeCustCodeOf(user: MockUser): string | undefined {
   if (user.dealerType !== 'STORE') return undefined
   const store = findStore(user.username)
   return store?.storeOrderFlag ? store.storeCustCode : undefined

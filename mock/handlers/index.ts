@@ -20,6 +20,7 @@ import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
 import { goodsDetailHandlers } from './goods_detail'
+import { partsMallHandlers } from './parts_mall'
 import { trainingHandlers } from './training'
 import { repairOrderHandlers } from './repair_orders'
 import { zoneHandlers } from './zones'
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...afterSaleLookupHandlers,
   ...catalogueHandlers,
   ...goodsDetailHandlers,
+  ...partsMallHandlers,
   ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,
