@@ -1,3 +1,4 @@
+import { seedActivationRecords, type MockActivationRecord } from './activation_records'
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
@@ -8,6 +9,7 @@ import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
+export type { MockActivationRecord } from './activation_records'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
@@ -34,6 +36,9 @@ export interface MockDb {
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
+  activationRecords: MockActivationRecord[]
+  // Vehicles whose bindings, warranty card and policies an unbind removed.
+  unboundVehicleNos: string[]
 }
 
 export function seedDb(): MockDb {
@@ -49,6 +54,8 @@ export function seedDb(): MockDb {
     orderTokens: {},
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
+    activationRecords: seedActivationRecords(),
+    unboundVehicleNos: [],
   }
 }
 

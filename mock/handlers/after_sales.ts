@@ -73,7 +73,9 @@ function policyDetail(policy: MockPolicy, origin: string): Record<string, unknow
 function policiesOf(user: MockUser, dealerId: unknown): MockPolicy[] {
   const dealer = findDealer(user.custCode)
   if (!dealer || dealer.id !== dealerId) return []
-  return POLICIES.filter((p) => p.custCode === dealer.custCode)
+  return POLICIES.filter(
+    (p) => p.custCode === dealer.custCode && !db().unboundVehicleNos.includes(p.vin_no),
+  )
 }
 
 export const afterSalesHandlers: HttpHandler[] = [
@@ -96,7 +98,8 @@ export const afterSalesHandlers: HttpHandler[] = [
   http.post('*/kep/aftersale/app/threePackage/threePackageQueryById', async ({ request }) => {
     if (!currentUser(request)) return sessionTimeout()
     const { vehicleNo } = await jsonBody(request)
-    const parts = typeof vehicleNo === 'string' ? WARRANTY_CARDS[vehicleNo] : undefined
+    const unbound = typeof vehicleNo === 'string' && db().unboundVehicleNos.includes(vehicleNo)
+    const parts = typeof vehicleNo === 'string' && !unbound ? WARRANTY_CARDS[vehicleNo] : undefined
     const vehicle = typeof vehicleNo === 'string' ? findVehicle(vehicleNo) : undefined
     if (!parts || !vehicle)
       return HttpResponse.json({ code: 200, msg: '操作成功', success: true, time: timeText() })
