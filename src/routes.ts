@@ -94,6 +94,10 @@ export class RoutesPages {
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
       {
+        name: '/help_binding',
+        page: () => import('./pages/after_sales/help_binding/help_binding_view.vue'),
+      },
+      {
         name: '/check_hugang_info',
         page: () =>
           import('./pages/mine/my_order_list/check_hugang_info/check_hugang_info_view.vue'),
