@@ -1,3 +1,4 @@
+import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
@@ -8,6 +9,7 @@ import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
+export type { MockActivation, MockActivationPicture } from './activations'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
@@ -34,6 +36,7 @@ export interface MockDb {
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
+  activations: MockActivation[]
 }
 
 export function seedDb(): MockDb {
@@ -49,6 +52,7 @@ export function seedDb(): MockDb {
     orderTokens: {},
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
+    activations: seedActivations(),
   }
 }
 
