@@ -1,4 +1,5 @@
 import { seedActivationRecords, type MockActivationRecord } from './activation_records'
+import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
@@ -10,6 +11,7 @@ import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { MockActivationRecord } from './activation_records'
+export type { MockActivation, MockActivationPicture } from './activations'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
@@ -39,6 +41,7 @@ export interface MockDb {
   activationRecords: MockActivationRecord[]
   // Vehicles whose bindings, warranty card and policies an unbind removed.
   unboundVehicleNos: string[]
+  activations: MockActivation[]
 }
 
 export function seedDb(): MockDb {
@@ -56,6 +59,7 @@ export function seedDb(): MockDb {
     messages: seedMessages(),
     activationRecords: seedActivationRecords(),
     unboundVehicleNos: [],
+    activations: seedActivations(),
   }
 }
 

@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw'
-import { db, type MockActivationRecord, type MockUser } from '../data'
+import { db, type MockActivation, type MockActivationRecord, type MockUser } from '../data'
 import { KNOWN_ID_NUMBERS } from '../data/activation_records'
 import { SETTINGS } from '../data/checkout'
 import { TENANT_ID } from '../data/dealers'
@@ -28,9 +28,26 @@ function asRecord(value: unknown): Record<string, unknown> {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
+// An activation made since the start, as a record; its pictures' addresses are paths under the
+// object storage.
+function activationRecord(activation: MockActivation): MockActivationRecord {
+  const vehicle = findVehicle(activation.vehicleNo)
+  return {
+    ...activation,
+    vehicleName: vehicle?.vehicleName,
+    vehicleType: activation.vehicleType ?? undefined,
+    vehicleSpecs: vehicle?.vehicleSpecs,
+    vehicleColor: activation.vehicleColor ?? undefined,
+    vehicleSource: 1,
+    createTime: activation.bindingTime,
+    modifyTime: activation.bindingTime,
+    pictures: activation.pictures.flatMap((p) => (p.url ? [p.url] : [])),
+  }
+}
+
 // A dealer sees its customers' records, a store user its own store's.
 function recordsOf(user: MockUser): MockActivationRecord[] {
-  return db().activationRecords.filter(
+  return [...db().activationRecords, ...db().activations.map(activationRecord)].filter(
     (r) =>
       r.custCode === user.custCode &&
       (user.dealerType !== 'STORE' || r.salesOutletsCode === user.username),
@@ -204,9 +221,10 @@ export const activationRecordHandlers: HttpHandler[] = [
         `车辆激活已超过${days}天，{门店/经销商端}无解绑权限，如需解绑，请联系欧维业务员处理`,
       )
     }
-    db().activationRecords = db().activationRecords.filter(
-      (r) => !(r.custCode === user.custCode && r.vehicleNo === vehicleNo),
-    )
+    const kept = (r: { custCode: string; vehicleNo?: string }) =>
+      !(r.custCode === user.custCode && r.vehicleNo === vehicleNo)
+    db().activationRecords = db().activationRecords.filter(kept)
+    db().activations = db().activations.filter(kept)
     db().unboundVehicleNos.push(vehicleNo)
     return ok(null, '解绑成功')
   }),
@@ -220,8 +238,10 @@ export const activationRecordHandlers: HttpHandler[] = [
     if (typeof idcard !== 'string' || idcard.length !== ID_NUMBER_LENGTH) {
       return fail(FAILED, '身份证号码格式不正确')
     }
-    record.userIdCard = idcard
-    record.modifyTime = timeText()
+    const seeded = db().activationRecords.find((r) => r.id === id)
+    if (seeded) Object.assign(seeded, { userIdCard: idcard, modifyTime: timeText() })
+    const activation = db().activations.find((a) => a.id === id)
+    if (activation) activation.userIdCard = idcard
     return ok(null, '更新成功')
   }),
 

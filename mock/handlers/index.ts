@@ -14,6 +14,7 @@ import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
 import { accountHandlers } from './accounts'
+import { activationHandlers } from './activations'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
@@ -43,6 +44,7 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...activationHandlers,
   ...catalogueHandlers,
   ...zoneHandlers,
   ...afterSalesHandlers,

@@ -145,13 +145,14 @@ describe('ActivationBindingDetailLogic', () => {
   })
 
   it('unbinds on confirmation with the frame number, closing with true', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     vi.spyOn(DialogUtil, 'showAlert').mockImplementation((_text, options) =>
       options?.confirmCallBack?.(),
     )
     const logic = await opened()
+    logic.entryKey = 7
     logic.unbind()
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(true))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(7, true))
     expect(requestsTo(UNBIND_PATH).map((r) => r.bodyText)).toEqual(['["LOVA2024050100001"]'])
     expect(trace.toasts).toEqual(['解绑成功'])
     expect(linesStarting(trace, '----解除绑定-----')).toHaveLength(1)
@@ -164,12 +165,13 @@ describe('ActivationBindingDetailLogic', () => {
     ['a refusal without one', { code: 500 }, ['解绑失败'], false],
     ['a network failure', { drop: true }, [], false],
   ])('an unbind answered with %s', async (_case, reply, toasts, closes) => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await opened()
+    logic.entryKey = 7
     setSwitch({ path: UNBIND_PATH, ...reply })
     await logic.confirmBind('LOVA2024050100001')
     expect(trace.toasts).toEqual(toasts)
-    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0)
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0)
     expect(LoadingUtil.visible.value).toBe(false)
   })
 

@@ -94,11 +94,9 @@ export class ActivationBindingDetailLogic extends Logic {
     /** Raised when the identity field should give up the focus. */
     idCardBlurs: 0,
   })
-  private entryKey: number | undefined
 
   override onInit(): void {
     if (typeof this.args === 'string') this.recordId = this.args
-    this.entryKey = Nav.top?.key
     this.today = new JsonDateTime(new Date()).dayText
     LogUtil.d(`--当前时间----${this.today}`)
     void this.getActivateRecordDetail()
@@ -236,8 +234,7 @@ export class ActivationBindingDetailLogic extends Logic {
   }
 
   private close(result: unknown): void {
-    if (this.entryKey === undefined) Nav.back(result)
-    else Nav.close(this.entryKey, result)
+    if (this.entryKey !== undefined) Nav.close(this.entryKey, result)
   }
 }
 

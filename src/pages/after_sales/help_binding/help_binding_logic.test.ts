@@ -312,21 +312,23 @@ describe('HelpBindingLogic', () => {
   })
 
   it('says "绑定成功" and closes its own page 800 ms later, without a result', async () => {
-    const close = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await withVehicle()
+    logic.entryKey = 41
     vi.useFakeTimers()
     await logic.save()
     expect(trace.toasts).toEqual(['绑定成功'])
     vi.advanceTimersByTime(CLOSE_DELAY_MS - 1)
     expect(close).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(close).toHaveBeenCalledWith()
+    expect(close).toHaveBeenCalledWith(41)
     expect(db().activationRecords.at(-1)?.vehicleNo).toBe('LOVA2024050100001')
   })
 
   it('closes nothing once the page is gone', async () => {
-    const close = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await withVehicle()
+    logic.entryKey = 41
     vi.useFakeTimers()
     await logic.save()
     logic.onClose()
@@ -349,7 +351,7 @@ describe('HelpBindingLogic', () => {
   it('asks for the frame number on a tap outside the controls, telling a failure', async () => {
     const logic = await opened()
     logic.frameNo.text = 'LOVX000'
-    logic.onEmptySpaceTapped()
+    logic.frameNo.onEmptySpaceTapped()
     await vi.waitFor(() => expect(trace.toasts).toEqual(['未查询到车辆信息']))
     expect(requestsTo(CAR_QUERY_PATH).map((r) => r.json)).toEqual([{ vehicleNo: 'LOVX000' }])
   })

@@ -99,10 +99,8 @@ export class HelpBindingLogic extends Logic {
   )
 
   private closeTimer: ReturnType<typeof setTimeout> | undefined
-  private ownEntry: number | undefined
 
   override onInit(): void {
-    this.ownEntry = Nav.top?.key
     if (isJsonMap(this.args)) {
       const { phone, name } = this.args
       if (typeof phone === 'string') this.state.memberPhone = phone
@@ -162,14 +160,6 @@ export class HelpBindingLogic extends Logic {
     if (!day) return
     if (this.state.isOwnBrand) this.state.ownPurchaseDate = day
     else this.state.otherPurchaseDate = day
-  }
-
-  /** A tap outside every control: the frame number is asked, on either tab. */
-  onEmptySpaceTapped(): void {
-    this.frameNo.blurRequests++
-    this.frameNo.focused = false
-    this.frameNo.submitted = true
-    if (this.frameNo.text.trim() !== '') void this.frameNo.query()
   }
 
   /** Any reply with a vehicle keeps it; only one that names its type fills the fields. */
@@ -320,7 +310,6 @@ export class HelpBindingLogic extends Logic {
   }
 
   private closeOwnEntry(): void {
-    if (this.ownEntry === undefined) Nav.back()
-    else Nav.close(this.ownEntry)
+    if (this.entryKey !== undefined) Nav.close(this.entryKey)
   }
 }
