@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { FIXTURE_PORT, MOCK_PORT } from '../playwright.config'
+import { FIXTURE_PORT } from '../playwright.config'
+import { MOCK, requestsTo } from './support/mock_log'
 import { signIn } from './support/sign_in'
 
-const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}/e2e/fixtures/help_binding.html`
 const PAGE_PATH = '/kep/aftersale/app/threePackage/page'
 const UNBIND_PATH = '/kep/aftersale//insure/delAndInsureCancel'
@@ -13,20 +13,9 @@ const PHOTO = Buffer.from(
   'base64',
 )
 
-interface LoggedRequest {
-  method: string
-  path: string
-  json?: unknown
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
-
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await page.request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === path)
-}
 
 const records = (page: Page) => page.locator('[data-page="/activationRecord"]')
 const cards = (page: Page) => records(page).locator('.activation-record__card')
