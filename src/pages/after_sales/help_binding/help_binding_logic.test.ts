@@ -169,6 +169,15 @@ describe('HelpBindingLogic', () => {
     expect(linesStarting(trace, '----绑定入参--------')).toHaveLength(1)
   })
 
+  it('binds no vehicle of an earlier number once the field shows another', async () => {
+    const logic = await withVehicle()
+    logic.frameNo.onEdited('LOVX20240000000')
+    await vi.waitFor(() => expect(requestsTo(CAR_QUERY_PATH)).toHaveLength(2))
+    await logic.save()
+    expect(trace.toasts).toEqual(['请输入车架号或者扫描唛头信息'])
+    expect(requestsTo(BIND_SAVE_PATH)).toEqual([])
+  })
+
   it('keeps a vehicle found without a car type, filling no field', async () => {
     const logic = await withVehicle('LOVC2023120300003')
     expect(logic.state.vehicleType).toBe('')

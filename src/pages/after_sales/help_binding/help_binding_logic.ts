@@ -122,6 +122,15 @@ export class HelpBindingLogic extends Logic {
     return this.state.isOwnBrand ? this.state.ownPurchaseDate : this.state.otherPurchaseDate
   }
 
+  /**
+   * The found vehicle while the field still shows its frame number: after an edit that found
+   * nothing, the vehicle of an earlier number is not the one to bind.
+   */
+  get shownVehicle(): CarNoInfoModelData | undefined {
+    const vehicle = this.state.vehicle
+    return vehicle && vehicle.vehicleNo === this.frameNo.text.trim() ? vehicle : undefined
+  }
+
   setOwnBrand(ownBrand: boolean): void {
     this.state.isOwnBrand = ownBrand
   }
@@ -224,7 +233,9 @@ export class HelpBindingLogic extends Logic {
   async save(): Promise<void> {
     const s = this.state
     if (s.isOwnBrand && !s.selectedStore) return void ToastUtils.shotToast(HelpBindingTexts.noStore)
-    if (s.isOwnBrand && !s.vehicle) return void ToastUtils.shotToast(HelpBindingTexts.noVehicle)
+    if (s.isOwnBrand && !this.shownVehicle) {
+      return void ToastUtils.shotToast(HelpBindingTexts.noVehicle)
+    }
     if (!s.isOwnBrand && !s.selectedBrand)
       return void ToastUtils.shotToast(HelpBindingTexts.noBrand)
     LoadingUtil.show()
@@ -243,7 +254,8 @@ export class HelpBindingLogic extends Logic {
     const s = this.state
     const own = s.isOwnBrand
     // The other brand's vehicle is no vehicle of ours: none of the found one's keys go with it.
-    const of = (key: VehicleKey): unknown => (own ? (s.vehicle?.[key] ?? null) : null)
+    const vehicle = this.shownVehicle
+    const of = (key: VehicleKey): unknown => (own ? (vehicle?.[key] ?? null) : null)
     const store = s.selectedStore
     const body: Record<string, unknown> = {
       carOwnerId: null,
@@ -254,7 +266,7 @@ export class HelpBindingLogic extends Logic {
       userPhone: s.memberPhone ?? null,
       vehicleNo: of('vehicleNo'),
       vehicleSpecs: of('vehicleSpecs'),
-      vehicleType: own ? (s.vehicle?.vehicleType ?? null) : this.otherVehicleType(),
+      vehicleType: own ? (vehicle?.vehicleType ?? null) : this.otherVehicleType(),
       vehicleSource: own ? OWN_BRAND_SOURCE : OTHER_BRAND_SOURCE,
       machineNo: of('machineNo'),
       controlNo: of('controlNo'),
