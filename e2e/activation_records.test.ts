@@ -57,12 +57,12 @@ test.describe('activation records', () => {
     await detail(page).getByRole('button', { name: '身份证识别' }).click()
     await page.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PHOTO })
-    await expect(idField).toHaveValue('330106199001011234')
+    await expect(idField).toHaveValue('33010619900101123X')
 
     await detail(page).getByRole('button', { name: '更新身份证号码' }).click()
     await expect(page.locator('.app-toast')).toHaveText('更新成功')
     await expect(detail(page).locator('[data-label="客户身份证号"]')).toContainText(
-      '3301**********1234',
+      '3301**********123X',
     )
     await expect(detail(page).getByRole('button', { name: '更新身份证号码' })).toHaveCount(0)
 
@@ -91,9 +91,20 @@ test.describe('activation records', () => {
     expect(await requestsTo(page, UNBIND_PATH)).toEqual([])
   })
 
-  test("S0001 sees its own store's records and a warranty card", async ({ page }) => {
+  test("S0001 sees its own store's records, the activation and a warranty card", async ({
+    page,
+  }) => {
     await openRecords(page, 'S0001')
     await expect(records(page).getByTestId('total-line')).toHaveText('总计: 8 辆')
+    // "去激活" opens the activation; leaving it without a save reloads nothing.
+    await page.getByRole('button', { name: '去激活' }).click()
+    const activation = page.locator('[data-page="/bikeBindActive"]')
+    await expect(activation.getByText('车辆三包激活')).toBeVisible()
+    const firstPages = (await requestsTo(page, PAGE_PATH)).length
+    await activation.getByRole('button', { name: '返回' }).click()
+    await expect(activation).toHaveCount(0)
+    expect((await requestsTo(page, PAGE_PATH)).length).toBe(firstPages)
+
     await cards(page)
       .first()
       .getByRole('button', { name: /三包信息/ })

@@ -38,6 +38,10 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/bikeBindActive',
+        page: () => import('./pages/after_sales/bike_bind_active/bike_bind_active_view.vue'),
+      },
+      {
         name: '/activationRecord',
         page: () => import('./pages/after_sales/activation_record/activation_record_view.vue'),
       },
@@ -78,6 +82,16 @@ export class RoutesPages {
       {
         name: '/user_agreement',
         page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
+      },
+      {
+        name: '/guarantee_notice_damage',
+        page: () =>
+          import('./pages/after_sales/bike_bind_active/guarantee_notice_damage/guarantee_notice_damage_view.vue'),
+      },
+      {
+        name: '/guarantee_notice_lose',
+        page: () =>
+          import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
       },
       {
         name: '/messages_list',

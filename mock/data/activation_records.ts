@@ -119,7 +119,7 @@ export function seedActivationRecords(now = new Date()): MockActivationRecord[] 
 export const KNOWN_ID_NUMBERS: Readonly<
   Record<string, { province: string; provinceCode: string; city: string; cityCode: string }>
 > = {
-  '330106199001011234': {
+  '33010619900101123X': {
     province: '浙江省',
     provinceCode: '330000',
     city: '杭州市',

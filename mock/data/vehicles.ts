@@ -151,7 +151,7 @@ export function findMember(userPhone: string): MockMember | undefined {
 
 // What the recognition service reads from any identity-card photo.
 export const RECOGNISED_ID_CARD = {
-  idNumber: '330106199001011234',
+  idNumber: '33010619900101123X',
   name: '孙悦',
   sex: '男',
   birthDate: '1990年1月1日',

@@ -24,7 +24,7 @@ describe('recognizeIdCard', () => {
   it('reads the whole card and its document, sending the photo as the one field "file"', async () => {
     const card = await recognizeIdCard(photo(), { invalidText: IdCardTexts.invalid })
     expect(card).toEqual({
-      idNumber: '330106199001011234',
+      idNumber: '33010619900101123X',
       name: '孙悦',
       sex: '男',
       birthDate: '1990年1月1日',
@@ -85,12 +85,12 @@ describe('recognizeIdCard', () => {
   })
 
   it('hands on the number of a result without a name, logging the missing name', async () => {
-    setSwitch({ path: OCR_SCAN_PATH, ...face({ idNumber: '330106199001011234' }) })
+    setSwitch({ path: OCR_SCAN_PATH, ...face({ idNumber: '33010619900101123X' }) })
     const card = await recognizeIdCard(photo(), {
       invalidText: IdCardTexts.invalid,
       needsName: true,
     })
-    expect(card).toMatchObject({ idNumber: '330106199001011234', name: undefined })
+    expect(card).toMatchObject({ idNumber: '33010619900101123X', name: undefined })
     expect(linesStarting(trace, '--身份证orc识别error-----')).toHaveLength(1)
   })
 })
