@@ -29,6 +29,7 @@ import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { activationRecordHandlers } from './activation_records'
+import { carTypeColorHandlers } from './car_type_colors'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -64,4 +65,5 @@ export const handlers: HttpHandler[] = [
   ...advertHandlers,
   ...storeHandlers,
   ...activationRecordHandlers,
+  ...carTypeColorHandlers,
 ]
