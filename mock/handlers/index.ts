@@ -29,6 +29,7 @@ import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { activationRecordHandlers } from './activation_records'
+import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
@@ -65,5 +66,6 @@ export const handlers: HttpHandler[] = [
   ...advertHandlers,
   ...storeHandlers,
   ...activationRecordHandlers,
+  ...customerHandlers,
   ...carTypeColorHandlers,
 ]
