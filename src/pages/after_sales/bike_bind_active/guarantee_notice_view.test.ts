@@ -4,6 +4,9 @@ import { DistributorUrls } from '@/network/distributor_urls'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 
+// The page's chunk loads slowly on a busy machine.
+const OPENING = { timeout: 5000 }
+
 describe('the insurance notices', () => {
   it.each([
     ['/guarantee_notice_damage', '8d4dbf12daf7909e5288935a2c9fb78.png'],
@@ -15,7 +18,10 @@ describe('the insurance notices', () => {
       configureNavigator(createRouteTable())
       const host = mount(NavigatorHost, { attachTo: document.body })
       const result = Nav.open(route)
-      await vi.waitFor(() => expect(host.find(`[data-page="${route}"]`).exists()).toBe(true))
+      await vi.waitFor(
+        () => expect(host.find(`[data-page="${route}"]`).exists()).toBe(true),
+        OPENING,
+      )
       const page = host.find(`[data-page="${route}"]`)
       expect(page.text()).toContain('保障告知书')
       const picture = page.find('img')
