@@ -1,3 +1,5 @@
+import { seedActivationRecords, type MockActivationRecord } from './activation_records'
+import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
@@ -9,6 +11,8 @@ import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
+export type { MockActivationRecord } from './activation_records'
+export type { MockActivation, MockActivationPicture } from './activations'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
@@ -37,6 +41,10 @@ export interface MockDb {
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
   favourites: MockFavourite[]
+  activationRecords: MockActivationRecord[]
+  // Vehicles whose bindings, warranty card and policies an unbind removed.
+  unboundVehicleNos: string[]
+  activations: MockActivation[]
 }
 
 export function seedDb(): MockDb {
@@ -53,6 +61,9 @@ export function seedDb(): MockDb {
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
     favourites: seedFavourites(),
+    activationRecords: seedActivationRecords(),
+    unboundVehicleNos: [],
+    activations: seedActivations(),
   }
 }
 

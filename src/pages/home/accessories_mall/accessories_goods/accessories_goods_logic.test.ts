@@ -22,7 +22,7 @@ const trace = useMockBackEnd()
 const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms))
 const queries = () => requestsTo(QUERY_LIST_PATH).map((r) => r.json as JsonMap)
 const PARTS_PLACE = '1736000000000000004'
-const FRAME_NO = 'LOVD2025010100004'
+const FRAME_NO = 'LOVP2025010100007'
 const METER = '17380000000000021003'
 
 async function open(args: JsonMap | undefined) {
