@@ -296,7 +296,7 @@ describe('the steppers', () => {
     const { logic, cart } = await open({ searchType: 1, searchValue: FRAME_NO })
     const brakePad = logic.goods.find((g) => g.groupName === '刹车片')!
     const meter = logic.goods.find((g) => g.groupName === '仪表盘')!
-    expect([logic.stepperStart(brakePad), logic.stepperStart(meter)]).toEqual([10, 0])
+    expect([logic.stepperStart(brakePad), logic.stepperStart(meter)]).toEqual([0, 0])
     logic.onStepperChanged(meter, 2)
     await settle(900)
     const write = requestsTo('/kep/sale/cart/save').at(-1)?.json as JsonMap
@@ -320,6 +320,14 @@ describe('the steppers', () => {
       6,
     ],
     ['a dealer line, read as a store', dealerCart('3'), true, 0],
+    [
+      'a line at another ship place',
+      cartOf(
+        '{"cartList":[{"desId":"1736000000000000001","spuRespVOS":[{"skuRespVOS":[{"itemId":"A","num":3}]}]}]}',
+      ),
+      false,
+      0,
+    ],
   ])('starts at %s', async (_, data, store, start) => {
     const { logic, cart } = await open({ searchType: 3, searchValue: '' })
     if (store) await AccountUtil.setStoreOrderFlag(true)

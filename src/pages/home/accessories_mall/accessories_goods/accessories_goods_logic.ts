@@ -325,12 +325,20 @@ export class AccessoriesGoodsLogic extends Logic {
 
   // Steppers
 
-  /** The quantity of the goods' line in the cart as last read, cut to a whole number. */
+  /**
+   * The quantity of the goods' line in the cart as last read, cut to a whole number. A dealer's
+   * line counts only at the ship place the stepper writes to: the same SKU at another place is
+   * another line.
+   */
   stepperStart(goods: PartsGoods): number {
     const id = firstSkuId(goods)
+    const cart = this.cart.state
+    const desId = AccountUtil.getDesId()
     const lines = isStoreOrdering()
-      ? this.cart.state.allSkuInOrderList
-      : this.cart.state.allSkuInCart
+      ? cart.allSkuInOrderList
+      : (cart.cartData.cartList ?? [])
+          .filter((group) => group.desId === undefined || group.desId === desId)
+          .flatMap((group) => (group.spuRespVOS ?? []).flatMap((p) => p.skuRespVOS ?? []))
     const num = lines.find((line) => line.itemId === id)?.num?.value ?? 0
     return Math.trunc(num)
   }
