@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
+import { MOCK, requestsTo as requests } from './support/mock_log'
 
-const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const CART_SAVE = '/kep/sale/cart/save'
 const QUERY_LIST = '/kep/sale/onShelfItem/queryList'
 const FRAME_NO = 'LOVP2025010100007'
-
-interface LoggedRequest {
-  method: string
-  path: string
-  json?: unknown
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await page.request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === path)
-}
 
 async function openPartsSearch(page: Page, button: string) {
   await seedSession(page, DEALER_SESSION)

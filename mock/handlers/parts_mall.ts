@@ -5,13 +5,12 @@ import { carTypeOfVehicle, PARTS_CATEGORY_OF } from '../data/parts_mall'
 import { findVehicle } from '../data/vehicles'
 import { fail, numberOf, ok, type MockNumber } from '../envelope'
 import { currentUser } from './auth'
-import { jsonBody, ownsPlace, pictureUrl, sessionTimeout, storeCustCodeOf } from './catalogue'
+import { jsonBody, pictureUrl, refusedGoodsQuery, sessionTimeout } from './catalogue'
 
 // The parts mall: the goods of a search grouped by parts category, and the car type of a frame
 // number. Answers follow the token's user: another customer's places or stores are refused.
 
 const FAILED = 500
-const NOT_YOURS = '无权查询其他客户的数据'
 
 type Body = Record<string, unknown>
 
@@ -67,11 +66,8 @@ export const partsMallHandlers: HttpHandler[] = [
     const user = currentUser(request)
     if (!user) return sessionTimeout()
     const body = await jsonBody(request)
-    if (body.type === 'store' && body.storeCustCode !== storeCustCodeOf(user)) {
-      return fail(FAILED, NOT_YOURS)
-    }
-    if (body.desId === null || body.desId === undefined) return fail(FAILED, '发货地不能为空')
-    if (!ownsPlace(user, body.desId)) return fail(FAILED, NOT_YOURS)
+    const refused = refusedGoodsQuery(user, body)
+    if (refused) return refused
     const desId = String(body.desId)
     const carTypes = carTypeCodesOf(body)
     const keyword = typeof body.keyword === 'string' ? body.keyword : ''

@@ -1,30 +1,17 @@
 /** The envelope of the parts mall's goods and option queries; `data` stays the reply's JSON. */
 import { readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
+import { BASE_MODE_FIELDS, BaseMode } from './base_mode'
 
-export class OtherModel {
-  code?: number
-  status?: number
-  msg?: string
-  message?: string
-  success?: boolean
-  time?: string
+export class OtherModel extends BaseMode {
   data?: unknown
 
-  static fromJson(json: JsonMap): OtherModel {
+  static override fromJson(json: JsonMap): OtherModel {
     return readFields(new OtherModel(), json, OTHER_FIELDS)
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return writeFields(this, OTHER_FIELDS)
   }
 }
 
-export const OTHER_FIELDS: FieldKinds<OtherModel> = {
-  code: 'int',
-  status: 'int',
-  msg: 'str',
-  message: 'str',
-  success: 'bool',
-  time: 'str',
-  data: 'any',
-}
+export const OTHER_FIELDS: FieldKinds<OtherModel> = { ...BASE_MODE_FIELDS, data: 'any' }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { UDC_PATH } from '@/models/udc_service'
@@ -22,7 +22,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 const CAR_QUERY = '/kep/aftersale/app/car/carQuery'
 const values = (...names: string[]) =>
   names.map((udcValueName) => Object.assign(new CatTypeUdcValueList(), { udcValueName }))
-let opened: ReturnType<typeof vi.spyOn>
+let opened: MockInstance<typeof Nav.open>
 
 beforeEach(() => {
   opened = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
