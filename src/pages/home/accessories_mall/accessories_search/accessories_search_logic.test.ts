@@ -5,6 +5,9 @@ import { UDC_PATH } from '@/models/udc_service'
 import { Nav, putLogic } from '@/platform/navigation'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { normaliseScannedText } from '@/pages/after_sales/models/scanned_text'
+import { pickPhotos } from '@/platform/photo_picker'
+import { setPermissionPlatform, type PermissionPlatform } from '@/platform/permissions'
+import { decodePicture } from '@/platform/scanner'
 import { setSwitch } from '../../../../../mock'
 import { CatTypeUdcValueList } from '../../models/cat_type_udc_model'
 import { AccessoriesKeyWordListData } from '../../models/accessories_key_word_list_model'
@@ -16,6 +19,12 @@ import {
   readStoredHistory,
   sortedEntries,
 } from './accessories_search_logic'
+
+vi.mock('@/platform/photo_picker', () => ({ pickPhotos: vi.fn() }))
+vi.mock('@/platform/scanner', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/scanner')>()),
+  decodePicture: vi.fn(),
+}))
 
 const trace = useMockBackEnd()
 const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
@@ -250,5 +259,69 @@ describe('the history', () => {
     const logic = await open()
     logic.tapHistoryTag(e)
     expect(goodsArgs()).toEqual([['/accessories_goods', args]])
+  })
+})
+
+describe('reading a frame number', () => {
+  const FRAME_NO = 'LOVP2025010100007'
+  const found = {
+    searchType: 1,
+    searchValue: FRAME_NO,
+    fullName: '',
+    sortName: '',
+  }
+  function permissions(camera: 'granted' | 'denied') {
+    const asked: string[] = []
+    const platform: PermissionPlatform = {
+      status: async () => 'denied',
+      request: async (p) => (asked.push(p), p === 'camera' ? camera : 'granted'),
+      requestAll: async (ps) => {
+        asked.push(...ps)
+        return { camera, photos: 'granted', storage: 'granted' }
+      },
+      openAppSettings: async () => false,
+    }
+    const previous = setPermissionPlatform(platform)
+    return { asked, restore: () => setPermissionPlatform(previous) }
+  }
+
+  it('the camera: the scanned address is cleaned up, recorded once the vehicle is found', async () => {
+    const { restore } = permissions('granted')
+    const logic = await open({ searchType: 1 })
+    vi.spyOn(Nav, 'openPage').mockResolvedValue(`https://qr.example/v/${FRAME_NO}.html`)
+    await logic.scanFrameNo()
+    restore()
+    expect(goodsArgs()).toEqual([['/accessories_goods', found]])
+    expect(logic.sortedList(1).map((e) => e.cateValue)).toEqual([FRAME_NO])
+  })
+
+  it('a refused camera opens no scanner', async () => {
+    const { restore } = permissions('denied')
+    const logic = await open({ searchType: 1 })
+    const scanner = vi.spyOn(Nav, 'openPage').mockResolvedValue(undefined)
+    await logic.scanFrameNo()
+    restore()
+    expect(scanner).not.toHaveBeenCalled()
+  })
+
+  it('an album picture: its last code, and no camera asked', async () => {
+    const { asked, restore } = permissions('denied')
+    vi.mocked(pickPhotos).mockResolvedValue([new File([''], 'plate.png')])
+    vi.mocked(decodePicture).mockResolvedValue([{ text: 'OTHER' }, { text: FRAME_NO }])
+    const logic = await open({ searchType: 1 })
+    await logic.readAlbumPicture()
+    restore()
+    expect(vi.mocked(pickPhotos)).toHaveBeenCalledWith('album', { held: 0 })
+    expect(asked).not.toContain('camera')
+    expect(goodsArgs()).toEqual([['/accessories_goods', found]])
+  })
+
+  it('an album picture without a code shows nothing', async () => {
+    vi.mocked(pickPhotos).mockResolvedValue([new File([''], 'plain.png')])
+    vi.mocked(decodePicture).mockResolvedValue([])
+    const logic = await open({ searchType: 1 })
+    await logic.readAlbumPicture()
+    expect(requestsTo(CAR_QUERY)).toHaveLength(0)
+    expect(trace.toasts).toEqual([])
   })
 })
