@@ -68,6 +68,11 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
       },
       {
+        name: '/order_submit_success',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/order_submit_success/order_submit_success_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },
