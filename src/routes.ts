@@ -95,6 +95,11 @@ export class RoutesPages {
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
       {
+        name: '/add_address',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/add_address/add_address_view.vue'),
+      },
+      {
         name: '/check_hugang_info',
         page: () =>
           import('./pages/mine/my_order_list/check_hugang_info/check_hugang_info_view.vue'),

@@ -1,4 +1,5 @@
 import { seedCarts, type MockCart } from './carts'
+import { seedAddresses, type MockAddress } from './checkout'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedMessages, type MockMessage } from './messages'
@@ -34,6 +35,8 @@ export interface MockDb {
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
+  // The customers' receiving addresses, newest first.
+  addresses: MockAddress[]
 }
 
 export function seedDb(): MockDb {
@@ -49,6 +52,7 @@ export function seedDb(): MockDb {
     orderTokens: {},
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
+    addresses: seedAddresses(),
   }
 }
 

@@ -26,7 +26,7 @@ export function findCart(kind: CartKind, username: string, channel: Channel): Mo
   return db().carts.find((c) => c.kind === kind && c.username === username && c.channel === channel)
 }
 
-function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
+export function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
   let cart = findCart(kind, username, channel)
   if (!cart) {
     cart = newCart(kind, username, channel)
@@ -203,7 +203,7 @@ export function timeLeftText(milliseconds: number): string {
   return `${Math.floor(seconds / 3600)}:${Math.floor((seconds % 3600) / 60)}:${seconds % 60}`
 }
 
-interface LineSave {
+export interface LineSave {
   channel: Channel
   sku: MockSku
   num: number
@@ -213,7 +213,7 @@ interface LineSave {
 }
 
 /** The save's fields, or the message of its refusal. */
-function lineSave(body: Json): LineSave | string {
+export function lineSave(body: Json): LineSave | string {
   const channel = body.cartType
   if (!isChannel(channel)) return '购物车类型不正确'
   if (body.itemId === OFF_SHELF_ITEM) return '商品已下架'
@@ -231,7 +231,7 @@ function lineSave(body: Json): LineSave | string {
 }
 
 // Sets the line's quantity; a new item adds a line, and 0 keeps the line at 0.
-function saveLine(
+export function saveLine(
   cart: MockCart,
   save: LineSave,
   desId: string,
