@@ -73,6 +73,11 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/order_submit_success/order_submit_success_view.vue'),
       },
       {
+        name: '/add_on_shelf_item',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/add_on_shelf_item/add_on_shelf_item_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },
