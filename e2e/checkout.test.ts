@@ -43,6 +43,21 @@ async function checkoutFromCart(page: Page, account: string): Promise<void> {
   await expect(page.locator('[data-page="ConfirmPurchaseOrderPage"]')).toBeVisible()
 }
 
+/** Checkout's wooden-box packing and the invoicing customer of that name. */
+async function packAndBill(page: Page, customer: string): Promise<void> {
+  const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+  await checkout.getByTestId('checkout-packing').click()
+  await page.locator('.van-picker').getByText('木箱').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  await expect(checkout.getByTestId('checkout-packing')).toContainText('木箱')
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  await checkout.getByText('开票信息').click()
+  const sheet = page.getByTestId('billing-sheet')
+  await sheet.getByTestId('billing-card').filter({ hasText: customer }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(checkout.getByTestId('checkout-invoice')).toContainText(customer)
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
@@ -137,17 +152,7 @@ test.describe('checkout', () => {
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
 
-    await checkout.getByTestId('checkout-packing').click()
-    await page.locator('.van-picker').getByText('木箱').click()
-    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
-    await expect(checkout.getByTestId('checkout-packing')).toContainText('木箱')
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
-
-    await checkout.getByText('开票信息').click()
-    const sheet = page.getByTestId('billing-sheet')
-    await sheet.getByTestId('billing-card').filter({ hasText: '杭州恒通商贸有限公司' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await expect(checkout.getByTestId('checkout-invoice')).toContainText('杭州恒通商贸有限公司')
+    await packAndBill(page, '杭州恒通商贸有限公司')
     await expect(checkout.getByTestId('checkout-warning')).toBeVisible()
 
     await checkout.getByRole('button', { name: '提交订单' }).click()
@@ -171,15 +176,8 @@ test.describe('checkout', () => {
     await checkoutFromCart(page, 'A0001')
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
-    await checkout.getByTestId('checkout-packing').click()
-    await page.locator('.van-picker').getByText('木箱').click()
-    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
-    await checkout.getByText('开票信息').click()
-    const sheet = page.getByTestId('billing-sheet')
-    await sheet.getByTestId('billing-card').filter({ hasText: '宁波恒通商贸有限公司' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await expect(checkout.getByTestId('checkout-invoice')).toContainText('宁波恒通商贸有限公司')
+    // a customer without a limit warning
+    await packAndBill(page, '宁波恒通商贸有限公司')
 
     await checkout.getByRole('button', { name: '提交订单' }).click()
     await expect(page.getByText('请加购3个充电器')).toBeVisible()

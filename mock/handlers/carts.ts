@@ -26,7 +26,7 @@ export function findCart(kind: CartKind, username: string, channel: Channel): Mo
   return db().carts.find((c) => c.kind === kind && c.username === username && c.channel === channel)
 }
 
-export function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
+function cartOf(kind: CartKind, username: string, channel: Channel): MockCart {
   let cart = findCart(kind, username, channel)
   if (!cart) {
     cart = newCart(kind, username, channel)
@@ -231,7 +231,7 @@ export function lineSave(body: Json): LineSave | string {
 }
 
 // Sets the line's quantity; a new item adds a line, and 0 keeps the line at 0.
-export function saveLine(
+function saveLine(
   cart: MockCart,
   save: LineSave,
   desId: string,
@@ -252,6 +252,18 @@ export function saveLine(
     })
   }
   if (save.orderRemark !== undefined) cart.orderRemark = save.orderRemark
+}
+
+/** A save into a dealer's cart: a line is item, ship place and stock type; vehicles get 2 h again. */
+export function saveDealerLine(username: string, save: LineSave, desId: string): void {
+  const cart = cartOf('dealer', username, save.channel)
+  saveLine(
+    cart,
+    save,
+    desId,
+    (l) => l.itemId === save.sku.itemId && l.desId === desId && l.stockType === save.stockType,
+  )
+  if (save.channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
 }
 
 export interface LineDelete {
@@ -308,14 +320,7 @@ export const cartHandlers: HttpHandler[] = [
     if (typeof save === 'string') return fail(FAILED, save)
     const desId = typeof body.desId === 'string' ? body.desId : ''
     if (!findShipPlace(desId)) return fail(FAILED, '发货地不存在')
-    const cart = cartOf('dealer', user.username, save.channel)
-    saveLine(
-      cart,
-      save,
-      desId,
-      (l) => l.itemId === save.sku.itemId && l.desId === desId && l.stockType === save.stockType,
-    )
-    if (save.channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
+    saveDealerLine(user.username, save, desId)
     return ok(null)
   }),
 

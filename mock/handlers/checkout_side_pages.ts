@@ -14,16 +14,14 @@ import { fail, ok, timeText } from '../envelope'
 import { currentUser } from './auth'
 import {
   asObject,
-  cartOf,
   FAILED,
   jsonBody,
   lineSave,
   pictureUrl,
-  saveLine,
+  saveDealerLine,
   sessionTimeout,
   type LineSave,
 } from './carts'
-import { CART_LIFETIME_MS } from '../data/carts'
 
 // The side pages of checkout: a new receiving address, and the charger add-on (the vehicle
 // chargers on shelf, their stock, and the batch save of the chosen ones into the cart).
@@ -172,16 +170,7 @@ export const checkoutSidePageHandlers: HttpHandler[] = [
       if (!findShipPlace(desId)) return fail(FAILED, '发货地不存在')
       saves.push([save, desId])
     }
-    for (const [save, desId] of saves) {
-      const cart = cartOf('dealer', user.username, save.channel)
-      saveLine(
-        cart,
-        save,
-        desId,
-        (l) => l.itemId === save.sku.itemId && l.desId === desId && l.stockType === save.stockType,
-      )
-      if (save.channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
-    }
+    for (const [save, desId] of saves) saveDealerLine(user.username, save, desId)
     return ok(null)
   }),
 ]
