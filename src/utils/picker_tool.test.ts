@@ -136,6 +136,9 @@ describe('PickerTools', () => {
 })
 
 describe('the region picker', () => {
+  // the region wheels come in their own chunk, slow to load on a busy machine
+  const WHEELS = { timeout: 10_000 }
+
   const XIHU = {
     province: { code: '330000', name: '浙江省' },
     city: { code: '330100', name: '杭州市' },
@@ -145,7 +148,7 @@ describe('the region picker', () => {
   it('starts on the first province and hands back the three levels with codes and names', async () => {
     const choice = PickerTools.showRegionPicker()
     await flushPromises()
-    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3))
+    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3), WHEELS)
     expect(host.find('.van-picker__title').text()).toBe('请选择')
     expect(wheel(0)[0]).toBe('北京市')
     await tap('.van-picker__confirm')
@@ -159,14 +162,14 @@ describe('the region picker', () => {
 
   it('starts on the previous choice', async () => {
     const choice = PickerTools.showRegionPicker(XIHU)
-    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3))
+    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3), WHEELS)
     await tap('.van-picker__confirm')
     await expect(choice).resolves.toEqual(XIHU)
   })
 
   it('hands back nothing when closed without a choice', async () => {
     const choice = PickerTools.showRegionPicker(XIHU)
-    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3))
+    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3), WHEELS)
     await tap('.van-picker__cancel')
     await expect(choice).resolves.toBeUndefined()
   })

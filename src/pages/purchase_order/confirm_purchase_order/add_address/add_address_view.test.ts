@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
@@ -86,7 +86,10 @@ describe('AddAddressPage', () => {
   it('shows the region chosen on the picker in its row', async () => {
     const { page } = await openFromCheckout()
     await page.find('[data-testid="address-region"]').trigger('click')
-    await settled()
+    // the region wheels come in their own chunk
+    await vi.waitFor(() => expect(host?.findAll('.van-picker-column')).toHaveLength(3), {
+      timeout: 10_000,
+    })
     await host?.find('.van-picker__confirm').trigger('click')
     await settled()
     expect(page.find('[data-testid="address-region"]').text()).toBe('北京市/北京市/东城区')

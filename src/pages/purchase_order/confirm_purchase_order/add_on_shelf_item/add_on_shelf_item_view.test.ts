@@ -5,7 +5,7 @@ import { AccountUtil } from '@/account/account'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { configureNavigator, Nav, NavigatorHost, resetLogicsForTests } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
-import { BATCH_SAVE_PATH, CHARGER_QUERY_PATH } from './add_on_shelf_item_logic'
+import { BATCH_SAVE_PATH, CHARGER_QUERY_PATH, CHARGER_STOCK_PATH } from './add_on_shelf_item_logic'
 
 vi.mock('vant/es/loading/style/index', () => ({}))
 
@@ -34,8 +34,9 @@ async function open(): Promise<{
   host = mount(NavigatorHost, { attachTo: document.body })
   void Nav.openPage(Checkout)
   await flushPromises()
+  const before = requestsTo(CHARGER_STOCK_PATH).length
   const closed = Nav.open('/add_on_shelf_item', { channelType: '10' })
-  await settled()
+  await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(before + 1))
   await settled()
   const wrapper = host
   return { page: () => wrapper.find('[data-page="AddOnShelfItemPage"]'), closed }
@@ -81,6 +82,7 @@ describe('AddOnShelfItemPage', () => {
     const field = page().find('input[type="search"]')
     await field.setValue('没有这种')
     await field.trigger('keydown', { key: 'Enter' })
+    await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(2))
     await settled()
     expect(requestsTo(CHARGER_QUERY_PATH).at(-1)?.json).toMatchObject({ itemName: '没有这种' })
     expect(cards(page())).toHaveLength(0)
