@@ -357,6 +357,20 @@ function findOrder(user: MockUser, body: Record<string, unknown>): MockRepairOrd
   return visibleOrders(user).find((o) => (id ? o.id === id : o.orderNo === orderNo))
 }
 
+// The order a request names, when the user sees it and it is in the status; else the refusal.
+async function orderInStatus(
+  request: Request,
+  status: MockRepairOrder['orderStatus'],
+): Promise<{ user: MockUser; body: Record<string, unknown>; order: MockRepairOrder } | Response> {
+  const user = currentUser(request)
+  if (!user) return sessionTimeout()
+  const body = await jsonBody(request)
+  const order = findOrder(user, body)
+  if (!order) return fail(REFUSED, ORDER_NOT_FOUND_TEXT)
+  if (order.orderStatus !== status) return fail(REFUSED, STATUS_CHANGED_TEXT)
+  return { user, body, order }
+}
+
 function logged(order: MockRepairOrder, user: MockUser, title: string, content: string): void {
   order.log.push({ title, content, time: timeText(), user: user.username })
 }
@@ -532,12 +546,9 @@ export const repairOrderHandlers: HttpHandler[] = [
 
   // Starting keeps the vehicle and the store that were sent.
   http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderStart', async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return sessionTimeout()
-    const body = await jsonBody(request)
-    const order = findOrder(user, body)
-    if (!order) return fail(REFUSED, ORDER_NOT_FOUND_TEXT)
-    if (order.orderStatus !== 'JSS001') return fail(REFUSED, STATUS_CHANGED_TEXT)
+    const found = await orderInStatus(request, 'JSS001')
+    if (found instanceof Response) return found
+    const { user, body, order } = found
     const own = body.vehicleSource === 1
     order.orderStatus = 'JSS002'
     order.vehicleSource = own ? 1 : 0
@@ -552,12 +563,9 @@ export const repairOrderHandlers: HttpHandler[] = [
   }),
 
   http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderCancel', async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return sessionTimeout()
-    const body = await jsonBody(request)
-    const order = findOrder(user, body)
-    if (!order) return fail(REFUSED, ORDER_NOT_FOUND_TEXT)
-    if (order.orderStatus !== 'JSS001') return fail(REFUSED, STATUS_CHANGED_TEXT)
+    const found = await orderInStatus(request, 'JSS001')
+    if (found instanceof Response) return found
+    const { user, body, order } = found
     order.orderStatus = 'JSS004'
     order.cancelRemark = typeof body.cancelRemark === 'string' ? body.cancelRemark : ''
     logged(order, user, '取消工单', order.cancelRemark)

@@ -18,6 +18,10 @@ import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import ImagePreviewPage from '@/widgets/image/image_preview_page.vue'
+import {
+  OTHER_BRAND_SOURCE,
+  OWN_BRAND_SOURCE,
+} from '../create_repair_order/create_repair_order_logic'
 import type { CarNoInfoModelData } from '../models/car_no_info_model'
 import { FrameNoTexts } from '../models/car_no_service'
 import type { CarOwnerVehicleInfoVos } from '../models/cust_member_info'
@@ -37,7 +41,8 @@ import { openRegisterMember } from '../register_member/register_member'
 import SanBaoDetailPage from '../san_bao_detail/san_bao_detail_view.vue'
 import { THREE_PACKAGE_QUERY_PATH } from '../san_bao_detail/san_bao_detail_logic'
 import { FrameNoQuery } from '../widgets/frame_no_query'
-import { chooseMemberVehicle, NO_DATA_TEXT } from '../widgets/member_vehicle_choice'
+import { pickFromList } from '../widgets/list_pick'
+import { chooseMemberVehicle } from '../widgets/member_vehicle_choice'
 import { RepairOrderDetailState } from './repair_order_detail_state'
 
 export const REPAIR_ORDER_DETAIL_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderDetail'
@@ -58,9 +63,6 @@ export const DetailArgType = { listRecord: 1, orderNo: 2 } as const
 export const ServiceType = { replaced: '1', repaired: '0', serviceItem: '2' } as const
 /** `isThreePackage` of a line. */
 export const ThreePackage = { inWarranty: '0', outOfWarranty: '1' } as const
-
-export const OWN_BRAND_SOURCE = 1
-export const OTHER_BRAND_SOURCE = 0
 
 export const DetailTexts = {
   noVehicleName: '车辆名称不能为空',
@@ -425,21 +427,13 @@ export class RepairOrderDetailLogic extends Logic {
   }
 
   async selectOtherBrand(): Promise<void> {
-    const brands = this.otherBrandList
-    if (brands.length === 0) return void ToastUtils.shotToast(NO_DATA_TEXT)
-    const pick = await PickerTools.showSinglePicker(brands, {
-      textOf: (brand) => brand.udcValueName ?? '',
-    })
-    if (pick) this.state.selectedBrand = pick.item
+    const brand = await pickFromList(this.otherBrandList, (brand) => brand.udcValueName ?? '')
+    if (brand) this.state.selectedBrand = brand
   }
 
   async selectStoreInfoAction(): Promise<void> {
-    const stores = this.storeList
-    if (stores.length === 0) return void ToastUtils.shotToast(NO_DATA_TEXT)
-    const pick = await PickerTools.showSinglePicker(stores, {
-      textOf: (store) => store.storeName ?? '',
-    })
-    if (pick) this.state.selectedStore = pick.item
+    const store = await pickFromList(this.storeList, (store) => store.storeName ?? '')
+    if (store) this.state.selectedStore = store
   }
 
   async selectPurchaseDate(): Promise<void> {
