@@ -38,6 +38,10 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/repairOrderDetail',
+        page: () => import('./pages/after_sales/repair_order_detail/repair_order_detail_view.vue'),
+      },
+      {
         name: '/mineAccountManagement',
         page: () => import('./pages/mine/account_management/account_management_view.vue'),
       },
