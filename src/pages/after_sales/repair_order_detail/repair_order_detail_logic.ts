@@ -11,30 +11,48 @@ import { DistributorDio } from '@/network/distributor_dio'
 import { BaseResponse, SUCCESS_CODE } from '@/network/response'
 import { logFailure, logReply, sendRequest } from '@/network/send_request'
 import { WireNum } from '@/network/wire_json'
+import type { PlatformUdcValueInfoModel } from '@/pages/mine/models/platform_udc_info_model'
+import { deletePhoto, uploadPhotos, withoutFile } from '@/pages/mine/models/image_upload_service'
+import { DistributorUrls } from '@/network/distributor_urls'
 import { dialler } from '@/platform/dialler'
-import { Logic, Nav } from '@/platform/navigation'
+import { deleteLogic, Logic, Nav, putLogic } from '@/platform/navigation'
+import { pickPhotos, PhotoLimits, type PhotoSource } from '@/platform/photo_picker'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import ImagePreviewPage from '@/widgets/image/image_preview_page.vue'
+import AccessoriesAddListPage from '../accessories_add_list/accessories_add_list_view.vue'
 import {
+  FILE_SERVICE,
   OTHER_BRAND_SOURCE,
   OWN_BRAND_SOURCE,
 } from '../create_repair_order/create_repair_order_logic'
+import { faultTypeLogic } from '../fault_type/fault_type_logic'
+import FaultTypePage from '../fault_type/fault_type_view.vue'
 import type { CarNoInfoModelData } from '../models/car_no_info_model'
 import { FrameNoTexts } from '../models/car_no_service'
 import type { CarOwnerVehicleInfoVos } from '../models/cust_member_info'
+import { FittingsListRecords } from '../models/fittings_list_model'
 import { queryMemberByPhone } from '../models/member_service'
 import type { ValueList } from '../models/pinpaiModel'
-import { toConfirmModel, type RepairOrderConfirmModel } from '../models/repair_order_confirm_model'
+import {
+  PartsServiceSaveVo,
+  toConfirmModel,
+  toPictureParam,
+  toSaveLine,
+  uploadedPictureParam,
+  type RepairOrderConfirmModel,
+} from '../models/repair_order_confirm_model'
 import {
   RepairOrderDetailModel,
   RepairPartsServiceVos,
   type RepairOrderDetailData,
 } from '../models/repair_order_detail_model'
+import type { ImageUploadData } from '@/pages/mine/models/image_upload_model'
 import { RepairOrderListRecords } from '../models/repair_order_list_model'
 import { SanBaoInfoModel } from '../models/san_bao_info_model'
+import { TypeData } from '../models/type_model'
 import { fetchOpenStores } from '../models/store_service'
 import { StoreInfoData } from '../models/store_info_model'
 import { openRegisterMember } from '../register_member/register_member'
@@ -48,6 +66,8 @@ import { RepairOrderDetailState } from './repair_order_detail_state'
 export const REPAIR_ORDER_DETAIL_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderDetail'
 export const REPAIR_ORDER_START_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderStart'
 export const REPAIR_ORDER_CANCEL_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderCancel'
+export const REPAIR_ORDER_SUPPLY_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderSupply'
+export const REPAIR_ORDER_CONFIRM_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderConfirm'
 
 export const RepairOrderStatus = {
   pending: 'JSS001',
@@ -73,6 +93,42 @@ export const DetailTexts = {
   notActivated: '您的车辆未激活，请先激活您的爱车',
   viewCard: '查看详情',
 } as const
+
+/** The processing view's messages, the finishing checks' in the order they are taken. */
+export const ProcessingTexts = {
+  noOrder: '维修工单详情不能为空',
+  noPart: '请选择配件',
+  noPartName: '请输入配件名称',
+  noPrice: '请输入配件售价',
+  noQuantity: '请输入配件数量',
+  noFaultType: '请选择故障类型',
+  noPhoto: '请上传坏件图片',
+  noServiceItem: '请选择服务项目',
+  noFee: '请输入费用',
+  partNameTooLong: '配件名称长度不能超过25',
+} as const
+
+/** The longest other-brand part name. */
+export const PART_NAME_MAX = 25
+
+/** A part's price as the line's number: a number as it came, a numeric text as its number. */
+export function partPrice(part: FittingsListRecords): WireNum | undefined {
+  const price = part.price
+  if (typeof price === 'number') return WireNum.read(part.toJson(), 'price')
+  if (typeof price === 'bigint') return WireNum.of(Number(price))
+  if (typeof price !== 'string' || price.trim() === '') return undefined
+  const value = Number(price.trim())
+  return Number.isFinite(value) ? WireNum.of(value) : undefined
+}
+
+/** Walks the list from the start; false at the first entry that fails, true when none does. */
+export function myAllMatchWithIndex<T>(
+  list: readonly T[],
+  test: (item: T, index: number) => boolean,
+): boolean {
+  for (let i = 0; i < list.length; i++) if (!test(list[i]!, i)) return false
+  return true
+}
 
 /** The start's purchase time: null for no date, a date-time's day, a shorter text whole. */
 export function startPurchaseTime(purchaseDate: string | undefined): string | undefined {
@@ -110,6 +166,11 @@ export class RepairOrderDetailLogic extends Logic {
   storeList: StoreInfoData[] = []
   private cardQueries = 0
   private closed = false
+  /**
+   * The chosen service items and the fee went with a supply the server took: a later
+   * "完成维修" sends only the lines added since.
+   */
+  serviceItemsSupplied = false
 
   override onInit(): void {
     const args = this.args
@@ -505,6 +566,270 @@ export class RepairOrderDetailLogic extends Logic {
     if (!reply) return
     this.toastReply(reply)
     if (reply.code === SUCCESS_CODE) void this.getNewRepairOrderDetail()
+  }
+
+  // The processing view: lines, service items, photos
+
+  get accessoryTypeList(): PlatformUdcValueInfoModel[] {
+    return this.state.serviceItemUdc?.valueList ?? []
+  }
+
+  accessoryTypeButtonAction(item: PlatformUdcValueInfoModel): void {
+    item.isSelected = !(item.isSelected ?? false)
+  }
+
+  /** The delete icon of line i: the line goes with its inputs and photos, without asking. */
+  deletePartService(index: number): void {
+    this.state.removeLineAt(index)
+  }
+
+  setServiceType(line: RepairPartsServiceVos, serviceType: string): void {
+    line.serviceType = serviceType
+  }
+
+  setThreePackage(line: RepairPartsServiceVos, isThreePackage: string): void {
+    line.isThreePackage = isThreePackage
+  }
+
+  /** The typed part name of another brand's line; past its length it says so. */
+  partNameEdited(text: string): void {
+    if ([...text.trim()].length > PART_NAME_MAX)
+      ToastUtils.shotToast(ProcessingTexts.partNameTooLong)
+  }
+
+  /** "配件名称" of an own-brand line: the chooser for the bound vehicle; back changes nothing. */
+  async choosePart(index: number): Promise<void> {
+    const line = this.state.partsServiceList[index]
+    if (!line) return
+    const matterCode = this.state.detailData?.bindSoldVehicleVO?.vehicleNo ?? ''
+    const part = await Nav.openPage<unknown>(AccessoriesAddListPage, { matterCode, model: line })
+    if (part instanceof FittingsListRecords && !this.closed) this.takePart(line, part)
+  }
+
+  /** The line's own id stays: `partsId` names the part. */
+  takePart(line: RepairPartsServiceVos, part: FittingsListRecords): void {
+    line.partsPrice = partPrice(part)
+    line.partsName = part.itemName
+    line.partsType = part.itemCateFullName
+    line.partsId = part.itemId
+    line.breakdownMaintenanceName = ''
+    line.partsItemType3Name = typeof part.itemType3Name === 'string' ? part.itemType3Name : ''
+  }
+
+  /** "故障类型": the picker for the part's category, its controller removed after every close. */
+  async chooseFaultType(index: number): Promise<void> {
+    const line = this.state.partsServiceList[index]
+    if (!line) return
+    if (!line.partsName) return void ToastUtils.shotToast(ProcessingTexts.noPart)
+    putLogic(faultTypeLogic, { args: line.partsItemType3Name ?? '' })
+    let node: unknown
+    try {
+      node = await Nav.openPage<unknown>(FaultTypePage, undefined, 'faultTypePage')
+    } finally {
+      deleteLogic(faultTypeLogic)
+    }
+    if (!(node instanceof TypeData) || this.closed) return
+    line.breakdownMaintenanceId = node.id
+    line.breakdownMaintenanceName = node.classifyName
+  }
+
+  /** Where a line's uploaded photo shows: the object storage's base, "/" and its stored path. */
+  linePhotoUrl(photo: ImageUploadData): string {
+    return `${DistributorUrls.ossUrlHost}/${photo.filePath ?? ''}`
+  }
+
+  selectPhotoFormCamera(index: number): Promise<void> {
+    return this.addLinePhotos(index, 'camera')
+  }
+
+  selectPhotoFormPhotoAlbum(index: number): Promise<void> {
+    return this.addLinePhotos(index, 'album')
+  }
+
+  /**
+   * Up to ten a line, counted before the picker opens; the pictures of one pick go up together.
+   * What comes back belongs to the line it was picked for, and is dropped once that line is gone.
+   */
+  private async addLinePhotos(index: number, source: PhotoSource): Promise<void> {
+    const line = this.state.partsServiceList[index]
+    if (!line) return
+    const files = await pickPhotos(source, {
+      held: this.state.partsImageList[index]?.length ?? 0,
+      limit: PhotoLimits.ten,
+      multiple: source === 'album',
+    })
+    const uploads = await uploadPhotos(files, FILE_SERVICE, { logReply: false })
+    const at = this.state.partsServiceList.indexOf(line)
+    if (at < 0 || this.closed) return
+    for (const upload of uploads) if (upload) this.state.partsImageList[at]!.push(upload)
+  }
+
+  /** The close mark of a photo of line i; a photo without a code stays. */
+  async deleteImg(fileCode: string | undefined, index: number): Promise<void> {
+    const line = this.state.partsServiceList[index]
+    if (!line || fileCode === undefined) return
+    if (!(await deletePhoto(fileCode, FILE_SERVICE))) return
+    const at = this.state.partsServiceList.indexOf(line)
+    if (at < 0 || this.closed) return
+    this.state.partsImageList[at] = withoutFile(this.state.partsImageList[at]!, fileCode)
+  }
+
+  // Finishing: check, supply, reload, confirm
+
+  /** "完成维修". */
+  async toSubmitAction(): Promise<void> {
+    if (!this.toNewRepairOrderValidate()) return
+    if (!(await this.toNewRepairOrderSupply())) return
+    if ((await this.getNewRepairOrderDetail()) !== true) return
+    await this.toNewRepairOrderConfirm()
+  }
+
+  /** The first rule that fails says so; the line rules are each tried over every line first. */
+  toNewRepairOrderValidate(): boolean {
+    const problem = this.validationProblem()
+    if (problem) ToastUtils.shotToast(problem)
+    return problem === undefined
+  }
+
+  private validationProblem(): string | undefined {
+    const state = this.state
+    if (!state.detailData) return ProcessingTexts.noOrder
+    const lines = state.partsServiceList
+    const filled = (text: string | undefined) => (text ?? '').trim() !== ''
+    const own = state.isOrViShow
+    const rules: [boolean, (line: RepairPartsServiceVos, i: number) => boolean, string][] = [
+      [own, (line) => filled(line.partsName), ProcessingTexts.noPart],
+      [!own, (_line, i) => filled(state.partsNameControllers[i]), ProcessingTexts.noPartName],
+      [
+        true,
+        (line, i) => !this.showInput(line) || filled(state.partsPriceControllers[i]),
+        ProcessingTexts.noPrice,
+      ],
+      [
+        true,
+        (_line, i) => {
+          const num = state.partsNumControllers[i] ?? ''
+          return filled(num) && inputNumber(num) > 0
+        },
+        ProcessingTexts.noQuantity,
+      ],
+      [
+        own,
+        (line) => filled(line.breakdownMaintenanceId) && filled(line.breakdownMaintenanceName),
+        ProcessingTexts.noFaultType,
+      ],
+      [
+        own,
+        (line, i) =>
+          line.isThreePackage === ThreePackage.outOfWarranty ||
+          (line.isThreePackage === ThreePackage.inWarranty &&
+            (state.partsImageList[i]?.length ?? 0) > 0),
+        ProcessingTexts.noPhoto,
+      ],
+    ]
+    for (const [applies, test, message] of rules) {
+      if (applies && !myAllMatchWithIndex(lines, test)) return message
+    }
+    if (this.serviceItemsSupplied) return undefined
+    if (!this.chosenServiceItems().length) return ProcessingTexts.noServiceItem
+    if (state.costController.trim() === '') return ProcessingTexts.noFee
+    return undefined
+  }
+
+  private chosenServiceItems(): PlatformUdcValueInfoModel[] {
+    return this.accessoryTypeList.filter((item) => item.isSelected === true)
+  }
+
+  /** The body both finishing requests start from: the loaded order by key and its vehicle. */
+  finishingRecord(order: RepairOrderDetailData): RepairOrderConfirmModel {
+    const record = toConfirmModel(order)
+    const bound = order.bindSoldVehicleVO
+    record.vehicleSource = bound?.vehicleSource === OWN_BRAND_SOURCE ? 1 : 0
+    record.brandName = order.vehicleType
+    record.vehicleType = order.vehicleType
+    record.purchaseTime = startPurchaseTime(bound?.purchaseTime)
+    const photos = order.pictureOrderVOS ?? []
+    record.pictureOrderParamList = photos.length > 0 ? photos.map(toPictureParam) : undefined
+    record.partsServiceSaveVO = undefined
+    return record
+  }
+
+  /** Line i as the supply sends it: the typed inputs, and the price only where it is asked. */
+  supplyLine(index: number): PartsServiceSaveVo {
+    const state = this.state
+    const line = state.partsServiceList[index]!
+    const entry = toSaveLine(line)
+    entry.serviceType = line.serviceType
+    entry.partsName = state.isOrViShow ? line.partsName : state.partsNameControllers[index]
+    entry.partsPrice = WireNum.of(
+      this.showInput(line) ? inputNumber(state.partsPriceControllers[index] ?? '') : 0,
+    )
+    entry.partsNum = WireNum.of(inputNumber(state.partsNumControllers[index] ?? ''))
+    entry.servicePrice = WireNum.of(0)
+    entry.pictureOrderParamList = (state.partsImageList[index] ?? []).map(uploadedPictureParam)
+    return entry
+  }
+
+  /** The chosen service items in the code list's order, the fee on the first alone. */
+  serviceItemLines(): PartsServiceSaveVo[] {
+    const fee = inputNumber(this.state.costController)
+    return this.chosenServiceItems().map((item, i) => {
+      const entry = new PartsServiceSaveVo()
+      entry.partsName = item.udcValueCode
+      entry.partsPrice = WireNum.of(0)
+      entry.partsNum = WireNum.of(1)
+      entry.serviceType = ServiceType.serviceItem
+      entry.servicePrice = WireNum.of(i === 0 ? fee : 0)
+      return entry
+    })
+  }
+
+  supplyBody(order: RepairOrderDetailData): RepairOrderConfirmModel {
+    const record = this.finishingRecord(order)
+    const lines = this.state.partsServiceList.map((_line, i) => this.supplyLine(i))
+    record.partsServiceSaveVO = this.serviceItemsSupplied
+      ? lines
+      : [...lines, ...this.serviceItemLines()]
+    return record
+  }
+
+  /**
+   * Sends the lines; true when the server took them, and they then leave the editor. Once the
+   * service items went, a retry without new lines has nothing to send.
+   */
+  async toNewRepairOrderSupply(): Promise<boolean> {
+    const order = this.state.detailData
+    if (!order) return false
+    if (this.serviceItemsSupplied && this.state.partsServiceList.length === 0) return true
+    const reply = await this.send(REPAIR_ORDER_SUPPLY_PATH, this.supplyBody(order).toJson())
+    if (!reply) return false
+    this.toastReply(reply)
+    if (reply.code !== SUCCESS_CODE) return false
+    this.serviceItemsSupplied = true
+    this.state.clearLines()
+    return true
+  }
+
+  /** The reloaded order's lines, each with its photos as references. */
+  confirmBody(order: RepairOrderDetailData): RepairOrderConfirmModel {
+    const record = this.finishingRecord(order)
+    record.partsServiceSaveVO = order.repairPartsServiceVOS?.map((line) => {
+      const entry = toSaveLine(line)
+      const photos = line.pictureOrderVOList ?? []
+      if (photos.length > 0) entry.pictureOrderParamList = photos.map(toPictureParam)
+      return entry
+    })
+    return record
+  }
+
+  /** The confirmed order closes the detail; a refused one leaves it as it is. */
+  async toNewRepairOrderConfirm(): Promise<void> {
+    const order = this.state.detailData
+    if (!order) return
+    const reply = await this.send(REPAIR_ORDER_CONFIRM_PATH, this.confirmBody(order).toJson())
+    if (!reply) return
+    this.toastReply(reply)
+    if (reply.code === SUCCESS_CODE) Nav.back()
   }
 
   /** Posts under the overlay; the envelope of an HTTP 200 reply, or undefined. */
