@@ -326,3 +326,63 @@ export const PARTS: readonly MockPart[] = CATEGORIES.flatMap(([code, category, n
     }
   }),
 )
+
+// The fault trees of the part categories, by the category's name: two levels for most; the
+// chargers' tree is empty, and the tyres' first class has no sub-classes.
+export const FAULT_TREES: Readonly<Record<string, readonly MockFaultTag[]>> = {
+  电池: [
+    {
+      id: 'BM01',
+      classifyCode: 'BM_BATTERY_CELL',
+      classifyName: '电芯故障',
+      under: [
+        { id: 'BM0101', classifyCode: 'BM_CELL_SWELL', classifyName: '电芯鼓包' },
+        { id: 'BM0102', classifyCode: 'BM_CELL_LEAK', classifyName: '电芯漏液' },
+      ],
+    },
+    {
+      id: 'BM02',
+      classifyCode: 'BM_BATTERY_BMS',
+      classifyName: '保护板故障',
+      under: [{ id: 'BM0201', classifyCode: 'BM_BMS_BURN', classifyName: '保护板烧毁' }],
+    },
+  ],
+  电机: [
+    {
+      id: 'BM03',
+      classifyCode: 'BM_MOTOR_MECH',
+      classifyName: '机械故障',
+      under: [
+        { id: 'BM0301', classifyCode: 'BM_MOTOR_BEARING', classifyName: '轴承异响' },
+        { id: 'BM0302', classifyCode: 'BM_MOTOR_SHAFT', classifyName: '电机轴磨损' },
+      ],
+    },
+    {
+      id: 'BM04',
+      classifyCode: 'BM_MOTOR_ELEC',
+      classifyName: '电气故障',
+      under: [{ id: 'BM0401', classifyCode: 'BM_MOTOR_HALL', classifyName: '霍尔损坏' }],
+    },
+  ],
+  控制器: [
+    {
+      id: 'BM05',
+      classifyCode: 'BM_CTRL',
+      classifyName: '控制器故障',
+      under: [
+        { id: 'BM0501', classifyCode: 'BM_CTRL_BURN', classifyName: '控制器烧毁' },
+        { id: 'BM0502', classifyCode: 'BM_CTRL_WATER', classifyName: '控制器进水' },
+      ],
+    },
+  ],
+  轮胎: [
+    { id: 'BM06', classifyCode: 'BM_TYRE_OTHER', classifyName: '其他', under: [] },
+    {
+      id: 'BM07',
+      classifyCode: 'BM_TYRE_WEAR',
+      classifyName: '磨损',
+      under: [{ id: 'BM0701', classifyCode: 'BM_TYRE_TREAD', classifyName: '胎面磨损' }],
+    },
+  ],
+  充电器: [],
+}

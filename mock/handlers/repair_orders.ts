@@ -2,8 +2,10 @@ import { http, type HttpHandler } from 'msw'
 import { db, findStore, type MockRepairOrder, type MockUser } from '../data'
 import { TENANT_ID } from '../data/dealers'
 import { WARRANTY_CARDS } from '../data/insurance'
+import { findUdcList } from '../data/udc_lists'
 import {
   FAULT_TAGS,
+  FAULT_TREES,
   PARTS,
   REPAIR_STATUS_NAMES,
   type MockFaultTag,
@@ -17,7 +19,8 @@ import { fail, ok, pageOf, timeText } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 
 // Repair work orders: the paged query, one order's detail, the fault-description tags, the spare
-// parts, saving a new order, starting and cancelling one. A dealer sees its customers' orders, a
+// parts, saving a new order, starting and cancelling one, the fault trees of the part categories,
+// the supply of an order's lines and its confirmation. A dealer sees its customers' orders, a
 // store user those of its own store; an order the user can't see is not found.
 
 const MEMBER_NOT_FOUND = 500
@@ -25,6 +28,7 @@ const REFUSED = 500
 const ORDER_NOT_FOUND_TEXT = '未找到该工单'
 const STATUS_CHANGED_TEXT = '工单状态已变更，请刷新后重试'
 const OSS_PREFIX = '/oss/'
+const NO_SERVICE_ITEM_TEXT = '请先添加服务项目'
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null)
@@ -440,6 +444,50 @@ function partRecord(part: MockPart): Record<string, unknown> {
   }
 }
 
+const SERVICE_TYPES = ['0', '1', '2'] as const
+const isServiceType = (value: unknown): value is MockRepairLine['serviceType'] =>
+  SERVICE_TYPES.includes(value as MockRepairLine['serviceType'])
+const mockNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined
+
+function serviceItemName(code: string | undefined): string | undefined {
+  return findUdcList('kep-after-sale', 'SERVICE_ITEM')?.values.find(
+    (value) => value.udcValueCode === code,
+  )?.udcValueName
+}
+
+let supplied = 0
+
+// A supplied line as the order keeps it: the sent id or a new one, the photos by code and path.
+function suppliedLine(value: unknown): MockRepairLine | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const line = value as Record<string, unknown>
+  if (!isServiceType(line.serviceType)) return undefined
+  supplied += 1
+  const pictures = Array.isArray(line.pictureOrderParamList) ? line.pictureOrderParamList : []
+  const three = line.isThreePackage
+  return {
+    id: text(line.id) ?? `RLS${String(supplied).padStart(6, '0')}`,
+    serviceType: line.serviceType,
+    isThreePackage: three === '0' || three === '1' ? three : undefined,
+    partsId: text(line.partsId),
+    partsName: text(line.partsName),
+    partsNameName: line.serviceType === '2' ? serviceItemName(text(line.partsName)) : undefined,
+    partsType: text(line.partsType),
+    partsPrice: mockNumber(line.partsPrice),
+    partsNum: mockNumber(line.partsNum),
+    servicePrice: mockNumber(line.servicePrice),
+    breakdownMaintenanceId: text(line.breakdownMaintenanceId),
+    breakdownMaintenanceName: text(line.breakdownMaintenanceName),
+    pictures: pictures.flatMap((picture: unknown) => {
+      const { code, url } = (picture ?? {}) as { code?: unknown; url?: unknown }
+      return typeof code === 'string' && typeof url === 'string'
+        ? [{ fileCode: code, path: url }]
+        : []
+    }),
+  }
+}
+
 let saved = 0
 
 function newOrder(user: MockUser, body: Record<string, unknown>): MockRepairOrder {
@@ -570,5 +618,41 @@ export const repairOrderHandlers: HttpHandler[] = [
     order.cancelRemark = typeof body.cancelRemark === 'string' ? body.cancelRemark : ''
     logged(order, user, '取消工单', order.cancelRemark)
     return ok(null, '取消成功')
+  }),
+
+  http.get(
+    '*/kep/aftersale/app/breakdownMaintenanceCls/queryBreakdownMaintenance/:category',
+    ({ request, params }) => {
+      if (!currentUser(request)) return sessionTimeout()
+      const category = typeof params.category === 'string' ? params.category : ''
+      const tree = FAULT_TREES[category] ?? []
+      return ok(tree.map((tag, i) => tagRecord(tag, null, i + 1)))
+    },
+  ),
+
+  // The sent lines join the order's; the service items come with them.
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderSupply', async ({ request }) => {
+    const found = await orderInStatus(request, 'JSS002')
+    if (found instanceof Response) return found
+    const { user, body, order } = found
+    const sent = Array.isArray(body.partsServiceSaveVO) ? body.partsServiceSaveVO : []
+    const lines = sent.map(suppliedLine)
+    if (lines.some((line) => line === undefined)) return fail(REFUSED, '配件信息有误')
+    order.lines.push(...(lines as MockRepairLine[]))
+    logged(order, user, '维修补充', `补充${lines.length}项`)
+    return ok(null, '保存成功')
+  }),
+
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderConfirm', async ({ request }) => {
+    const found = await orderInStatus(request, 'JSS002')
+    if (found instanceof Response) return found
+    const { user, order } = found
+    if (!order.lines.some((line) => line.serviceType === '2')) {
+      return fail(REFUSED, NO_SERVICE_ITEM_TEXT)
+    }
+    order.orderStatus = 'JSS003'
+    order.completeTime = timeText()
+    logged(order, user, '完成维修', '工单维修完成')
+    return ok(null, '维修完成')
   }),
 ]
