@@ -300,7 +300,7 @@ describe('finishing: the checks', () => {
     ['请选择故障类型', (l) => (l.state.partsServiceList[1]!.breakdownMaintenanceName = '')],
     ['请上传坏件图片', (l) => l.state.partsImageList[1]!.splice(0)],
     ['请上传坏件图片', (l) => (l.state.partsServiceList[1]!.isThreePackage = '2')],
-    ['请选择服务项目', (l) => chooseItems('BY')],
+    ['请选择服务项目', () => chooseItems('BY')],
     ['请输入费用', (l) => (l.state.costController = '')],
   ]
 
