@@ -27,6 +27,7 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { carTypeColorHandlers } from './car_type_colors'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -60,4 +61,5 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...advertHandlers,
   ...storeHandlers,
+  ...carTypeColorHandlers,
 ]
