@@ -10,6 +10,7 @@ import { PickerTools } from '@/utils/picker_tool'
 import { CarOwnerVehicleInfoVos } from '../models/cust_member_info'
 import { RepairOrderDetailData, RepairPartsServiceVos } from '../models/repair_order_detail_model'
 import { RepairOrderListRecords } from '../models/repair_order_list_model'
+import * as storeService from '../models/store_service'
 import { STORE_LIST_PATH } from '../models/store_service'
 import * as registration from '../register_member/register_member'
 import { THREE_PACKAGE_QUERY_PATH } from '../san_bao_detail/san_bao_detail_logic'
@@ -181,10 +182,11 @@ describe('RepairOrderDetailLogic: the warranty row', () => {
   ])('for %s reads %j', async (_case, text, n, reply, toasts) => {
     if (reply) setSwitch({ path: THREE_PACKAGE_QUERY_PATH, ...reply })
     await openedOrder(n)
-    await vi.waitFor(() => expect(requestsTo(THREE_PACKAGE_QUERY_PATH)).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await vi.waitFor(() => {
+      expect(trace.logLines.some((l) => l.startsWith('三包'))).toBe(true)
+      expect(trace.toasts).toEqual(toasts)
+    })
     expect(logic.threePackText).toBe(text)
-    expect(trace.toasts).toEqual(toasts)
   })
 
   it('shows nothing before the reply and opens the card with the frame number', async () => {
@@ -226,9 +228,10 @@ describe('RepairOrderDetailLogic: the stores of a pending order', () => {
     ],
   ])('%s', async (_case, stores, listed, chosen) => {
     setSwitch({ path: STORE_LIST_PATH, body: { code: 200, data: stores } })
+    const answered = vi.spyOn(storeService, 'fetchOpenStores')
     await openedOrder(29)
-    await vi.waitFor(() => expect(requestsTo(STORE_LIST_PATH)).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(1))
+    await answered.mock.results[0]!.value
     expect(logic.storeList.map((s) => s.id)).toEqual(listed)
     const selected = logic.state.selectedStore
     expect([selected.id, selected.storeName]).toEqual(chosen)

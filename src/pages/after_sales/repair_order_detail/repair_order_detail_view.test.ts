@@ -23,8 +23,10 @@ async function openOrder(orderNo: string): Promise<VueWrapper> {
   const host = mount(NavigatorHost, { attachTo: document.body })
   void Nav.open('/repairOrderDetail', { type: 2, model: orderNo })
   await vi.waitFor(() => expect(requestsTo(THREE_PACKAGE_QUERY_PATH)).toHaveLength(1), OPENING)
-  await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  await vi.waitFor(() => {
+    expect(LoadingUtil.visible.value).toBe(false)
+    expect(trace.logLines.some((line) => line.startsWith('三包'))).toBe(true)
+  })
   await flushPromises()
   return host
 }
