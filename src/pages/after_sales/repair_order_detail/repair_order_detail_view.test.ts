@@ -7,8 +7,8 @@ import { LoadingUtil } from '@/utils/loading'
 import { THREE_PACKAGE_QUERY_PATH } from '../san_bao_detail/san_bao_detail_logic'
 import { REPAIR_ORDER_CANCEL_PATH } from './repair_order_detail_logic'
 
-// A page opens on a busy machine too.
-const OPENING = { timeout: 5000 }
+// A page opens on a busy machine too; the first opening also loads the page's code.
+const OPENING = { timeout: 10_000 }
 
 const trace = useMockBackEnd()
 
@@ -38,7 +38,7 @@ const rows = (scope: { findAll: VueWrapper['findAll'] }) =>
     .findAll('.label-value-row')
     .map((row) => [row.attributes('data-label'), row.find('.label-value-row__value').text()])
 
-describe('RepairOrderDetailPage', () => {
+describe('RepairOrderDetailPage', { timeout: 20_000 }, () => {
   it('shows a finished order with its part rows, charges, total and evaluation', async () => {
     const host = await openOrder(orderNoOf(7))
     expect(page(host).find('[data-view="finished"]').exists()).toBe(true)
