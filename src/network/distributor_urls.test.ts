@@ -176,7 +176,7 @@ describe('path builders', () => {
         !['configUrlHost', 'isOwnServer'].includes(name),
     )
     expect(builders.map(([name]) => name).sort()).toEqual(statics.sort())
-    expect(statics).toHaveLength(49)
+    expect(statics).toHaveLength(50)
   })
 
   const hostile: [label: string, values: [string, string, string, string]][] = [
