@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { MOCK_PORT } from '../playwright.config'
-import { holdCode, useFakeCamera } from './support/fake_camera'
-import { signIn } from './support/sign_in'
+import { afterSalesTile, openAfterSales as openAfterSalesTab } from './support/after_sales'
+import { holdCode } from './support/fake_camera'
+import { MOCK, requestsTo } from './support/mock_log'
 
-const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const WRITE_OFF_PATH = '/kep/aftersale/demogic/writeOffCoupon'
 
 const MAIN_TILES = [
@@ -17,32 +16,16 @@ const MAIN_TILES = [
   '营销活动',
 ]
 
-interface LoggedRequest {
-  method: string
-  path: string
-  json?: unknown
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
 
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await page.request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === path)
-}
-
-/** Signs in and opens the "售后" tab. */
-async function openAfterSales(page: Page, account: string): Promise<void> {
-  await useFakeCamera(page)
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
-  await expect(page.locator('[data-tab="售后"]')).toBeVisible()
-}
+/** Signs in and opens the "售后" tab, with the fake camera. */
+const openAfterSales = (page: Page, account: string) =>
+  openAfterSalesTab(page, account, { camera: true })
 
 const tab = (page: Page) => page.locator('[data-tab="售后"]')
-const tile = (page: Page, title: string) => tab(page).getByRole('button', { name: title })
+const tile = afterSalesTile
 
 /** Confirms the camera prompt and shows the scanner the code. */
 async function scanCoupon(page: Page, code: string): Promise<void> {

@@ -1,24 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { MOCK_PORT } from '../playwright.config'
-import { holdCode, useFakeCamera } from './support/fake_camera'
-import { signIn } from './support/sign_in'
-
-const MOCK = `http://127.0.0.1:${MOCK_PORT}`
+import { afterSalesTile as tile, openAfterSales } from './support/after_sales'
+import { holdCode } from './support/fake_camera'
+import { MOCK, requestsTo } from './support/mock_log'
 const START_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderStart'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
 
-async function openAfterSales(page: Page, account: string): Promise<void> {
-  await useFakeCamera(page)
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
-}
-
-const tile = (page: Page, title: string) =>
-  page.locator('[data-tab="售后"]').getByRole('button', { name: title })
 const listPage = (page: Page) => page.locator('[data-page="/repairOrder"]')
 const cards = (page: Page) => listPage(page).locator('.repair-list__card')
 const detail = (page: Page) => page.locator('[data-page="/repairOrderDetail"]')
@@ -33,15 +22,11 @@ async function openListed(page: Page, orderNo: string): Promise<void> {
   await expect(detail(page).getByText('工单详情')).toBeVisible()
 }
 
-async function startBodies(page: Page): Promise<Record<string, unknown>[]> {
-  const response = await page.request.get(`${MOCK}/__mock/requests`)
-  const log = (await response.json()) as { path: string; json?: Record<string, unknown> }[]
-  return log.filter((r) => r.path === START_PATH).map((r) => r.json ?? {})
-}
+const startBodies = async (page: Page) => (await requestsTo(page, START_PATH)).map((r) => r.json)
 
 test.describe('repair order detail', () => {
   test('A0001 picks a store for a pending order and starts it', async ({ page }) => {
-    await openAfterSales(page, 'A0001')
+    await openAfterSales(page, 'A0001', { camera: true })
     await openListed(page, 'WX20261129029')
     const pending = detail(page).locator('[data-view="pending"]')
     await expect(pending).toBeVisible()
@@ -75,7 +60,7 @@ test.describe('repair order detail', () => {
   })
 
   test('A0001 cancels a pending order with a reason', async ({ page }) => {
-    await openAfterSales(page, 'A0001')
+    await openAfterSales(page, 'A0001', { camera: true })
     await openListed(page, 'WX20261125025')
     await detail(page).getByRole('button', { name: '取消工单' }).click()
     await page.getByPlaceholder('请填写原因').fill(' 客户暂不维修 ')
@@ -90,7 +75,7 @@ test.describe('repair order detail', () => {
   })
 
   test('the scan tile opens the scanned order', async ({ page }) => {
-    await openAfterSales(page, 'A0001')
+    await openAfterSales(page, 'A0001', { camera: true })
     await tile(page, '扫码认单').click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('请扫描车辆唛头')).toBeVisible()
@@ -102,7 +87,7 @@ test.describe('repair order detail', () => {
   })
 
   test('S0001 opens an order of its store from the list', async ({ page }) => {
-    await openAfterSales(page, 'S0001')
+    await openAfterSales(page, 'S0001', { camera: true })
     await openListed(page, 'WX20261111011')
     await expect(detail(page).locator('[data-view="finished"]')).toBeVisible()
     await expect(row(page, '费用合计')).toHaveText('费用合计290.0元')

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { MOCK_PORT } from '../playwright.config'
-import { signIn } from './support/sign_in'
+import { openTile } from './support/after_sales'
+import { MOCK, requestsTo } from './support/mock_log'
 
-const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const SUPPLY_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderSupply'
 // A one-pixel PNG.
 const PHOTO = Buffer.from(
@@ -23,18 +22,13 @@ const detail = (page: Page) => page.locator('[data-page="/repairOrderDetail"]')
 const processing = (page: Page) => detail(page).locator('[data-view="processing"]')
 
 async function openListed(page: Page, account: string, orderNo: string): Promise<void> {
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
-  await page.locator('[data-tab="售后"]').getByRole('button', { name: '维修工单' }).click()
+  await openTile(page, account, '维修工单')
   await card(page, orderNo).click()
   await expect(detail(page).getByText('工单详情')).toBeVisible()
 }
 
 async function supplyBodies(page: Page): Promise<Record<string, unknown>[]> {
-  const response = await page.request.get(`${MOCK}/__mock/requests`)
-  const log = (await response.json()) as { path: string; json?: Record<string, unknown> }[]
-  return log.filter((r) => r.path === SUPPLY_PATH).map((r) => r.json ?? {})
+  return (await requestsTo(page, SUPPLY_PATH)).map((r) => (r.json ?? {}) as Record<string, unknown>)
 }
 
 async function chooseItemsAndFee(page: Page): Promise<void> {
@@ -81,7 +75,7 @@ test.describe('repair order processing', () => {
     await line.getByRole('button', { name: '添加图片' }).click()
     await page.getByRole('button', { name: '相册' }).click()
     await (await files).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: PHOTO })
-    await expect(line.locator('.part-line__photo')).toHaveCount(1)
+    await expect(line.locator('.photo-grid__photo')).toHaveCount(1)
 
     await chooseItemsAndFee(page)
     await expect(view.locator('[data-label="费用合计"]')).toHaveText('费用合计50元')

@@ -52,7 +52,7 @@ describe('RepairOrderDetailPage', { timeout: 20_000 }, () => {
       ['故障类型', '电芯鼓包'],
       ['坏件照片', ''],
     ])
-    expect(first!.findAll('.photo-grid__tile')).toHaveLength(2)
+    expect(first!.findAll('.photo-thumbs__tile')).toHaveLength(2)
     expect(rows(second!).map(([label]) => label)).toEqual(['配件名称', '配件数量', '', '故障类型'])
     expect(rows(parts.find('[data-row="charges"]'))).toEqual([
       ['服务项', '保养'],
@@ -64,7 +64,7 @@ describe('RepairOrderDetailPage', { timeout: 20_000 }, () => {
       ['评价内容', '修得很快，服务周到'],
       ['相关图片', ''],
     ])
-    expect(card(host, '评价信息').findAll('.photo-grid__tile')).toHaveLength(1)
+    expect(card(host, '评价信息').findAll('.photo-thumbs__tile')).toHaveLength(1)
     expect(rows(card(host, '工单信息')).map(([label]) => label)).toEqual([
       '状态',
       '单号',
