@@ -28,6 +28,7 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
@@ -63,5 +64,6 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...advertHandlers,
   ...storeHandlers,
+  ...customerHandlers,
   ...carTypeColorHandlers,
 ]
