@@ -42,6 +42,10 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/bike_bind_active/bike_bind_active_view.vue'),
       },
       {
+        name: '/activationRecord',
+        page: () => import('./pages/after_sales/activation_record/activation_record_view.vue'),
+      },
+      {
         name: '/mineAccountManagement',
         page: () => import('./pages/mine/account_management/account_management_view.vue'),
       },
@@ -115,6 +119,10 @@ export class RoutesPages {
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
+      {
+        name: '/help_binding',
+        page: () => import('./pages/after_sales/help_binding/help_binding_view.vue'),
+      },
       {
         name: '/check_hugang_info',
         page: () =>

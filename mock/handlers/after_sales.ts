@@ -75,7 +75,9 @@ function policyDetail(policy: MockPolicy, origin: string): Record<string, unknow
 function policiesOf(user: MockUser, dealerId: unknown): MockPolicy[] {
   const dealer = findDealer(user.custCode)
   if (!dealer || dealer.id !== dealerId) return []
-  return POLICIES.filter((p) => p.custCode === dealer.custCode)
+  return POLICIES.filter(
+    (p) => p.custCode === dealer.custCode && !db().unboundVehicleNos.includes(p.vin_no),
+  )
 }
 
 export const afterSalesHandlers: HttpHandler[] = [
@@ -98,7 +100,8 @@ export const afterSalesHandlers: HttpHandler[] = [
   http.post('*/kep/aftersale/app/threePackage/threePackageQueryById', async ({ request }) => {
     if (!currentUser(request)) return sessionTimeout()
     const { vehicleNo } = await jsonBody(request)
-    const vehicle = typeof vehicleNo === 'string' ? findVehicle(vehicleNo) : undefined
+    const unbound = typeof vehicleNo === 'string' && db().unboundVehicleNos.includes(vehicleNo)
+    const vehicle = typeof vehicleNo === 'string' && !unbound ? findVehicle(vehicleNo) : undefined
     const activation = vehicle && activationOf(vehicle.vehicleNo)
     const parts = activation
       ? activatedWarrantyCard(activation.bindingTime, activation.maintainCardNo)

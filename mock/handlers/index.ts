@@ -28,6 +28,7 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 
@@ -64,6 +65,7 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...advertHandlers,
   ...storeHandlers,
+  ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,
 ]

@@ -20,7 +20,7 @@ import { CommonUtils } from '@/utils/commonUtils'
 import { IDCardValidation } from '@/utils/idcard_validation_util'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
-import { BOTTOM_SHEET, PickerTools } from '@/utils/picker_tool'
+import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import ImageBrowserPage from '@/widgets/image/image_browser_page.vue'
 import type { PhotoEntry } from '../create_repair_order/create_repair_order_state'
@@ -39,7 +39,7 @@ import type { StoreInfoData } from '../models/store_info_model'
 import { openRegisterMember } from '../register_member/register_member'
 import { FrameNoQuery } from '../widgets/frame_no_query'
 import { NO_DATA_TEXT } from '../widgets/member_vehicle_choice'
-import PhotoSourceSheet from '../widgets/photo_source_sheet.vue'
+import { askPhotoSource } from '../widgets/photo_source'
 
 export const ACTIVATE_PATH = '/kep/aftersale/app/threePackage/activateThreePackage2'
 export const PAGE_TITLE = '车辆三包激活'
@@ -239,7 +239,7 @@ export class BikeBindActiveLogic extends Logic {
   // Photos and the identity card
 
   async showSelectPickerPop(kind: PickKind): Promise<void> {
-    const source = await Nav.showOverlay<PhotoSource>(PhotoSourceSheet, {}, BOTTOM_SHEET)
+    const source = await askPhotoSource()
     if (!source || this.closed) return
     if (kind === 'photo') await this.addVehiclePhoto(source)
     else await this.recognizeIdCardFrom(source)
