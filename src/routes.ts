@@ -38,6 +38,10 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/repairOrderDetail',
+        page: () => import('./pages/after_sales/repair_order_detail/repair_order_detail_view.vue'),
+      },
+      {
         name: '/goods_detail',
         page: () => import('./pages/home/goods_detail/goods_detail_view.vue'),
       },
