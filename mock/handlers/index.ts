@@ -39,6 +39,8 @@ export const handlers: HttpHandler[] = [
   ...passwordHandlers,
   ...partnerHandlers,
   ...udcHandlers,
+  // The adverts' files first: the object storage answers every other path under "/oss/".
+  ...advertHandlers,
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
@@ -58,6 +60,5 @@ export const handlers: HttpHandler[] = [
   ...subAccountHandlers,
   ...staticHandlers,
   ...messageHandlers,
-  ...advertHandlers,
   ...storeHandlers,
 ]
