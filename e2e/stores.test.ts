@@ -82,3 +82,40 @@ test('a store number is dialled from the call sheet', async ({ page }) => {
     .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
     .toEqual(['tel:13800000011'])
 })
+
+test('A0001 edits a store from its card and sees the list reload', async ({ page, request }) => {
+  await seedSession(page, DEALER_SESSION)
+  await openStores(page)
+  await page.getByRole('button', { name: '排序' }).click()
+  await expect.poll(async () => (await storeBodies(request)).length).toBe(2)
+  const card = cards(page).filter({ hasText: 'S0002' })
+  await card.getByRole('button', { name: '编辑' }).click()
+  const edit = page.locator('[data-page="/editStoreInfo"]')
+  await expect(edit.locator('[data-label="门店编号"]')).toContainText('S0002')
+  await expect(edit.locator('[data-label="店铺面积"] input')).toHaveValue('85.5')
+  await expect(edit.locator('[data-label="门店类型"]')).toContainText('销售门店')
+  await expect(edit.getByRole('button', { name: '社区店' })).toHaveAttribute('aria-pressed', 'true')
+
+  await edit.locator('[data-label="门店类型"] .form-row__value').click()
+  const picker = page.locator('.single-picker')
+  await picker.getByText('服务门店').click()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(edit.locator('[data-label="门店类型"]')).toContainText('服务门店')
+  await edit.locator('[data-label="门店负责人"] input').fill('  ')
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('请输入门店负责人')).toBeVisible()
+  await edit.locator('[data-label="门店负责人"] input').fill('黄涛')
+  await edit.getByRole('button', { name: '维修点' }).click()
+  await edit.getByRole('button', { name: '保存' }).click()
+
+  await expect(page.locator('[data-page="/storeManagement"]')).toBeVisible()
+  await expect.poll(async () => (await storeBodies(request)).length).toBe(3)
+  // Page 1 again, with the sort as it stood.
+  expect((await storeBodies(request)).at(-1)).toMatchObject({
+    current: 1,
+    orders: [{ asc: true, column: 'createTime' }],
+  })
+  await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('黄涛')
+  await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('服务门店')
+})

@@ -50,12 +50,24 @@ export class RoutesPages {
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
       {
+        name: '/customerManagement',
+        page: () => import('./pages/mine/customer_management/customer_management_view.vue'),
+      },
+      {
+        name: '/customerInfoDetail',
+        page: () => import('./pages/mine/customer_info_detail/customer_info_detail_view.vue'),
+      },
+      {
         name: '/storeManagement',
         page: () => import('./pages/mine/store_management/store_management_view.vue'),
       },
       {
         name: '/storeInfoDetail',
         page: () => import('./pages/mine/store_info_detail/store_info_detail_view.vue'),
+      },
+      {
+        name: '/editStoreInfo',
+        page: () => import('./pages/mine/edit_store_info/edit_store_info_view.vue'),
       },
       {
         name: '/myOrderDetail',

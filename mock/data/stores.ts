@@ -47,6 +47,7 @@ export interface MockStoreProfile {
   openTimeSpan: string
   storeIntrodu: string
   storeType3: string
+  storeType3Name: string
   // Names of "STORE_TAG" values; one of S0001's is not among them.
   storeTags: string[]
   // Store 3 has neither pictures nor addresses in its detail.
@@ -100,6 +101,7 @@ function profileOf(n: number, address: string): MockStoreProfile {
     openTimeSpan: '09:00-21:00',
     storeIntrodu: `${address}附近的门店`,
     storeType3: n % 2 === 0 ? 'MALL' : 'STREET',
+    storeType3Name: n % 2 === 0 ? '商场门店' : '临街门店',
     storeTags: n === 1 ? ['旗舰店', '老字号'] : n % 2 === 0 ? ['社区店'] : [],
     bare: n === 3,
   }

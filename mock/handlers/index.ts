@@ -27,6 +27,8 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { customerHandlers } from './customers'
+import { carTypeColorHandlers } from './car_type_colors'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -61,4 +63,6 @@ export const handlers: HttpHandler[] = [
   ...staticHandlers,
   ...messageHandlers,
   ...storeHandlers,
+  ...customerHandlers,
+  ...carTypeColorHandlers,
 ]

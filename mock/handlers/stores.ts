@@ -1,8 +1,8 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer } from '../data'
-import type { MockStore } from '../data/stores'
+import type { MockStore, MockStoreProfile } from '../data/stores'
 import { companiesOf } from '../data/companies'
-import { fail, ok, pageOf } from '../envelope'
+import { fail, fraction, ok, pageOf } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 
 const FAILED = 500
@@ -143,11 +143,51 @@ export function storeDetail(store: MockStore): Record<string, unknown> {
     storeType2: profile?.storeType2 ?? null,
     storeType2Name: profile?.storeType2Name ?? null,
     storeType3: profile?.storeType3 ?? null,
-    storeType3Name: profile?.storeType3 === 'MALL' ? '商场门店' : '临街门店',
+    storeType3Name: profile?.storeType3Name ?? null,
     storeTypeName: profile?.storeTypeName ?? null,
     storeOrderFlag: store.storeOrderFlag,
     autoApproveFlag: profile?.autoApproveFlag ?? false,
   }
+}
+
+// The fields the store editing page sends; null clears a field.
+interface StoreUpdate {
+  id?: string
+  storeType?: string | null
+  storeTypeName?: string | null
+  storeType2?: string | null
+  storeType2Name?: string | null
+  storeLevel?: string | null
+  storeLevelName?: string | null
+  storeType3?: string | null
+  storeType3Name?: string | null
+  openTimeSpan?: string | null
+  storeArea?: unknown
+  storeEmpNum?: string | null
+  storeManager?: string | null
+  storeContPhone?: string | null
+  storeIntrodu?: string | null
+  storeTags?: string[]
+}
+
+// Writes an update into the store; the back-end keeps its areas as decimals ("120.0").
+function applyUpdate(store: MockStore, profile: MockStoreProfile, update: StoreUpdate): void {
+  const text = (value: string | null | undefined): string => value ?? ''
+  store.storeManager = text(update.storeManager)
+  store.storeContPhone = text(update.storeContPhone)
+  profile.storeType = text(update.storeType)
+  profile.storeTypeName = text(update.storeTypeName)
+  profile.storeType2 = update.storeType2 ?? undefined
+  profile.storeType2Name = update.storeType2Name ?? undefined
+  profile.storeLevel = text(update.storeLevel)
+  profile.storeLevelName = text(update.storeLevelName)
+  profile.storeType3 = text(update.storeType3)
+  profile.storeType3Name = text(update.storeType3Name)
+  profile.openTimeSpan = text(update.openTimeSpan)
+  profile.storeArea = typeof update.storeArea === 'number' ? fraction(update.storeArea) : undefined
+  profile.storeEmpNum = text(update.storeEmpNum)
+  profile.storeIntrodu = text(update.storeIntrodu)
+  profile.storeTags = update.storeTags ?? []
 }
 
 function matches(store: MockStore, query: StoreQuery): boolean {
@@ -202,6 +242,21 @@ export const storeHandlers: HttpHandler[] = [
     const store = db().stores.find((s) => s.id === String(params.id))
     if (!store || store.custCode !== user.custCode) return fail(FAILED, '门店不存在')
     return ok(storeDetail(store))
+  }),
+
+  http.post('*/kep/support/org/orgStore/update', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body: unknown = await request.json().catch(() => null)
+    const update = (typeof body === 'object' && body !== null ? body : {}) as StoreUpdate
+    const store = db().stores.find((s) => s.id === update.id)
+    if (!store?.profile || store.custCode !== user.custCode) return fail(FAILED, '门店不存在')
+    if (!update.storeType || !update.storeType2) return fail(FAILED, '门店类型和经营性质不能为空')
+    if (update.storeArea !== null && update.storeArea !== undefined) {
+      if (typeof update.storeArea !== 'number') return fail(FAILED, '店铺面积格式不正确')
+    }
+    applyUpdate(store, store.profile, update)
+    return ok(null, '修改成功')
   }),
 
   http.get('*/kep/sale/cust/belongou/getCurOuAndSub/:custCode', ({ request, params }) => {

@@ -14,6 +14,7 @@ import { DistributorDio, FORM_CONTENT_TYPE } from './distributor_dio'
 import { DistributorDioOther } from './distributor_dio_other'
 import { DistributorUrls } from './distributor_urls'
 import { readReply } from './response'
+import { sendRequest, toastFailure } from './send_request'
 
 vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { shotToast: vi.fn() } }))
 
@@ -274,5 +275,24 @@ describe('readReply', () => {
     await expect(reply).resolves.toBeUndefined()
     expect(vi.mocked(ToastUtils.shotToast)).toHaveBeenCalledWith('网络错误')
     expect(messages()[0]).toBe(`onResponse \n 接口地址：${API}/kep/a`)
+  })
+})
+
+describe('toastFailure', () => {
+  it.each([
+    ['the status text of the failed reply', 502, 'Bad Gateway'],
+    ['the fallback for a reply without one', 599, '网络请求失败'],
+    ['the fallback when no reply came', undefined, '网络请求失败'],
+  ])('toasts %s', async (_case, status, toast) => {
+    server.use(
+      http.get(`${API}/kep/b`, () =>
+        status === undefined
+          ? HttpResponse.error()
+          : new HttpResponse('{}', { status, statusText: status === 502 ? 'Bad Gateway' : '' }),
+      ),
+    )
+    await sendRequest(DistributorDio.get('/kep/b'), toastFailure('b error:', '网络请求失败'))
+    expect(vi.mocked(ToastUtils.shotToast).mock.calls).toEqual([[toast]])
+    expect(logged.some((line) => line.startsWith('b error:'))).toBe(true)
   })
 })

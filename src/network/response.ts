@@ -194,6 +194,11 @@ export function isHttpError(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && 'isAxiosError' in error
 }
 
+/** The HTTP status text of a failed request's reply; undefined when no reply came or it has none. */
+export function failedStatusText(error: unknown): string | undefined {
+  return (isHttpError(error) ? error.response?.statusText : undefined) || undefined
+}
+
 /**
  * Logs every request when its reply or error arrives and opens the session-timeout dialog for
  * each 401; the reply or error always goes on to the caller unchanged. Query parameters given

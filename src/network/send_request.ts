@@ -10,8 +10,10 @@
  * 200-299); the interceptor has logged its address already.
  */
 import type { DioResponse } from '@/network/distributor_dio'
+import { failedStatusText } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
 
 export async function sendRequest(
   request: Promise<DioResponse>,
@@ -29,6 +31,17 @@ export async function sendRequest(
 export function logFailure(prefix: string | undefined): (error: unknown) => void {
   return (error) => {
     if (prefix !== undefined) LogUtil.d(`${prefix}${String(error)}`)
+  }
+}
+
+/**
+ * Logs a failure after the prefix and toasts the failed reply's HTTP status text, or `fallback`
+ * when no reply came or it has none.
+ */
+export function toastFailure(prefix: string, fallback: string): (error: unknown) => void {
+  return (error) => {
+    LogUtil.d(`${prefix}${String(error)}`)
+    ToastUtils.shotToast(failedStatusText(error) ?? fallback)
   }
 }
 

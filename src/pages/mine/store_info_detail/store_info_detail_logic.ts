@@ -23,6 +23,10 @@ import { StoreInfoDetailState } from './store_info_detail_state'
 
 export const COPIED_TEXT = '复制成功'
 export const COPY_FAILED_TEXT = '复制失败'
+/** A refusal without `msg`. */
+export const REQUEST_FAILED_TEXT = '请求失败'
+/** A request that got no reply, or one without a status text. */
+export const NETWORK_FAILED_TEXT = '网络请求失败'
 
 /** "店铺面积": the number as written (120, 85.5, 120.0), 0 when absent, then " m²". */
 export function storeAreaText(area: WireNum | undefined): string {
@@ -46,8 +50,20 @@ export async function fetchStoreDetail(
       isJsonMap(data) && Object.keys(data).length > 0
         ? StoreDetailInfoModel.fromJson(data)
         : undefined,
+    failText: REQUEST_FAILED_TEXT,
     onFailure: (error) => LogUtil.d(`${errorLog}${String(error)}`),
   })
+}
+
+export const storeImagesOf = (store: StoreDetailInfoModel | undefined) => store?.storeImages ?? []
+
+export const storeAddressesOf = (store: StoreDetailInfoModel | undefined) =>
+  store?.orgAddrDetailVO?.orgAddrAddressVos ?? []
+
+/** The store's pictures in the preview gallery from the one at `index`; "" for one without url. */
+export function previewStoreImagesOf(store: StoreDetailInfoModel | undefined, index: number): void {
+  const urls = storeImagesOf(store).map((image) => image.url ?? '')
+  void Nav.openPage(ImagePreviewPage, { urls, index })
 }
 
 export class StoreInfoDetailLogic extends Logic {
@@ -69,11 +85,11 @@ export class StoreInfoDetailLogic extends Logic {
   }
 
   get storeImagesList(): StoreDetailStoreImagesModel[] {
-    return this.state.storeDetailInfoModel?.storeImages ?? []
+    return storeImagesOf(this.state.storeDetailInfoModel)
   }
 
   get storeAddressList(): StoreDetailOrgAddrAddressModel[] {
-    return this.state.storeDetailInfoModel?.orgAddrDetailVO?.orgAddrAddressVos ?? []
+    return storeAddressesOf(this.state.storeDetailInfoModel)
   }
 
   copy(text: string): Promise<void> {
@@ -81,7 +97,6 @@ export class StoreInfoDetailLogic extends Logic {
   }
 
   previewStoreImages(index: number): void {
-    const urls = this.storeImagesList.map((image) => image.url ?? '')
-    void Nav.openPage(ImagePreviewPage, { urls, index })
+    previewStoreImagesOf(this.state.storeDetailInfoModel, index)
   }
 }

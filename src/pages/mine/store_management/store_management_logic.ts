@@ -17,9 +17,9 @@ import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { BOTTOM_SHEET, PickerTools } from '@/utils/picker_tool'
-import { ToastUtils } from '@/utils/toast_utils'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import CallSheet from '../widgets/call_sheet.vue'
+import { dropFocus, pickCodeValue } from '../widgets/code_value_picker'
 import type {
   PlatformUdcInfoModel,
   PlatformUdcValueInfoModel,
@@ -45,7 +45,6 @@ export const EDIT_STORE_ROUTE = '/editStoreInfo'
 export const EDIT_STORE_ORDER_ROUTE = '/editStoreOrder'
 export const STORE_MANAGEMENT_TITLE = '门店管理'
 const SORT_COLUMN = 'createTime'
-export const NO_DATA_TEXT = '暂无数据'
 
 /** The store-list request's body, in the back-end's key order. */
 export function storeListBody(state: StoreManagementState, page: number): Record<string, unknown> {
@@ -266,44 +265,22 @@ export class StoreManagementLogic extends Logic {
     dialler().dial(phone)
   }
 
-  pickBusinessNature(): Promise<void> {
-    return this.pickCode(
+  async pickBusinessNature(): Promise<void> {
+    const index = await pickCodeValue(
       () => this.businessNatureList,
       () => this.getBusinessNatureFromNet(),
       '请选择经营性质',
-      (index) => this.selectBusinessNatureAction(index),
     )
+    if (index !== undefined) this.selectBusinessNatureAction(index)
   }
 
-  pickStoreLevel(): Promise<void> {
-    return this.pickCode(
+  async pickStoreLevel(): Promise<void> {
+    const index = await pickCodeValue(
       () => this.storeLevelList,
       () => this.getStoreLevelFromNet(),
       '请选择门店等级',
-      (index) => this.selectStoreLevelAction(index),
     )
-  }
-
-  /** A list still empty is asked for again under the overlay; still empty, nothing opens. */
-  private async pickCode(
-    values: () => PlatformUdcValueInfoModel[],
-    load: () => Promise<unknown>,
-    title: string,
-    select: (index: number) => void,
-  ): Promise<void> {
-    dropFocus()
-    if (values().length === 0) {
-      LoadingUtil.show()
-      await load()
-      LoadingUtil.dismiss()
-    }
-    const texts = values().map((value) => value.udcValueName ?? '')
-    if (texts.length === 0) {
-      ToastUtils.shotToast(NO_DATA_TEXT)
-      return
-    }
-    const picked = await PickerTools.showSinglePicker(texts, { title })
-    if (picked) select(picked.index)
+    if (index !== undefined) this.selectStoreLevelAction(index)
   }
 
   /** "门店下单". */
@@ -336,9 +313,4 @@ export class StoreManagementLogic extends Logic {
 async function pickFlag(): Promise<FlagChoice | undefined> {
   const picked = await PickerTools.showSinglePicker(FLAG_CHOICES.map((choice) => choice.label))
   return picked && FLAG_CHOICES[picked.index]
-}
-
-function dropFocus(): void {
-  const focused = typeof document === 'undefined' ? null : document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
 }
