@@ -8,5 +8,7 @@ export default {
     ...base.test,
     include: ['scripts/cart_page_bench.ts', 'scripts/repair_order_list_bench.ts'],
     reporters: ['default'],
+    // The repair-order list's bench collects the garbage of its set-up before each timed part.
+    execArgv: ['--expose-gc'],
   },
 }

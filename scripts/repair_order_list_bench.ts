@@ -17,7 +17,9 @@ import { createPagedList, type PagedList } from '@/utils/paged_list'
 import { placeListEndBelowScreen } from '@/widgets/list_end_test_support'
 import PagedListView from '@/widgets/paged_list_view.vue'
 
-const LIMIT = 1.6
+// Loose on purpose: a busy machine moves the ratio by a few tenths; a view that walks or redraws
+// every row shown costs a multiple at page 50.
+const LIMIT = 2
 const PAGES = 50
 const SIZE = 10
 const TOTAL = 100_000
@@ -75,6 +77,8 @@ function drawn(list: PagedList<RepairOrderListRecords>) {
   })
 }
 
+const collectGarbage = (globalThis as { gc?: () => void }).gc
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
@@ -90,6 +94,9 @@ async function pageCost(page: number, draws: boolean): Promise<number> {
   while (list.page < page - 1) await list.loadMore()
   const view = draws ? drawn(list) : undefined
   await nextTick()
+  // The set-up of a long list leaves more garbage than a short one's: none of it is collected
+  // inside the timed part.
+  collectGarbage?.()
   const start = performance.now()
   if (page === 1) await list.refresh()
   else await list.loadMore()
