@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { MOCK_PORT } from '../playwright.config'
 import { holdCode, useFakeCamera } from './support/fake_camera'
+import { MOCK, requestsTo } from './support/mock_log'
 import { signIn } from './support/sign_in'
 
-const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const WRITE_OFF_PATH = '/kep/aftersale/demogic/writeOffCoupon'
 
 const MAIN_TILES = [
@@ -17,20 +16,9 @@ const MAIN_TILES = [
   '营销活动',
 ]
 
-interface LoggedRequest {
-  method: string
-  path: string
-  json?: unknown
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
-
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await page.request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === path)
-}
 
 /** Signs in and opens the "售后" tab. */
 async function openAfterSales(page: Page, account: string): Promise<void> {

@@ -88,7 +88,7 @@ test.describe('repair orders', () => {
     await form(page).getByRole('button', { name: '添加图片' }).click()
     await page.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles({ name: 'fault.png', mimeType: 'image/png', buffer: PHOTO })
-    await expect(form(page).locator('.create-order__photo')).toHaveCount(1)
+    await expect(form(page).locator('.photo-grid__photo')).toHaveCount(1)
 
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()

@@ -38,6 +38,14 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/bikeBindActive',
+        page: () => import('./pages/after_sales/bike_bind_active/bike_bind_active_view.vue'),
+      },
+      {
+        name: '/activationRecord',
+        page: () => import('./pages/after_sales/activation_record/activation_record_view.vue'),
+      },
+      {
         name: '/mineAccountManagement',
         page: () => import('./pages/mine/account_management/account_management_view.vue'),
       },
@@ -88,6 +96,16 @@ export class RoutesPages {
         page: () => import('./pages/login/user_agreement/user_agreement_view.vue'),
       },
       {
+        name: '/guarantee_notice_damage',
+        page: () =>
+          import('./pages/after_sales/bike_bind_active/guarantee_notice_damage/guarantee_notice_damage_view.vue'),
+      },
+      {
+        name: '/guarantee_notice_lose',
+        page: () =>
+          import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
+      },
+      {
         name: '/messages_list',
         page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
       },
@@ -101,6 +119,10 @@ export class RoutesPages {
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
+      {
+        name: '/help_binding',
+        page: () => import('./pages/after_sales/help_binding/help_binding_view.vue'),
+      },
       {
         name: '/check_hugang_info',
         page: () =>

@@ -1,3 +1,5 @@
+import { seedActivationRecords, type MockActivationRecord } from './activation_records'
+import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
@@ -8,6 +10,8 @@ import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
+export type { MockActivationRecord } from './activation_records'
+export type { MockActivation, MockActivationPicture } from './activations'
 export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
@@ -34,6 +38,10 @@ export interface MockDb {
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
+  activationRecords: MockActivationRecord[]
+  // Vehicles whose bindings, warranty card and policies an unbind removed.
+  unboundVehicleNos: string[]
+  activations: MockActivation[]
 }
 
 export function seedDb(): MockDb {
@@ -49,6 +57,9 @@ export function seedDb(): MockDb {
     orderTokens: {},
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
+    activationRecords: seedActivationRecords(),
+    unboundVehicleNos: [],
+    activations: seedActivations(),
   }
 }
 

@@ -104,3 +104,38 @@ export const WARRANTY_CARDS: Readonly<Record<string, MockCoveredPart[]>> = {
     },
   ],
 }
+
+// The warranty card that an activation gives a vehicle: motor, controller and battery from the
+// activation's time.
+export function activatedWarrantyCard(bindingTime: string, cardNo: string): MockCoveredPart[] {
+  const day = bindingTime.slice(0, 10)
+  const after = (years: number) => `${Number(day.slice(0, 4)) + years}${day.slice(4)}`
+  return [
+    {
+      mountingsName: '电机',
+      maintainTime: 36,
+      repairStartTime: bindingTime,
+      repairEndTime: after(3),
+      containThreePack: '电机线圈、轴承非人为损坏',
+      notContainThreePack: '进水、改装造成的损坏',
+      vehicleThreePackNo: cardNo,
+    },
+    {
+      mountingsName: '控制器',
+      maintainTime: 24,
+      repairStartTime: bindingTime,
+      repairEndTime: after(2),
+      containThreePack: '控制器非人为损坏',
+      notContainThreePack: '私自拆修',
+      vehicleThreePackNo: cardNo,
+    },
+    {
+      mountingsName: '蓄电池',
+      maintainTime: 12,
+      repairStartTime: bindingTime,
+      repairEndTime: after(1),
+      notContainThreePack: '过放、鼓包',
+      vehicleThreePackNo: cardNo,
+    },
+  ]
+}

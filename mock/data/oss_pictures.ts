@@ -25,6 +25,27 @@ function noticePicture(orderNo: string, owner: string): string {
   )
 }
 
+// The two insurance notices of the warranty activation: a tall page of text, as printed.
+export const GUARANTEE_NOTICES = {
+  damage: '2B/activity/OV_InsuranceNotice/8d4dbf12daf7909e5288935a2c9fb78.png',
+  lose: '2B/activity/OV_InsuranceNotice/5d4ec494d0d7666ad3715afe3ed9c9d.png',
+} as const
+
+function guaranteeNotice(title: string, lines: readonly string[]): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">' +
+    '<rect width="750" height="1334" fill="#fff"/>' +
+    '<text x="375" y="110" font-size="44" text-anchor="middle" fill="#c70e2d">保障告知书</text>' +
+    `<text x="375" y="180" font-size="32" text-anchor="middle" fill="#333">${title}</text>` +
+    lines
+      .map(
+        (line, i) => `<text x="60" y="${280 + i * 64}" font-size="26" fill="#555">${line}</text>`,
+      )
+      .join('') +
+    '</svg>'
+  )
+}
+
 // A fault photo of the demo repair orders: a coloured tile with its number.
 function repairPicture(n: number): string {
   const colours = ['#c8d8e8', '#e8d8c8', '#d8e8c8']
@@ -64,6 +85,30 @@ const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
     `goods/${name}`,
     { type: 'image/svg+xml', body: goodsPicture(name) },
   ]),
+  [
+    GUARANTEE_NOTICES.damage,
+    {
+      type: 'image/svg+xml',
+      body: guaranteeNotice('车辆损坏保障', [
+        '一、保障期内车辆因意外事故造成损坏的，',
+        '    凭激活记录到购车门店申请维修。',
+        '二、人为改装、进水造成的损坏不在保障范围。',
+        '三、申请时请出示身份证与车辆合格证。',
+      ]),
+    },
+  ],
+  [
+    GUARANTEE_NOTICES.lose,
+    {
+      type: 'image/svg+xml',
+      body: guaranteeNotice('车辆丢失保障', [
+        '一、保障期内车辆被盗抢的，请于24小时内报警，',
+        '    并凭报警回执到购车门店登记。',
+        '二、未上锁或钥匙遗留车上的不在保障范围。',
+        '三、登记时请出示身份证与购车凭证。',
+      ]),
+    },
+  ],
   ...[1, 2, 3].map((n): [string, StoredPicture] => [
     repairPicturePath(n),
     { type: 'image/svg+xml', body: repairPicture(n) },

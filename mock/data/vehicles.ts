@@ -74,6 +74,48 @@ export const VEHICLES: readonly MockVehicle[] = [
     itemType3: 'Z00101',
     spuCode: 'SPU-OV-OLD',
   },
+  // Sold but not activated yet: for the warranty activation.
+  {
+    vehicleNo: 'LOVD2025030400004',
+    vehicleName: '欧维 智享 X2',
+    vehicleSpecs: '48V24AH',
+    vehicleType: 'OV-X2',
+    vehicleColor: '天空蓝',
+    machineNo: 'M2503040004',
+    controllerNo: 'K2503040004',
+    productTime: '2025-02-26 10:00:00',
+    manufactureDate: '2025-02-26',
+    docTime: '2025-03-01 09:30:00',
+    itemType3: 'Z00101',
+    spuCode: 'SPU-OV-X2',
+  },
+  {
+    vehicleNo: 'LOVE2025041500005',
+    vehicleName: '欧维 畅行 T5',
+    vehicleSpecs: '72V32AH',
+    vehicleType: 'OV-T5',
+    vehicleColor: '曜石黑',
+    machineNo: 'M2504150005',
+    controllerNo: 'K2504150005',
+    productTime: '2025-04-08 14:00:00',
+    manufactureDate: '2025-04-08',
+    docTime: '2025-04-10 11:00:00',
+    itemType3: 'Z00102',
+    spuCode: 'SPU-OV-T5',
+  },
+  {
+    vehicleNo: 'LOVF2025052000006',
+    vehicleName: '欧维 轻享 S1',
+    vehicleSpecs: '48V12AH',
+    vehicleColor: '樱花粉',
+    machineNo: 'M2505200006',
+    controllerNo: 'K2505200006',
+    productTime: '2025-05-12 08:30:00',
+    manufactureDate: '2025-05-12',
+    docTime: '2025-05-15 15:00:00',
+    itemType3: 'Z00101',
+    spuCode: 'SPU-OV-S1',
+  },
 ]
 
 export const MEMBERS: readonly MockMember[] = [
@@ -109,7 +151,7 @@ export function findMember(userPhone: string): MockMember | undefined {
 
 // What the recognition service reads from any identity-card photo.
 export const RECOGNISED_ID_CARD = {
-  idNumber: '330106199001011234',
+  idNumber: '33010619900101123X',
   name: '孙悦',
   sex: '男',
   birthDate: '1990年1月1日',

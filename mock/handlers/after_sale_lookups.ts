@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer, type MockStore } from '../data'
+import { maintainCardNoOf } from '../data/activations'
 import { TENANT_ID } from '../data/dealers'
 import {
   findMember,
@@ -9,6 +10,7 @@ import {
   type MockVehicle,
 } from '../data/vehicles'
 import { fail, ok } from '../envelope'
+import { activatedAt, activatedFor, activationOf } from './activations'
 import { currentUser } from './auth'
 
 // The look-ups of the after-sales pages: the account's stores, a vehicle by frame number, a
@@ -66,6 +68,8 @@ function storeRecord(store: MockStore): Record<string, unknown> {
 }
 
 function vehicleRecord(vehicle: MockVehicle): Record<string, unknown> {
+  const activatedTime = activatedAt(vehicle)
+  const purchaseTime = vehicle.purchaseTime ?? activationOf(vehicle.vehicleNo)?.purchaseTime
   return {
     id: `veh-${vehicle.vehicleNo}`,
     tenantId: TENANT_ID,
@@ -86,10 +90,10 @@ function vehicleRecord(vehicle: MockVehicle): Record<string, unknown> {
     alarmNo: null,
     itemId: null,
     productTime: vehicle.productTime,
-    bindingTime: vehicle.bindActiveTime ?? null,
-    purchaseTime: vehicle.purchaseTime ?? null,
+    bindingTime: activatedTime ?? null,
+    purchaseTime: purchaseTime ?? null,
     manufactureDate: vehicle.manufactureDate,
-    maintainCardNo: vehicle.bindActiveTime ? `K${vehicle.vehicleNo.slice(-8)}` : null,
+    maintainCardNo: activatedTime ? maintainCardNoOf(vehicle.vehicleNo) : null,
     invMatter: vehicle.spuCode,
     sourceSysType: 'MES',
     offlineDate: vehicle.manufactureDate,
@@ -97,7 +101,7 @@ function vehicleRecord(vehicle: MockVehicle): Record<string, unknown> {
     itemGroup2: vehicle.vehicleSpecs,
     spuCode: vehicle.spuCode,
     docTime: vehicle.docTime,
-    bindActiveTime: vehicle.bindActiveTime ?? null,
+    bindActiveTime: activatedTime ?? null,
   }
 }
 
@@ -116,7 +120,7 @@ function memberRecord(member: MockMember): Record<string, unknown> {
     enabledFlag: 1,
     enabledFlagName: '启用',
     createTime: member.createTime,
-    carOwnerVehicleInfoVOS: member.vehicleNos
+    carOwnerVehicleInfoVOS: [...new Set([...member.vehicleNos, ...activatedFor(member.carOwnerId)])]
       .flatMap((vehicleNo, i): Record<string, unknown>[] => {
         const vehicle = findVehicle(vehicleNo)
         if (!vehicle) return []
@@ -133,8 +137,8 @@ function memberRecord(member: MockMember): Record<string, unknown> {
             manufactureDate: vehicle.manufactureDate,
             vehicleSource: 1,
             vehicleSourceName: '欧维',
-            bindingTime: vehicle.bindActiveTime ?? null,
-            purchaseTime: vehicle.purchaseTime ?? null,
+            bindingTime: activatedAt(vehicle) ?? null,
+            purchaseTime: vehicle.purchaseTime ?? activationOf(vehicleNo)?.purchaseTime ?? null,
             brandName: '欧维',
           },
         ]

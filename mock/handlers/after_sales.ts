@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db, findDealer, type MockUser } from '../data'
 import {
+  activatedWarrantyCard,
   noticePath,
   POLICIES,
   POLICY_PAGE_SIZE,
@@ -9,6 +10,7 @@ import {
 } from '../data/insurance'
 import { findVehicle } from '../data/vehicles'
 import { fail, ok, timeText } from '../envelope'
+import { activationOf } from './activations'
 import { currentUser, sessionTimeout } from './auth'
 
 // The after-sales services of the tab's tiles: the coupon write-off, the warranty card of a
@@ -73,7 +75,9 @@ function policyDetail(policy: MockPolicy, origin: string): Record<string, unknow
 function policiesOf(user: MockUser, dealerId: unknown): MockPolicy[] {
   const dealer = findDealer(user.custCode)
   if (!dealer || dealer.id !== dealerId) return []
-  return POLICIES.filter((p) => p.custCode === dealer.custCode)
+  return POLICIES.filter(
+    (p) => p.custCode === dealer.custCode && !db().unboundVehicleNos.includes(p.vin_no),
+  )
 }
 
 export const afterSalesHandlers: HttpHandler[] = [
@@ -96,14 +100,18 @@ export const afterSalesHandlers: HttpHandler[] = [
   http.post('*/kep/aftersale/app/threePackage/threePackageQueryById', async ({ request }) => {
     if (!currentUser(request)) return sessionTimeout()
     const { vehicleNo } = await jsonBody(request)
-    const parts = typeof vehicleNo === 'string' ? WARRANTY_CARDS[vehicleNo] : undefined
-    const vehicle = typeof vehicleNo === 'string' ? findVehicle(vehicleNo) : undefined
+    const unbound = typeof vehicleNo === 'string' && db().unboundVehicleNos.includes(vehicleNo)
+    const vehicle = typeof vehicleNo === 'string' && !unbound ? findVehicle(vehicleNo) : undefined
+    const activation = vehicle && activationOf(vehicle.vehicleNo)
+    const parts = activation
+      ? activatedWarrantyCard(activation.bindingTime, activation.maintainCardNo)
+      : vehicle && WARRANTY_CARDS[vehicle.vehicleNo]
     if (!parts || !vehicle)
       return HttpResponse.json({ code: 200, msg: '操作成功', success: true, time: timeText() })
     return ok({
       carName: vehicle.vehicleName,
       vehicleType: vehicle.vehicleType ?? null,
-      purchaseTime: vehicle.purchaseTime ?? null,
+      purchaseTime: vehicle.purchaseTime ?? activation?.purchaseTime ?? null,
       maintainCardInfoS: parts.map((part) => ({
         mountingsName: part.mountingsName,
         maintainTime: part.maintainTime,

@@ -14,6 +14,7 @@ import { partnerHandlers } from './partners'
 import { passwordHandlers } from './password'
 import { systemHandlers } from './system'
 import { accountHandlers } from './accounts'
+import { activationHandlers } from './activations'
 import { afterSaleLookupHandlers } from './after_sale_lookups'
 import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
@@ -27,6 +28,7 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 
@@ -46,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
+  ...activationHandlers,
   ...catalogueHandlers,
   ...zoneHandlers,
   ...afterSalesHandlers,
@@ -63,6 +66,7 @@ export const handlers: HttpHandler[] = [
   ...staticHandlers,
   ...messageHandlers,
   ...storeHandlers,
+  ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,
 ]

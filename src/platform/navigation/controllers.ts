@@ -11,6 +11,8 @@
 export abstract class Logic {
   /** The arguments of the entry that registered this controller (a map, an id, a model…). */
   args: unknown = undefined
+  /** The navigation entry that registered this controller; `Nav.close(key)` closes its page. */
+  entryKey: number | undefined = undefined
 
   /** Runs once, right after registration: read arguments, prepare state. */
   onInit(): void {}
@@ -55,6 +57,7 @@ export function putLogic<T extends Logic>(type: LogicCtor<T>, options: PutOption
   if (existing) return existing.logic as T
   const logic = new type()
   logic.args = options.args
+  logic.entryKey = options.owner
   registrations.push({
     type,
     tag: options.tag,

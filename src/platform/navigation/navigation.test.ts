@@ -243,6 +243,28 @@ describe('controllers', () => {
     host.unmount()
   })
 
+  it('lets a controller close its own page, and nothing once that page is gone', async () => {
+    let logic: CounterLogic | undefined
+    installTable({
+      '/own': page('Own', () => {
+        logic = useLogic(CounterLogic)
+      }),
+    })
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    await Nav.replaceAll('/a')
+    const result = Nav.open('/own')
+    await flushPromises()
+    const key = logic!.entryKey!
+    void Nav.open('/b')
+    await flushPromises()
+    Nav.close(key, true)
+    await expect(result).resolves.toBe(true)
+    expect(Nav.current).toBe('/b')
+    Nav.close(key, true)
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/b'])
+    host.unmount()
+  })
+
   it('keeps pages under the top alive and shows only the top one', async () => {
     const setup = vi.fn()
     installTable({ '/kept': page('Kept', setup) })

@@ -80,10 +80,24 @@ export async function queryMemberByPhone(
 }
 
 function offerRegistration(phone: string, options: MemberQueryOptions): void {
+  offerMemberRegistration(
+    () => options.openRegistration(phone.trim()),
+    () => void queryMemberByPhone(phone, options),
+  )
+}
+
+/**
+ * The dialog for a number that no member has: its "确定" opens the registration, and once that
+ * hands back anything (it does only after registering) `lookUpAgain` runs.
+ */
+export function offerMemberRegistration(
+  openRegistration: () => Promise<unknown>,
+  lookUpAgain: () => void,
+): void {
   DialogUtil.registerConfirmDialog('提示', MEMBER_NOT_FOUND_TEXT, () => {
     Nav.back()
-    void options.openRegistration(phone.trim()).then((result) => {
-      if (result !== undefined) void queryMemberByPhone(phone, options)
+    void openRegistration().then((result) => {
+      if (result !== undefined) lookUpAgain()
     })
   })
 }

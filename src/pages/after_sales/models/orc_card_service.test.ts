@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { headerOf, linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../../mock'
-import { IdCardTexts, OCR_SCAN_PATH, recognizeIdCard } from './orc_card_service'
+import { RECOGNISED_ID_CARD } from '../../../../mock/data/vehicles'
+import { cardBirthDate, IdCardTexts, OCR_SCAN_PATH, recognizeIdCard } from './orc_card_service'
 
 const trace = useMockBackEnd()
 const photo = () =>
@@ -20,9 +21,16 @@ const recognised = (result: unknown) => ({
 const face = (data: unknown) => recognised({ data: { face: { data } } })
 
 describe('recognizeIdCard', () => {
-  it('reads the number and the name, sending the photo as the one field "file"', async () => {
+  it('reads the whole card and its document, sending the photo as the one field "file"', async () => {
     const card = await recognizeIdCard(photo(), { invalidText: IdCardTexts.invalid })
-    expect(card).toEqual({ idNumber: '330106199001011234', name: '孙悦' })
+    expect(card).toEqual({
+      idNumber: '33010619900101123X',
+      name: '孙悦',
+      sex: '男',
+      birthDate: '1990年1月1日',
+      address: '浙江省杭州市西湖区文三路188号',
+      document: { data: { face: { data: RECOGNISED_ID_CARD } } },
+    })
     const [request] = requestsTo(OCR_SCAN_PATH)
     expect(request.form).toEqual({ file: { fileName: 'idcard.jpg', type: 'image/jpeg', size: 6 } })
     expect(headerOf(request, 'content-type')).toMatch(/^multipart\/form-data; boundary=/)
@@ -37,7 +45,11 @@ describe('recognizeIdCard', () => {
     [
       'binding, which takes any length',
       undefined,
-      { idNumber: '330106900101123', name: '孙悦' },
+      {
+        idNumber: '330106900101123',
+        name: '孙悦',
+        document: { data: { face: { data: { idNumber: '330106900101123', name: '孙悦' } } } },
+      },
       [],
     ],
   ])('a 15-character number, for %s', async (_reader, invalidText, card, toasts) => {
@@ -73,12 +85,29 @@ describe('recognizeIdCard', () => {
   })
 
   it('hands on the number of a result without a name, logging the missing name', async () => {
-    setSwitch({ path: OCR_SCAN_PATH, ...face({ idNumber: '330106199001011234' }) })
+    setSwitch({ path: OCR_SCAN_PATH, ...face({ idNumber: '33010619900101123X' }) })
     const card = await recognizeIdCard(photo(), {
       invalidText: IdCardTexts.invalid,
       needsName: true,
     })
-    expect(card).toEqual({ idNumber: '330106199001011234', name: undefined })
+    expect(card).toMatchObject({ idNumber: '33010619900101123X', name: undefined })
     expect(linesStarting(trace, '--身份证orc识别error-----')).toHaveLength(1)
+  })
+})
+
+describe('cardBirthDate', () => {
+  it.each([
+    ['1990年1月15日', '1990-01-15'],
+    ['1988年12月3日', '1988-12-03'],
+    ['2001年10月21日', '2001-10-21'],
+    ['1990年01月05日', '1990-01-05'],
+    [undefined, ''],
+    ['', ''],
+    ['1990-01-15', ''],
+    ['1990年1月', ''],
+    ['一九九〇年一月十五日', ''],
+    ['1990年1月15日生', ''],
+  ])('%s → "%s"', (birthDate, expected) => {
+    expect(cardBirthDate(birthDate)).toBe(expected)
   })
 })

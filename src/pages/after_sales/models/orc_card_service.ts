@@ -1,6 +1,7 @@
 /**
  * Identity-card recognition: the photo of a resident identity card goes up like any photo, and
- * the reply names the card's number and holder.
+ * the reply names the card's number, holder, sex, birth date and address. Screens take the card
+ * from here and never decode the reply's result text themselves.
  *
  *   const card = await recognizeIdCard(picked, { invalidText: IdCardTexts.invalid })
  *   if (card) state.idNumber = card.idNumber
@@ -34,6 +35,13 @@ export interface IdCard {
   idNumber: string
   /** The holder's name, when the result has one. */
   name?: string
+  /** "男" or "女", as the card prints it. */
+  sex?: string
+  /** As the card prints it, e.g. "1990年1月15日"; see `cardBirthDate`. */
+  birthDate?: string
+  address?: string
+  /** The whole decoded result document. */
+  document: JsonMap
 }
 
 export interface RecognizeOptions {
@@ -77,18 +85,47 @@ function readIdCard(reply: OrcCardModel, options: RecognizeOptions): IdCard | un
   }
   const result = reply.data?.body?.data
   if (result === undefined) return undefined
-  const face = faceData(asJsonMap(decodeWireJson(result), 'the recognition result'))
+  const decoded = asJsonMap(decodeWireJson(result), 'the recognition result')
+  const face = faceData(decoded)
   const idNumber = face.idNumber
   if (typeof idNumber !== 'string') throw new TypeError('the recognition result has no idNumber')
   if (options.invalidText && idNumber.length !== ID_NUMBER_LENGTH) {
     ToastUtils.shotToast(options.invalidText)
     return undefined
   }
-  const name = typeof face.name === 'string' ? face.name : undefined
+  const name = textOf(face.name)
   if (options.needsName && name === undefined) {
     LogUtil.d(`${ERROR_LOG}${String(new TypeError('the recognition result has no name'))}`)
   }
-  return { idNumber, name }
+  return {
+    idNumber,
+    name,
+    sex: textOf(face.sex),
+    birthDate: textOf(face.birthDate),
+    address: textOf(face.address),
+    document: decoded,
+  }
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+const CARD_BIRTH_DATE = /^(\d+)年(\d+)月(\d+)日$/
+
+/**
+ * The card's birth date as "yyyy-MM-dd" ("1990年1月15日" → "1990-01-15"); "" when absent or
+ * written any other way.
+ */
+export function cardBirthDate(birthDate: string | undefined): string {
+  const parts = CARD_BIRTH_DATE.exec(birthDate?.trim() ?? '')
+  if (!parts) return ''
+  const [, year, month, day] = parts
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`
+}
+
+function twoDigits(digits: string): string {
+  return String(Number(digits)).padStart(2, '0')
 }
 
 /** The object at data → face → data of the result document. */

@@ -11,8 +11,11 @@
  *   <FrameNoField :query="logic.frameNo" />
  *
  * - every edit that leaves 10 characters or more asks at once; a failure then says nothing;
- * - the done key marks the field submitted (until the next edit) and asks; while it is marked,
- *   a refused reply or a missing vehicle is told;
+ * - the done key, or a tap on empty page space (`onEmptySpaceTapped`), marks the field submitted
+ *   (until the next edit) and asks; while it is marked, a refused reply or a missing vehicle is
+ *   told, and empties the field where the page says so;
+ * - `typed` tells whether the number counts as typed by hand: set by a tap in the field, cleared
+ *   by the scan icon;
  * - a scan puts the plate's vehicle number in the field and asks;
  * - an empty number is refused with the page's text, unless the field has the focus;
  * - a network failure is always told, and empties the field where the page says so;
@@ -35,10 +38,16 @@ export const FRAME_NO_QUERY_LENGTH = 10
 
 export interface FrameNoQueryOptions {
   emptyText: CarQueryOptions['emptyText']
+  /** Written to the log before the reply; "获取车架号信息:" when not given. */
+  logTitle?: CarQueryOptions['logTitle']
   /** Take only a vehicle that names its car type. */
   needsVehicleType?: boolean
   /** A network failure empties the field. */
   clearsOnFailure?: boolean
+  /** A refused reply or a missing vehicle, when told, empties the field too. */
+  clearsWhenTold?: boolean
+  /** An edit asks with the text as typed, blanks and all, instead of trimmed. */
+  sendsTyped?: boolean
   onFound: (car: CarNoInfoModelData) => void
 }
 
@@ -47,6 +56,8 @@ export class FrameNoQuery {
   focused = false
   /** The done key was pressed since the last edit. */
   submitted = false
+  /** The number counts as typed by hand: the field was tapped after the last scan. */
+  typed = false
   /** Raised when the field should give up the focus. */
   blurRequests = 0
   /** Queries sent; a reply counts only while its own is the latest. */
@@ -61,7 +72,8 @@ export class FrameNoQuery {
   onEdited(text: string): void {
     this.text = text
     this.submitted = false
-    if (text.length >= FRAME_NO_QUERY_LENGTH) void this.query()
+    if (text.length < FRAME_NO_QUERY_LENGTH) return
+    void this.query(this.options.sendsTyped ? text : text.trim())
   }
 
   onSubmitted(): void {
@@ -70,7 +82,26 @@ export class FrameNoQuery {
     else void this.query()
   }
 
+  onFieldTapped(): void {
+    this.typed = true
+  }
+
+  /** A tap outside every control: the field gives up the focus and a number in it is asked. */
+  onEmptySpaceTapped(): void {
+    this.blurRequests++
+    this.focused = false
+    this.submitted = true
+    if (this.text.trim() !== '') void this.query()
+  }
+
+  /** The save's own query: marked submitted, so a failure is told; true when a vehicle came. */
+  requery(): Promise<boolean> {
+    this.submitted = true
+    return this.query()
+  }
+
   async scan(): Promise<void> {
+    this.typed = false
     if (!(await requestCameraPermission())) return
     const text = await Nav.openPage<string>(ScannerPage)
     if (typeof text !== 'string' || text === '') return
@@ -84,30 +115,34 @@ export class FrameNoQuery {
     await this.query()
   }
 
-  async query(): Promise<void> {
-    const frameNo = this.text.trim()
-    if (frameNo === '' && !this.focused) {
+  /** Asks for the field's trimmed text unless told otherwise; true when a vehicle came. */
+  async query(frameNo = this.text.trim()): Promise<boolean> {
+    if (frameNo.trim() === '' && !this.focused) {
       ToastUtils.shotToast(this.options.emptyText)
-      return
+      return false
     }
     const ticket = ++this.sent
     const lookup = await queryCarByFrameNo(frameNo, {
       emptyText: this.options.emptyText,
-      logTitle: CarQueryLogTitles.byFrameNo,
+      logTitle: this.options.logTitle ?? CarQueryLogTitles.byFrameNo,
       errorLog: '获取车架号信息error:',
       needsVehicleType: this.options.needsVehicleType,
       quiet: true,
       sendsEmpty: true,
     })
-    if (ticket !== this.sent) return
+    if (ticket !== this.sent) return false
     if (lookup.kind === 'found') {
       this.blurRequests++
       this.focused = false
       this.options.onFound(lookup.car)
-    } else if (lookup.kind === 'failed') {
+      return true
+    }
+    if (lookup.kind === 'failed') {
       if (this.options.clearsOnFailure) this.text = ''
     } else if (this.submitted && lookup.message) {
       ToastUtils.shotToast(lookup.message)
+      if (this.options.clearsWhenTold) this.text = ''
     }
+    return false
   }
 }
