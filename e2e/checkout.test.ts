@@ -43,6 +43,21 @@ async function checkoutFromCart(page: Page, account: string): Promise<void> {
   await expect(page.locator('[data-page="ConfirmPurchaseOrderPage"]')).toBeVisible()
 }
 
+/** Checkout's wooden-box packing and the invoicing customer of that name. */
+async function packAndBill(page: Page, customer: string): Promise<void> {
+  const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+  await checkout.getByTestId('checkout-packing').click()
+  await page.locator('.van-picker').getByText('木箱').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  await expect(checkout.getByTestId('checkout-packing')).toContainText('木箱')
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  await checkout.getByText('开票信息').click()
+  const sheet = page.getByTestId('billing-sheet')
+  await sheet.getByTestId('billing-card').filter({ hasText: customer }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(checkout.getByTestId('checkout-invoice')).toContainText(customer)
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
@@ -137,17 +152,7 @@ test.describe('checkout', () => {
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
 
-    await checkout.getByTestId('checkout-packing').click()
-    await page.locator('.van-picker').getByText('木箱').click()
-    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
-    await expect(checkout.getByTestId('checkout-packing')).toContainText('木箱')
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
-
-    await checkout.getByText('开票信息').click()
-    const sheet = page.getByTestId('billing-sheet')
-    await sheet.getByTestId('billing-card').filter({ hasText: '杭州恒通商贸有限公司' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await expect(checkout.getByTestId('checkout-invoice')).toContainText('杭州恒通商贸有限公司')
+    await packAndBill(page, '杭州恒通商贸有限公司')
     await expect(checkout.getByTestId('checkout-warning')).toBeVisible()
 
     await checkout.getByRole('button', { name: '提交订单' }).click()
@@ -163,6 +168,93 @@ test.describe('checkout', () => {
     expect(created).toHaveLength(1)
     expect(created[0].json).toMatchObject({ cartType: '10', packMethod: 'BP02' })
     expect(log.some((r) => r.path === '/kep/sale/order/package/10/BP02/true')).toBe(true)
+  })
+
+  test('a dealer without chargers adds them on the charger page and the order goes through', async ({
+    page,
+  }) => {
+    await checkoutFromCart(page, 'A0001')
+    const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    // a customer without a limit warning
+    await packAndBill(page, '宁波恒通商贸有限公司')
+
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.getByText('请加购3个充电器')).toBeVisible()
+    await page.getByRole('button', { name: '立即加购' }).click()
+    const addOn = page.locator('[data-page="AddOnShelfItemPage"]')
+    const cards = addOn.getByTestId('charger-card')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(0).getByTestId('charger-stock')).toHaveText('库存：2')
+    await expect(cards.nth(1).getByTestId('charger-stock')).toHaveText('库存：0')
+    await expect(cards.nth(2).getByTestId('charger-stock')).toHaveText('库存：99999+')
+    await cards.nth(0).getByRole('button', { name: '增加' }).click()
+    await cards.nth(0).getByRole('button', { name: '增加' }).click()
+    await cards.nth(2).getByRole('textbox', { name: '数量' }).fill('1')
+    await expect(cards.nth(0).getByTestId('charger-stock')).toHaveText('库存：0')
+    const settles = async () =>
+      (await requests(page)).filter((r) => r.path === '/kep/sale/order/checkout').length
+    const settledBefore = await settles()
+    await addOn.getByRole('button', { name: '确定' }).click()
+
+    await expect(addOn).toHaveCount(0)
+    await expect(checkout).toBeVisible()
+    await expect.poll(settles).toBe(settledBefore + 1)
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    // 6697.0 of vehicles and attachments, and 2 × 35 + 49.0
+    await expect(checkout.getByTestId('checkout-total')).toHaveText('6816.0')
+    const log = await requests(page)
+    expect(log.find((r) => r.path === '/kep/sale/cart/batch/save')?.json).toMatchObject([
+      { itemId: '1738000000000000161', num: 2, stockType: 'XH' },
+      { itemId: '1738000000000000163', num: 1, stockType: 'XH' },
+    ])
+
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.getByText('整车账户余额不足')).toBeVisible()
+    await page.getByRole('button', { name: '继续提交' }).click()
+    await expect(page.getByText('整车订单列表')).toBeVisible()
+    const created = (await requests(page)).filter((r) => r.path === '/kep/sale/order/create')
+    expect(created).toHaveLength(1)
+  })
+
+  test('a dealer adds a receiving address, which the address sheet then lists', async ({
+    page,
+  }) => {
+    await checkoutFromCart(page, 'A0001')
+    const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await checkout.getByRole('button', { name: '+新增地址' }).click()
+    const form = page.locator('[data-page="AddAddressPage"]')
+    await form.getByPlaceholder('请输入联系人').fill('  周明 ')
+    await form.getByPlaceholder('请输入手机号').fill('13900000009')
+    await form.getByTestId('address-region').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+    await expect(form.getByTestId('address-region')).toHaveText('北京市/北京市/东城区')
+    await form.getByPlaceholder('请输入详细地址').fill('东长安街1号')
+    await form.getByRole('button', { name: '保存' }).click()
+
+    await expect(form).toHaveCount(0)
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await checkout.getByTestId('checkout-address').click()
+    const sheet = page.getByTestId('address-sheet')
+    // the default address stays first; the new one comes next, newest first
+    await expect(sheet.getByTestId('address-card')).toHaveCount(4)
+    await expect(sheet.getByTestId('address-card').nth(1)).toContainText('周明')
+    await expect(sheet.getByTestId('address-card').nth(1)).toContainText('东长安街1号')
+    const saved = (await requests(page)).filter((r) => r.path === '/kep/sale/crm/cust/saveCustAddr')
+    expect(saved.map((r) => r.json)).toEqual([
+      {
+        addressType: 'RECEIVE',
+        city: '110100',
+        contMobile: '13900000009',
+        contPerson: '周明',
+        county: '110101',
+        defaultFlag: 0,
+        detailaddr: '东长安街1号',
+        es1: '是',
+        province: '110000',
+      },
+    ])
   })
 
   test('a store creates its parts order and leaves checkout', async ({ page }) => {

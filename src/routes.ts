@@ -88,6 +88,16 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/confirm_purchase_order_view.vue'),
       },
       {
+        name: '/order_submit_success',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/order_submit_success/order_submit_success_view.vue'),
+      },
+      {
+        name: '/add_on_shelf_item',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/add_on_shelf_item/add_on_shelf_item_view.vue'),
+      },
+      {
         name: '/privacy_agreement',
         page: () => import('./pages/login/privacy_agreement/privacy_agreement_view.vue'),
       },
@@ -119,6 +129,11 @@ export class RoutesPages {
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
+      {
+        name: '/add_address',
+        page: () =>
+          import('./pages/purchase_order/confirm_purchase_order/add_address/add_address_view.vue'),
+      },
       {
         name: '/help_binding',
         page: () => import('./pages/after_sales/help_binding/help_binding_view.vue'),

@@ -4,7 +4,7 @@
 import { numberOf } from '../envelope'
 import { CAR_TYPES } from './car_types'
 import { SHIP_PLACES as WAREHOUSES } from './ship_places'
-import { SKUS, type MockSku } from './skus'
+import { SKUS, VEHICLE_CHARGER_SPU, type MockSku } from './skus'
 
 // A ship place of a customer: one of the maker's warehouses, for one channel.
 export interface MockCustomerShipPlace {
@@ -64,8 +64,8 @@ export interface MockGoods {
   carTypes: string[]
 }
 
-// Attachment-package goods are sold with vehicles but not shown on shelf.
-const ATTACHMENT_SPUS = ['1739000000000000151', '1739000000000000152']
+// Attachment-package goods and the vehicle chargers are sold with vehicles but not shown on shelf.
+const ATTACHMENT_SPUS = ['1739000000000000151', '1739000000000000152', VEHICLE_CHARGER_SPU]
 
 const spuIdsOf = (channel: '10' | '20') => [
   ...new Set(

@@ -2,7 +2,8 @@ import { fraction, type MockNumber } from '../envelope'
 
 // What checkout reads besides the cart: the receiving addresses, the account figures of an order
 // per account type, the rebate that open orders occupy, the system settings and the invoicing
-// rules that warn about invoiced sales. Fixed tables; only the silenced rules change (MockDb).
+// rules that warn about invoiced sales. Fixed tables; the silenced rules and the addresses (a copy
+// of ADDRESSES, to which saved ones are added) change (MockDb).
 
 export interface MockAddress {
   id: string
@@ -78,6 +79,8 @@ export const ADDRESSES: readonly MockAddress[] = [
     createTime: '2023-03-15 10:00:00',
   },
 ]
+
+export const seedAddresses = (): MockAddress[] => ADDRESSES.map((address) => ({ ...address }))
 
 export type AccountType = 'ZCZH' | 'PJZH' | 'FJZH'
 

@@ -1,6 +1,7 @@
 import { seedActivationRecords, type MockActivationRecord } from './activation_records'
 import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
+import { seedAddresses, type MockAddress } from './checkout'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedMessages, type MockMessage } from './messages'
@@ -42,6 +43,8 @@ export interface MockDb {
   // Vehicles whose bindings, warranty card and policies an unbind removed.
   unboundVehicleNos: string[]
   activations: MockActivation[]
+  // The customers' receiving addresses, newest first.
+  addresses: MockAddress[]
 }
 
 export function seedDb(): MockDb {
@@ -60,6 +63,7 @@ export function seedDb(): MockDb {
     activationRecords: seedActivationRecords(),
     unboundVehicleNos: [],
     activations: seedActivations(),
+    addresses: seedAddresses(),
   }
 }
 

@@ -23,6 +23,9 @@ export interface MockSku {
   productDesName?: string
 }
 
+// The product of the vehicle chargers; like the attachment packages it is not on shelf.
+export const VEHICLE_CHARGER_SPU = '1739000000000000161'
+
 export const SKUS: readonly MockSku[] = [
   {
     itemId: '1738000000000000101',
@@ -93,6 +96,40 @@ export const SKUS: readonly MockSku[] = [
     channel: '10',
     price: fraction(30),
     picture: 'raincoat.svg',
+  },
+  // Chargers sold with the vehicles, offered by checkout's charger add-on (chargers.ts).
+  {
+    itemId: '1738000000000000161',
+    itemCode: 'CDQ-4812',
+    itemName: '欧维 充电器 48V12Ah',
+    spec: '48V 12Ah',
+    spuId: VEHICLE_CHARGER_SPU,
+    spuName: '充电器',
+    channel: '10',
+    price: 35,
+    picture: 'charger.svg',
+  },
+  {
+    itemId: '1738000000000000162',
+    itemCode: 'CDQ-6020',
+    itemName: '欧维 充电器 60V20Ah',
+    spec: '60V 20Ah',
+    spuId: VEHICLE_CHARGER_SPU,
+    spuName: '充电器',
+    channel: '10',
+    price: fraction(49),
+    picture: 'charger.svg',
+  },
+  {
+    itemId: '1738000000000000163',
+    itemCode: 'CDQ-KC72',
+    itemName: '欧维 快充充电器 72V',
+    spec: '72V 5A',
+    spuId: VEHICLE_CHARGER_SPU,
+    spuName: '充电器',
+    channel: '10',
+    price: fraction(49),
+    picture: 'charger.svg',
   },
   {
     itemId: '1738000000000000201',

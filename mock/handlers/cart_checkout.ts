@@ -37,6 +37,8 @@ export function setPackingWay(cart: MockCart | undefined, code: unknown): boolea
   return true
 }
 
+const CHECK_VALUES: readonly unknown[] = ['1', '0', 1, 0]
+
 interface StatusChange extends LineDelete {
   checked: boolean
 }
@@ -45,9 +47,10 @@ interface StatusChange extends LineDelete {
 function statusChanges(body: unknown): StatusChange[] | undefined {
   const lines = lineDeletes(body)
   if (!lines || !Array.isArray(body)) return undefined
+  // "check" comes as the text "1" or "0" from the cart page and as a number from the charger add-on.
   const checks: unknown[] = body.map((item) => asObject(item)?.check)
-  if (checks.some((check) => check !== '1' && check !== '0')) return undefined
-  return lines.map((line, i) => ({ ...line, checked: checks[i] === '1' }))
+  if (checks.some((check) => !CHECK_VALUES.includes(check))) return undefined
+  return lines.map((line, i) => ({ ...line, checked: checks[i] === '1' || checks[i] === 1 }))
 }
 
 export const cartCheckoutHandlers: HttpHandler[] = [

@@ -203,7 +203,7 @@ export function timeLeftText(milliseconds: number): string {
   return `${Math.floor(seconds / 3600)}:${Math.floor((seconds % 3600) / 60)}:${seconds % 60}`
 }
 
-interface LineSave {
+export interface LineSave {
   channel: Channel
   sku: MockSku
   num: number
@@ -213,7 +213,7 @@ interface LineSave {
 }
 
 /** The save's fields, or the message of its refusal. */
-function lineSave(body: Json): LineSave | string {
+export function lineSave(body: Json): LineSave | string {
   const channel = body.cartType
   if (!isChannel(channel)) return '购物车类型不正确'
   if (body.itemId === OFF_SHELF_ITEM) return '商品已下架'
@@ -252,6 +252,18 @@ function saveLine(
     })
   }
   if (save.orderRemark !== undefined) cart.orderRemark = save.orderRemark
+}
+
+/** A save into a dealer's cart: a line is item, ship place and stock type; vehicles get 2 h again. */
+export function saveDealerLine(username: string, save: LineSave, desId: string): void {
+  const cart = cartOf('dealer', username, save.channel)
+  saveLine(
+    cart,
+    save,
+    desId,
+    (l) => l.itemId === save.sku.itemId && l.desId === desId && l.stockType === save.stockType,
+  )
+  if (save.channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
 }
 
 export interface LineDelete {
@@ -308,14 +320,7 @@ export const cartHandlers: HttpHandler[] = [
     if (typeof save === 'string') return fail(FAILED, save)
     const desId = typeof body.desId === 'string' ? body.desId : ''
     if (!findShipPlace(desId)) return fail(FAILED, '发货地不存在')
-    const cart = cartOf('dealer', user.username, save.channel)
-    saveLine(
-      cart,
-      save,
-      desId,
-      (l) => l.itemId === save.sku.itemId && l.desId === desId && l.stockType === save.stockType,
-    )
-    if (save.channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
+    saveDealerLine(user.username, save, desId)
     return ok(null)
   }),
 

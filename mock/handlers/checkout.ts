@@ -3,7 +3,6 @@ import { db, type MockCart, type MockUser } from '../data'
 import type { CartKind } from '../data/carts'
 import {
   ACCOUNT_FIGURES,
-  ADDRESSES,
   OCCUPIED_REBATE,
   SALES_RULES,
   SETTINGS,
@@ -382,7 +381,7 @@ export const checkoutHandlers: HttpHandler[] = [
     const body = asObject(await jsonBody(request))
     if (body?.custCode !== user.custCode) return fail(FAILED, NOT_YOURS)
     const types = Array.isArray(body.addressTypes) ? body.addressTypes : []
-    const addresses = ADDRESSES.filter(
+    const addresses = db().addresses.filter(
       (a) => a.custCode === body.custCode && types.includes(a.addressType),
     )
     return ok(addresses.map(addressRecord))

@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
 import { checkoutSubmitHandlers } from './checkout_submit'
+import { checkoutSidePageHandlers } from './checkout_side_pages'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
 import { deliveryNoteHandlers } from './delivery_notes'
@@ -57,6 +58,7 @@ export const handlers: HttpHandler[] = [
   ...cartCheckoutHandlers,
   ...checkoutHandlers,
   ...checkoutSubmitHandlers,
+  ...checkoutSidePageHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,

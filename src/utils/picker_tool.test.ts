@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Nav, NavigatorHost } from '@/platform/navigation'
 import { LogUtil } from './log_util'
-import { dayText, initialMonth, monthText, PickerTools } from './picker_tool'
+import { dayText, initialMonth, monthText, PickerTools, regionOf } from './picker_tool'
 
 let host: VueWrapper
 
@@ -132,5 +132,59 @@ describe('PickerTools', () => {
     const choice = PickerTools.showDateYearMouthPicker()
     await tap('.van-picker__confirm')
     await expect(choice).resolves.toBe('2024-05')
+  })
+})
+
+describe('the region picker', () => {
+  // the region wheels come in their own chunk, slow to load on a busy machine
+  const WHEELS = { timeout: 10_000 }
+
+  const XIHU = {
+    province: { code: '330000', name: '浙江省' },
+    city: { code: '330100', name: '杭州市' },
+    district: { code: '330106', name: '西湖区' },
+  }
+
+  it('starts on the first province and hands back the three levels with codes and names', async () => {
+    const choice = PickerTools.showRegionPicker()
+    await flushPromises()
+    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3), WHEELS)
+    expect(host.find('.van-picker__title').text()).toBe('请选择')
+    expect(wheel(0)[0]).toBe('北京市')
+    await tap('.van-picker__confirm')
+    await expect(choice).resolves.toEqual({
+      province: { code: '110000', name: '北京市' },
+      city: { code: '110100', name: '北京市' },
+      district: { code: '110101', name: '东城区' },
+    })
+    expect(Nav.stack).toEqual([])
+  })
+
+  it('starts on the previous choice', async () => {
+    const choice = PickerTools.showRegionPicker(XIHU)
+    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3), WHEELS)
+    await tap('.van-picker__confirm')
+    await expect(choice).resolves.toEqual(XIHU)
+  })
+
+  it('hands back nothing when closed without a choice', async () => {
+    const choice = PickerTools.showRegionPicker(XIHU)
+    await vi.waitFor(() => expect(host.findAll('.van-picker-column')).toHaveLength(3), WHEELS)
+    await tap('.van-picker__cancel')
+    await expect(choice).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['nothing', undefined],
+    [
+      'two levels',
+      [
+        { code: '1', name: 'a' },
+        { code: '2', name: 'b' },
+      ],
+    ],
+    ['a level without a code', [{ code: '1', name: 'a' }, { name: 'b' }, { code: '3', name: 'c' }]],
+  ])('reads %s from the wheels as no region', (_what, options) => {
+    expect(regionOf(options)).toBeUndefined()
   })
 })

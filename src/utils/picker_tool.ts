@@ -7,6 +7,7 @@
  *   const day = await PickerTools.showDateYearMouthDayPicker()            // "2024-02-03"
  *   const month = await PickerTools.showDateYearMouthPicker({ maxDate })  // "2024-05"
  *   const customer = await PickerTools.showInvoicingCustomerPicker()     // PartnerCustomerRecords
+ *   const region = await PickerTools.showRegionPicker(previous)  // province, city, district
  */
 import { Nav, type OverlayOptions } from '@/platform/navigation'
 import type { PartnerCustomerRecords } from '@/models/partner_customer_list_model'
@@ -74,6 +75,31 @@ export function initialMonth(now: Date, maxDate?: Date): [number, number] {
   return [year, thisMonth <= lastMonth ? thisMonth : 1]
 }
 
+/** One level of a chosen region: its administrative code ("330106") and its name ("西湖区"). */
+export interface RegionPart {
+  code: string
+  name: string
+}
+
+export interface RegionResult {
+  province: RegionPart
+  city: RegionPart
+  district: RegionPart
+}
+
+/** The three wheels' options as the region sheet closes with them; undefined unless all fit. */
+export function regionOf(options: unknown): RegionResult | undefined {
+  if (!Array.isArray(options) || options.length !== 3) return undefined
+  const parts = options.map((option): RegionPart | undefined => {
+    const { code, name } = (option ?? {}) as Partial<Record<keyof RegionPart, unknown>>
+    return typeof code === 'string' && code !== '' && typeof name === 'string'
+      ? { code, name }
+      : undefined
+  })
+  const [province, city, district] = parts
+  return province && city && district ? { province, city, district } : undefined
+}
+
 export class PickerTools {
   /** A one-column list; an empty list opens nothing. */
   static async showSinglePicker<T>(
@@ -132,5 +158,19 @@ export class PickerTools {
   static async showInvoicingCustomerPicker(): Promise<PartnerCustomerRecords | undefined> {
     const { default: picker } = await import('@/widgets/select_invoicing_customer_widget.vue')
     return Nav.showOverlay<PartnerCustomerRecords>(picker, {}, BOTTOM_SHEET)
+  }
+
+  /**
+   * Province, city and district of China, on the wheels of the previous choice when given, else
+   * on the first province.
+   */
+  static async showRegionPicker(previous?: RegionResult): Promise<RegionResult | undefined> {
+    const { default: picker } = await import('@/widgets/region_picker_sheet.vue')
+    const options = await Nav.showOverlay<unknown>(
+      picker,
+      { start: previous?.district.code ?? '', title: DEFAULT_TITLE },
+      BOTTOM_SHEET,
+    )
+    return regionOf(options)
   }
 }

@@ -1,0 +1,2 @@
+/** The order-submitted page shows fixed content: its state holds nothing. */
+export class OrderSubmitSuccessState {}
