@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { holdCode, useFakeCamera } from './support/fake_camera'
+import { afterSalesTile, openAfterSales as openAfterSalesTab } from './support/after_sales'
+import { holdCode } from './support/fake_camera'
 import { MOCK, requestsTo } from './support/mock_log'
-import { signIn } from './support/sign_in'
 
 const WRITE_OFF_PATH = '/kep/aftersale/demogic/writeOffCoupon'
 
@@ -20,17 +20,12 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
 
-/** Signs in and opens the "售后" tab. */
-async function openAfterSales(page: Page, account: string): Promise<void> {
-  await useFakeCamera(page)
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
-  await expect(page.locator('[data-tab="售后"]')).toBeVisible()
-}
+/** Signs in and opens the "售后" tab, with the fake camera. */
+const openAfterSales = (page: Page, account: string) =>
+  openAfterSalesTab(page, account, { camera: true })
 
 const tab = (page: Page) => page.locator('[data-tab="售后"]')
-const tile = (page: Page, title: string) => tab(page).getByRole('button', { name: title })
+const tile = afterSalesTile
 
 /** Confirms the camera prompt and shows the scanner the code. */
 async function scanCoupon(page: Page, code: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION } from './sessions'
-import { signIn } from './support/sign_in'
+import { openTile } from './support/after_sales'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const CARD_PATH = '/kep/aftersale/app/threePackage/threePackageQueryById'
@@ -16,13 +16,6 @@ test.beforeEach(async ({ request }) => {
 })
 
 const form = (page: Page) => page.locator('[data-page="/bikeBindActive"]')
-
-async function openTile(page: Page, account: string, title: string): Promise<void> {
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
-  await page.locator('[data-tab="售后"]').getByRole('button', { name: title }).click()
-}
 
 /** Picks a picture from the album through the source sheet opened by `button`. */
 async function pickFromAlbum(page: Page, button: string, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
-import { signIn } from './support/sign_in'
+import { openTile } from './support/after_sales'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 // A one-pixel PNG.
@@ -12,13 +12,6 @@ const PHOTO = Buffer.from(
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
-
-async function openTile(page: Page, account: string, title: string): Promise<void> {
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
-  await page.locator('[data-tab="售后"]').getByRole('button', { name: title }).click()
-}
 
 const listPage = (page: Page) => page.locator('[data-page="/repairOrder"]')
 const cards = (page: Page) => listPage(page).locator('.repair-list__card')

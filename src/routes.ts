@@ -38,6 +38,10 @@ export class RoutesPages {
       },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
+        name: '/repairOrderDetail',
+        page: () => import('./pages/after_sales/repair_order_detail/repair_order_detail_view.vue'),
+      },
+      {
         name: '/bikeBindActive',
         page: () => import('./pages/after_sales/bike_bind_active/bike_bind_active_view.vue'),
       },

@@ -1,23 +1,34 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findStore, type MockRepairOrder, type MockUser } from '../data'
 import { TENANT_ID } from '../data/dealers'
+import { WARRANTY_CARDS } from '../data/insurance'
+import { findUdcList } from '../data/udc_lists'
 import {
   FAULT_TAGS,
+  FAULT_TREES,
   PARTS,
   REPAIR_STATUS_NAMES,
   type MockFaultTag,
+  type MockOrderLog,
   type MockPart,
+  type MockRepairLine,
   type MockRepairPicture,
 } from '../data/repair_orders'
-import { findMember } from '../data/vehicles'
+import { findMember, findVehicle } from '../data/vehicles'
 import { fail, ok, pageOf, timeText } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 
-// Repair work orders: the paged query, the fault-description tags, the spare parts and saving a
-// new order. A dealer sees its customers' orders, a store user those of its own store.
+// Repair work orders: the paged query, one order's detail, the fault-description tags, the spare
+// parts, saving a new order, starting and cancelling one, the fault trees of the part categories,
+// the supply of an order's lines and its confirmation. A dealer sees its customers' orders, a
+// store user those of its own store; an order the user can't see is not found.
 
 const MEMBER_NOT_FOUND = 500
+const REFUSED = 500
+const ORDER_NOT_FOUND_TEXT = '未找到该工单'
+const STATUS_CHANGED_TEXT = '工单状态已变更，请刷新后重试'
 const OSS_PREFIX = '/oss/'
+const NO_SERVICE_ITEM_TEXT = '请先添加服务项目'
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null)
@@ -129,7 +140,7 @@ function orderRecord(order: MockRepairOrder, origin: string): Record<string, unk
     cancelReasonBName: null,
     cancelReasonC: null,
     cancelReasonCName: null,
-    cancelRemark: order.orderStatus === 'JSS004' ? '客户取消' : null,
+    cancelRemark: order.cancelRemark ?? null,
     completeTime: null,
     createTime: order.createTime,
     createUserId: order.createUserId,
@@ -165,6 +176,212 @@ function orderRecord(order: MockRepairOrder, origin: string): Record<string, unk
     vehicleNo: order.vehicleNo ?? null,
     vehicleType: order.vehicleType ?? null,
   }
+}
+
+const bookkeeping = (order: MockRepairOrder) => ({
+  auditDataVersion: 1,
+  createTime: order.createTime,
+  createUserId: order.createUserId,
+  creator: order.creator,
+  deleteFlag: 0,
+})
+
+function lineRecord(order: MockRepairOrder, line: MockRepairLine, origin: string) {
+  return {
+    ...bookkeeping(order),
+    id: line.id,
+    modifyTime: null,
+    modifyUserId: null,
+    operUserName: null,
+    partsId: line.partsId ?? null,
+    partsName: line.partsName ?? null,
+    partsPrice: line.partsPrice ?? null,
+    partsNum: line.partsNum ?? null,
+    partsType: line.partsType ?? null,
+    remark: null,
+    repairId: order.id,
+    secBuId: null,
+    secOuId: null,
+    secUserId: null,
+    servicePrice: line.servicePrice ?? null,
+    serviceType: line.serviceType,
+    serviceTypeName: { '0': '修件', '1': '换件', '2': '服务项' }[line.serviceType],
+    tenantId: TENANT_ID,
+    updater: null,
+    pictureOrderVOList: line.pictures.map((picture) => pictureRecord(order, picture, origin)),
+    pictureOrderParamList: null,
+    isThreePackage: line.isThreePackage ?? null,
+    breakdownMaintenanceId: line.breakdownMaintenanceId ?? null,
+    breakdownMaintenanceName: line.breakdownMaintenanceName ?? null,
+    partsNameName: line.partsNameName ?? null,
+  }
+}
+
+function evaluationRecord(order: MockRepairOrder, origin: string) {
+  const evaluation = order.evaluation
+  if (!evaluation) return null
+  return {
+    ...bookkeeping(order),
+    evaluationContent: evaluation.content,
+    evaluationLevel: evaluation.level,
+    evaluationLevelName: evaluation.levelName,
+    id: `ev-${order.id}`,
+    issueDescription: order.questionRemark,
+    modifyTime: null,
+    modifyUserId: null,
+    operUserName: null,
+    orderId: order.id,
+    orderNo: order.orderNo,
+    orderPerson: order.orderPerson,
+    orderTel: order.orderTel,
+    orderType: 'REPAIR_ORDER',
+    orderTypeName: '维修工单',
+    // An evaluation's photos carry no full address.
+    pictureOrderVOS: evaluation.pictures.map((picture) => {
+      const record: Partial<ReturnType<typeof pictureRecord>> = pictureRecord(
+        order,
+        picture,
+        origin,
+      )
+      delete record.fullUrl
+      return record
+    }),
+    remark: null,
+    repairStoreId: order.repairStoreId ?? null,
+    repairStoreName: order.repairStoreName ?? null,
+    returnAdvice: null,
+    returnLevel: null,
+    returnLevelName: null,
+    returnReply: null,
+    secBuId: null,
+    secOuId: null,
+    secUserId: null,
+    tenantId: TENANT_ID,
+    updater: null,
+  }
+}
+
+function logRecord(order: MockRepairOrder, entry: MockOrderLog, i: number) {
+  return {
+    created: entry.time,
+    creator: 1,
+    deleted: 0,
+    id: `log-${order.id}-${i + 1}`,
+    operationContent: entry.content,
+    operationTime: entry.time,
+    operationTitle: entry.title,
+    operationUser: entry.user,
+    operationUserId: order.createUserId,
+    orderId: order.id,
+    orderType: 'REPAIR_ORDER',
+    orderTypeName: '维修工单',
+    remark: null,
+    tenant: TENANT_ID,
+    updated: entry.time,
+    updater: 1,
+    version: 0,
+  }
+}
+
+// The bound vehicle of an own-brand order, with its warranty card when it has one.
+function boundVehicleRecord(order: MockRepairOrder): Record<string, unknown> | null {
+  if (order.vehicleSource !== 1) return null
+  const vehicle = order.vehicleNo ? findVehicle(order.vehicleNo) : undefined
+  const card = order.vehicleNo ? WARRANTY_CARDS[order.vehicleNo] : undefined
+  return {
+    bindingTime: vehicle?.bindActiveTime ?? null,
+    brandName: '欧维',
+    carMaintainCardRespVO: card
+      ? {
+          carName: vehicle?.vehicleName ?? null,
+          maintainCardInfoS: card.map((part, i) => ({
+            auditDataVersion: 1,
+            belongOrgId: null,
+            createTime: part.repairStartTime,
+            createUserId: null,
+            creator: null,
+            deleteFlag: 0,
+            id: `${part.vehicleThreePackNo}-${i + 1}`,
+            maintainTime: part.maintainTime,
+            modifyTime: null,
+            modifyUserId: null,
+            mountingsName: part.mountingsName,
+            remark: null,
+            repairEndTime: part.repairEndTime ?? null,
+            repairStartTime: part.repairStartTime,
+            secBuId: null,
+            secOuId: null,
+            secUserId: null,
+            tenantId: TENANT_ID,
+            tenantOrgId: null,
+            updater: null,
+            vehicleThreePackNo: part.vehicleThreePackNo,
+          })),
+          vehicleNo: order.vehicleNo ?? null,
+        }
+      : null,
+    id: order.personalVehicelId ?? null,
+    purchaseTime: vehicle?.purchaseTime ?? order.purchaseTime ?? null,
+    salesOutletsCode: order.repairStoreCode ?? null,
+    salesOutletsName: order.repairStoreName ?? null,
+    userName: order.orderPerson,
+    userPhone: order.orderTel,
+    vehicleInfo: null,
+    vehicleModel: vehicle?.vehicleSpecs ?? null,
+    vehicleName: vehicle?.vehicleName ?? order.vehicleType ?? null,
+    vehicleNo: order.vehicleNo ?? null,
+    vehicleSource: 1,
+    vehicleSourceName: '欧维',
+    vehicleSpecs: vehicle?.vehicleSpecs ?? null,
+    vehicleType: order.vehicleType ?? null,
+  }
+}
+
+// The whole order, as the detail carries it.
+function detailRecord(order: MockRepairOrder, origin: string): Record<string, unknown> {
+  return {
+    ...orderRecord(order, origin),
+    bindSoldVehicleVO: boundVehicleRecord(order),
+    cancelRemark: order.cancelRemark ?? null,
+    completeTime: order.completeTime ?? null,
+    modifyTime: order.log.at(-1)?.time ?? order.createTime,
+    orderEvaluationVO: evaluationRecord(order, origin),
+    orderLogVOS: order.log.map((entry, i) => logRecord(order, entry, i)),
+    repairPartsServiceVOS: order.lines.map((line) => lineRecord(order, line, origin)),
+    repairStoreName: order.repairStoreName ?? null,
+    purchaseTime: order.purchaseTime ?? null,
+    vehicleSource: order.vehicleSource,
+  }
+}
+
+function findOrder(user: MockUser, body: Record<string, unknown>): MockRepairOrder | undefined {
+  const id = text(body.id)
+  const orderNo = text(body.orderNo)
+  if (!id && !orderNo) return undefined
+  return visibleOrders(user).find((o) => (id ? o.id === id : o.orderNo === orderNo))
+}
+
+// The order a request names, when the user sees it and it is in the status; else the refusal.
+async function orderInStatus(
+  request: Request,
+  status: MockRepairOrder['orderStatus'],
+): Promise<{ user: MockUser; body: Record<string, unknown>; order: MockRepairOrder } | Response> {
+  const user = currentUser(request)
+  if (!user) return sessionTimeout()
+  const body = await jsonBody(request)
+  const order = findOrder(user, body)
+  if (!order) return fail(REFUSED, ORDER_NOT_FOUND_TEXT)
+  if (order.orderStatus !== status) return fail(REFUSED, STATUS_CHANGED_TEXT)
+  return { user, body, order }
+}
+
+function logged(order: MockRepairOrder, user: MockUser, title: string, content: string): void {
+  order.log.push({ title, content, time: timeText(), user: user.username })
+}
+
+// The store of the account by its id, for the store record of a started order.
+function storeCodeOf(user: MockUser, id: string | undefined): string | undefined {
+  return db().stores.find((s) => s.custCode === user.custCode && s.id === id)?.storeCode
 }
 
 function tagRecord(tag: MockFaultTag, pid: string | null, sortNo: number): Record<string, unknown> {
@@ -227,6 +444,50 @@ function partRecord(part: MockPart): Record<string, unknown> {
   }
 }
 
+const SERVICE_TYPES = ['0', '1', '2'] as const
+const isServiceType = (value: unknown): value is MockRepairLine['serviceType'] =>
+  SERVICE_TYPES.includes(value as MockRepairLine['serviceType'])
+const mockNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined
+
+function serviceItemName(code: string | undefined): string | undefined {
+  return findUdcList('kep-after-sale', 'SERVICE_ITEM')?.values.find(
+    (value) => value.udcValueCode === code,
+  )?.udcValueName
+}
+
+let supplied = 0
+
+// A supplied line as the order keeps it: the sent id or a new one, the photos by code and path.
+function suppliedLine(value: unknown): MockRepairLine | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const line = value as Record<string, unknown>
+  if (!isServiceType(line.serviceType)) return undefined
+  supplied += 1
+  const pictures = Array.isArray(line.pictureOrderParamList) ? line.pictureOrderParamList : []
+  const three = line.isThreePackage
+  return {
+    id: text(line.id) ?? `RLS${String(supplied).padStart(6, '0')}`,
+    serviceType: line.serviceType,
+    isThreePackage: three === '0' || three === '1' ? three : undefined,
+    partsId: text(line.partsId),
+    partsName: text(line.partsName),
+    partsNameName: line.serviceType === '2' ? serviceItemName(text(line.partsName)) : undefined,
+    partsType: text(line.partsType),
+    partsPrice: mockNumber(line.partsPrice),
+    partsNum: mockNumber(line.partsNum),
+    servicePrice: mockNumber(line.servicePrice),
+    breakdownMaintenanceId: text(line.breakdownMaintenanceId),
+    breakdownMaintenanceName: text(line.breakdownMaintenanceName),
+    pictures: pictures.flatMap((picture: unknown) => {
+      const { code, url } = (picture ?? {}) as { code?: unknown; url?: unknown }
+      return typeof code === 'string' && typeof url === 'string'
+        ? [{ fileCode: code, path: url }]
+        : []
+    }),
+  }
+}
+
 let saved = 0
 
 function newOrder(user: MockUser, body: Record<string, unknown>): MockRepairOrder {
@@ -262,6 +523,8 @@ function newOrder(user: MockUser, body: Record<string, unknown>): MockRepairOrde
     createTime,
     creator: text(body.creator) ?? user.username,
     createUserId: text(body.createUserId) ?? user.id,
+    lines: [],
+    log: [{ title: '创建工单', content: '工单已创建', time: createTime, user: user.username }],
   }
 }
 
@@ -319,5 +582,77 @@ export const repairOrderHandlers: HttpHandler[] = [
     if (!phone || !findMember(phone)) return fail(MEMBER_NOT_FOUND, '会员信息不存在')
     db().repairOrders.push(newOrder(user, body))
     return ok(null, '提交成功')
+  }),
+
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderDetail', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const order = findOrder(user, await jsonBody(request))
+    if (!order) return fail(REFUSED, ORDER_NOT_FOUND_TEXT)
+    return ok(detailRecord(order, new URL(request.url).origin))
+  }),
+
+  // Starting keeps the vehicle and the store that were sent.
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderStart', async ({ request }) => {
+    const found = await orderInStatus(request, 'JSS001')
+    if (found instanceof Response) return found
+    const { user, body, order } = found
+    const own = body.vehicleSource === 1
+    order.orderStatus = 'JSS002'
+    order.vehicleSource = own ? 1 : 0
+    order.vehicleNo = own ? text(body.vehicleNo) : undefined
+    order.vehicleType = own ? text(body.vehicleType) : text(body.brandName)
+    order.purchaseTime = own ? text(body.purchaseTime) : order.purchaseTime
+    order.repairStoreId = typeof body.repairStoreId === 'string' ? body.repairStoreId : undefined
+    order.repairStoreName = text(body.repairStoreName)
+    order.repairStoreCode = storeCodeOf(user, order.repairStoreId) ?? order.repairStoreCode
+    logged(order, user, '开始维修', '工单开始维修')
+    return ok(null, '开始维修成功')
+  }),
+
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderCancel', async ({ request }) => {
+    const found = await orderInStatus(request, 'JSS001')
+    if (found instanceof Response) return found
+    const { user, body, order } = found
+    order.orderStatus = 'JSS004'
+    order.cancelRemark = typeof body.cancelRemark === 'string' ? body.cancelRemark : ''
+    logged(order, user, '取消工单', order.cancelRemark)
+    return ok(null, '取消成功')
+  }),
+
+  http.get(
+    '*/kep/aftersale/app/breakdownMaintenanceCls/queryBreakdownMaintenance/:category',
+    ({ request, params }) => {
+      if (!currentUser(request)) return sessionTimeout()
+      const category = typeof params.category === 'string' ? params.category : ''
+      const tree = FAULT_TREES[category] ?? []
+      return ok(tree.map((tag, i) => tagRecord(tag, null, i + 1)))
+    },
+  ),
+
+  // The sent lines join the order's; the service items come with them.
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderSupply', async ({ request }) => {
+    const found = await orderInStatus(request, 'JSS002')
+    if (found instanceof Response) return found
+    const { user, body, order } = found
+    const sent = Array.isArray(body.partsServiceSaveVO) ? body.partsServiceSaveVO : []
+    const lines = sent.map(suppliedLine)
+    if (lines.some((line) => line === undefined)) return fail(REFUSED, '配件信息有误')
+    order.lines.push(...(lines as MockRepairLine[]))
+    logged(order, user, '维修补充', `补充${lines.length}项`)
+    return ok(null, '保存成功')
+  }),
+
+  http.post('*/kep/aftersale/app/ovRepairOrder/repairOrderConfirm', async ({ request }) => {
+    const found = await orderInStatus(request, 'JSS002')
+    if (found instanceof Response) return found
+    const { user, order } = found
+    if (!order.lines.some((line) => line.serviceType === '2')) {
+      return fail(REFUSED, NO_SERVICE_ITEM_TEXT)
+    }
+    order.orderStatus = 'JSS003'
+    order.completeTime = timeText()
+    logged(order, user, '完成维修', '工单维修完成')
+    return ok(null, '维修完成')
   }),
 ]

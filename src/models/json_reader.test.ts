@@ -177,4 +177,11 @@ describe('field tables', () => {
     )
     expect(prices.map(String)).toEqual(['1999', '1999.0'])
   })
+
+  it('hand a written number on from one model to another by key, its form kept', () => {
+    const first = readFields(new Sample(), json('{"price":290.0}'), SAMPLE_FIELDS)
+    const second = readFields(new Sample(), first.toJson(), SAMPLE_FIELDS)
+    expect(String(second.price)).toBe('290.0')
+    expect(encodeWireJson(second.toJson())).toContain('"price":290.0,')
+  })
 })

@@ -97,10 +97,15 @@ export function readBool(json: JsonMap, key: string): boolean | undefined {
   throw wrongType(key, 'a boolean', value)
 }
 
-/** A number with its written form (integer or fraction literal). */
+/**
+ * A number with its written form (integer or fraction literal). A `WireNum` itself is taken as
+ * it is: a model's own JSON handed to another model by key keeps its numbers' form.
+ */
 export function readWire(json: JsonMap, key: string): WireNum | undefined {
   const value = present(json, key)
-  if (value === undefined || typeof value === 'number') return WireNum.read(json, key)
+  if (value === undefined || typeof value === 'number' || value instanceof WireNum) {
+    return WireNum.read(json, key)
+  }
   throw wrongType(key, 'a number', value)
 }
 

@@ -137,6 +137,11 @@ const builders: [name: string, call: Call, path: string][] = [
   ['getAfterSaleCode', (a) => U.getAfterSaleCode(a), '/kep/aftersale/app/ownerInfo/getKaptcha/A'],
   ['getCardId', (a) => U.getCardId(a), '/kep/aftersale/miniApp/bindVehicle/queryByUserCardId/A'],
   ['threePackageDetail', (a) => U.threePackageDetail(a), '/kep/aftersale/front/threePackage/get/A'],
+  [
+    'queryBreakdownMaintenance',
+    (a) => U.queryBreakdownMaintenance(a),
+    '/kep/aftersale/app/breakdownMaintenanceCls/queryBreakdownMaintenance/A',
+  ],
   ['deleteImgSales', (a) => U.deleteImgSales(a), '/kep/aftersale/com/file/v1/A'],
   [
     'messageDetail',
@@ -171,7 +176,7 @@ describe('path builders', () => {
         !['configUrlHost', 'isOwnServer'].includes(name),
     )
     expect(builders.map(([name]) => name).sort()).toEqual(statics.sort())
-    expect(statics).toHaveLength(49)
+    expect(statics).toHaveLength(50)
   })
 
   const hostile: [label: string, values: [string, string, string, string]][] = [

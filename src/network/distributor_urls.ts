@@ -329,6 +329,11 @@ export class DistributorUrls {
     return path`/kep/aftersale/front/threePackage/get/${id}`
   }
 
+  /** The fault tree of a part category, the category as one segment. */
+  static queryBreakdownMaintenance(category: string): string {
+    return path`/kep/aftersale/app/breakdownMaintenanceCls/queryBreakdownMaintenance/${category}`
+  }
+
   static deleteImgSales(code: string): string {
     return path`/kep/aftersale/com/file/v1/${code}`
   }

@@ -28,7 +28,8 @@ import { fetchOpenStores, soleStore } from '../models/store_service'
 import { openRegisterMember } from '../register_member/register_member'
 import { ORDER_SAVED, REQUEST_FAIL_TEXT } from '../repair_order_list/repair_order_list_logic'
 import { FrameNoQuery } from '../widgets/frame_no_query'
-import { chooseMemberVehicle, NO_DATA_TEXT } from '../widgets/member_vehicle_choice'
+import { pickFromList } from '../widgets/list_pick'
+import { chooseMemberVehicle } from '../widgets/member_vehicle_choice'
 import { CreateRepairOrderState, type PhotoEntry } from './create_repair_order_state'
 import { addTagToken, initIsSelected, removeTagToken, type FaultTag } from './fault_tags'
 
@@ -185,21 +186,13 @@ export class CreateRepairOrderLogic extends Logic {
   }
 
   async selectStoreInfoAction(): Promise<void> {
-    const stores = this.state.storeList
-    if (stores.length === 0) return void ToastUtils.shotToast(NO_DATA_TEXT)
-    const pick = await PickerTools.showSinglePicker(stores, {
-      textOf: (store) => store.storeName ?? '',
-    })
-    if (pick) this.state.selectedStore = pick.item
+    const store = await pickFromList(this.state.storeList, (store) => store.storeName ?? '')
+    if (store) this.state.selectedStore = store
   }
 
   async selectOtherBrand(): Promise<void> {
-    const brands = this.state.otherBrandList
-    if (brands.length === 0) return void ToastUtils.shotToast(NO_DATA_TEXT)
-    const pick = await PickerTools.showSinglePicker(brands, {
-      textOf: (brand) => brand.udcValueName ?? '',
-    })
-    if (pick) this.state.selectedBrand = pick.item
+    const brand = await pickFromList(this.state.otherBrandList, (brand) => brand.udcValueName ?? '')
+    if (brand) this.state.selectedBrand = brand
   }
 
   async selectPurchaseDate(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type FieldKinds,
   type JsonMap,
 } from '@/models/json_reader'
+import type { WireNum } from '@/network/wire_json'
 import type { ImageUploadData } from '@/pages/mine/models/image_upload_model'
 import type {
   RepairOrderDetailData,
@@ -95,15 +96,15 @@ export class PartsServiceSaveVo {
   modifyUserId?: string
   partsId?: string
   partsName?: string
-  partsPrice?: number
-  partsNum?: number
+  partsPrice?: WireNum
+  partsNum?: WireNum
   remark?: string
   repairId?: string
   repairIdList?: string[]
   secBuId?: string
   secOuId?: string
   secUserId?: string
-  servicePrice?: number
+  servicePrice?: WireNum
   serviceType?: string
   tenantId?: string
   tenantOrgId?: string
@@ -135,15 +136,15 @@ export const PARTS_SERVICE_SAVE_VO_FIELDS: FieldKinds<PartsServiceSaveVo> = {
   modifyUserId: 'str',
   partsId: 'str',
   partsName: 'str',
-  partsPrice: 'num',
-  partsNum: 'num',
+  partsPrice: 'wire',
+  partsNum: 'wire',
   remark: 'str',
   repairId: 'str',
   repairIdList: 'texts',
   secBuId: 'str',
   secOuId: 'str',
   secUserId: 'str',
-  servicePrice: 'num',
+  servicePrice: 'wire',
   serviceType: 'str',
   tenantId: 'str',
   tenantOrgId: 'str',

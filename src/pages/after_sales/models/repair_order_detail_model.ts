@@ -16,6 +16,7 @@ import {
   type FieldKinds,
   type JsonMap,
 } from '@/models/json_reader'
+import type { WireNum } from '@/network/wire_json'
 
 /** A photo given with an evaluation. */
 export class PictureOrderVos {
@@ -369,7 +370,10 @@ export const BIND_SOLD_VEHICLE_VO_FIELDS: FieldKinds<BindSoldVehicleVo> = {
   vehicleType: 'str',
 }
 
-/** One line of the order: a replaced ("1") or repaired ("0") part, or a service item ("2"). */
+/**
+ * One line of the order: a replaced ("1") or repaired ("0") part, or a service item ("2"). Its
+ * prices and quantity are shown and sent back as they came (290 and 290.0 apart).
+ */
 export class RepairPartsServiceVos {
   auditDataVersion?: number
   createTime?: string
@@ -382,15 +386,15 @@ export class RepairPartsServiceVos {
   operUserName?: string
   partsId?: string
   partsName?: string
-  partsPrice?: number
-  partsNum?: number
+  partsPrice?: WireNum
+  partsNum?: WireNum
   partsType?: string
   remark?: string
   repairId?: string
   secBuId?: string
   secOuId?: string
   secUserId?: string
-  servicePrice?: number
+  servicePrice?: WireNum
   serviceType?: string
   serviceTypeName?: string
   tenantId?: string
@@ -429,15 +433,15 @@ export const REPAIR_PARTS_SERVICE_VOS_FIELDS: FieldKinds<LineJson> = {
   operUserName: 'str',
   partsId: 'str',
   partsName: 'str',
-  partsPrice: 'num',
-  partsNum: 'num',
+  partsPrice: 'wire',
+  partsNum: 'wire',
   partsType: 'str',
   remark: 'str',
   repairId: 'str',
   secBuId: 'str',
   secOuId: 'str',
   secUserId: 'str',
-  servicePrice: 'num',
+  servicePrice: 'wire',
   serviceType: 'str',
   serviceTypeName: 'str',
   tenantId: 'str',

@@ -131,7 +131,7 @@ describe('the repair order records', () => {
     const text = `{"code":200,"data":${DETAIL_ORDER},"errorMsg":null,"errorNo":null,"msg":"ok","success":true,"time":"t"}`
     const reply = detail.RepairOrderDetailModel.fromJson(json(text))
     const line = reply.data?.repairPartsServiceVOS?.[0]
-    expect([line?.partsNum, line?.partsPrice]).toEqual([2, 12.5])
+    expect([line?.partsNum, line?.partsPrice].map(String)).toEqual(['2', '12.5'])
     expect(encodeWireJson(reply.toJson())).toBe(text)
   })
 
@@ -262,9 +262,8 @@ describe('the request conversions by key', () => {
   it('make a request line whose photos are references, 12.5 and 2 kept', () => {
     const line = toSaveLine(order().repairPartsServiceVOS![0]!)
     const written = line.toJson()
+    expect([written.partsPrice, written.partsNum].map(String)).toEqual(['12.5', '2'])
     expect(written).toMatchObject({
-      partsPrice: 12.5,
-      partsNum: 2,
       serviceType: '1',
       repairIdList: [],
     })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../../mock'
@@ -41,6 +41,12 @@ describe('fetchOpenStores', () => {
     expect(stores?.[0].countyName).toBe('西湖区')
     expect(requestsTo(STORE_LIST_PATH)[0]).toMatchObject({ method: 'POST', bodyText: '' })
     expect(LoadingUtil.visible.value).toBe(false)
+  })
+
+  it('shows no overlay when asked not to', async () => {
+    const show = vi.spyOn(LoadingUtil, 'show')
+    expect(codes(await fetchOpenStores({ overlay: false }))?.length).toBeGreaterThan(0)
+    expect(show).not.toHaveBeenCalled()
   })
 
   it.each([
