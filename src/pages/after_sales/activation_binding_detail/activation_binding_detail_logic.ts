@@ -227,7 +227,10 @@ export class ActivationBindingDetailLogic extends Logic {
   }
 
   async postOrcCard(file: File): Promise<void> {
-    const card = await recognizeIdCard(file, { invalidText: IdCardTexts.enterValid })
+    const card = await recognizeIdCard(file, {
+      invalidText: IdCardTexts.enterValid,
+      nullIsInvalid: true,
+    })
     if (!card) return
     this.state.idCard = card.idNumber
     this.state.idCardBlurs++

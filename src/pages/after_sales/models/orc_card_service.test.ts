@@ -58,6 +58,25 @@ describe('recognizeIdCard', () => {
     expect(trace.toasts).toEqual(toasts)
   })
 
+  it.each([
+    [
+      'the identity-number update',
+      { invalidText: IdCardTexts.enterValid, nullIsInvalid: true },
+      ['请输入有效的身份证号'],
+      0,
+    ],
+    ['activation, which reads it as no card', { invalidText: IdCardTexts.invalid }, [], 1],
+    ['binding', {}, [], 1],
+  ])('a result of JSON null, for %s', async (_reader, options, toasts, errorLines) => {
+    setSwitch({
+      path: OCR_SCAN_PATH,
+      body: { code: 200, data: { statusCode: 200, body: { data: 'null' } } },
+    })
+    expect(await recognizeIdCard(photo(), options)).toBeUndefined()
+    expect(trace.toasts).toEqual(toasts)
+    expect(linesStarting(trace, '--身份证orc识别error-----')).toHaveLength(errorLines)
+  })
+
   it('shows its own text for a refused reply', async () => {
     setSwitch({ path: OCR_SCAN_PATH, code: 500, msg: '识别服务异常' })
     expect(await recognizeIdCard(photo())).toBeUndefined()

@@ -49,6 +49,8 @@ export interface RecognizeOptions {
   invalidText?: (typeof IdCardTexts)[keyof typeof IdCardTexts]
   /** Activation also needs the holder's name; without one the number alone comes back. */
   needsName?: boolean
+  /** Count a result of JSON null as a number of the wrong length rather than an unreadable reply. */
+  nullIsInvalid?: boolean
 }
 
 /** The card read from the photo; undefined when there is nothing to fill in. */
@@ -85,7 +87,12 @@ function readIdCard(reply: OrcCardModel, options: RecognizeOptions): IdCard | un
   }
   const result = reply.data?.body?.data
   if (result === undefined) return undefined
-  const decoded = asJsonMap(decodeWireJson(result), 'the recognition result')
+  const document = decodeWireJson(result)
+  if (document === null && options.nullIsInvalid && options.invalidText) {
+    ToastUtils.shotToast(options.invalidText)
+    return undefined
+  }
+  const decoded = asJsonMap(document, 'the recognition result')
   const face = faceData(decoded)
   const idNumber = face.idNumber
   if (typeof idNumber !== 'string') throw new TypeError('the recognition result has no idNumber')
