@@ -42,6 +42,10 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/repair_order_detail/repair_order_detail_view.vue'),
       },
       {
+        name: '/goods_detail',
+        page: () => import('./pages/home/goods_detail/goods_detail_view.vue'),
+      },
+      {
         name: '/bikeBindActive',
         page: () => import('./pages/after_sales/bike_bind_active/bike_bind_active_view.vue'),
       },
@@ -171,6 +175,21 @@ export class RoutesPages {
         name: '/insuranceDetailPage',
         page: () =>
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
+      },
+      {
+        name: '/accessories_home',
+        page: () =>
+          import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),
+      },
+      {
+        name: '/accessories_seaech',
+        page: () =>
+          import('./pages/home/accessories_mall/accessories_search/accessories_search_view.vue'),
+      },
+      {
+        name: '/accessories_goods',
+        page: () =>
+          import('./pages/home/accessories_mall/accessories_goods/accessories_goods_view.vue'),
       },
       {
         name: '/carFrameInfo',

@@ -109,7 +109,7 @@ function partGoods(spuId: string, n: number): MockGoods {
   }
 }
 
-// 29 vehicle goods and 12 parts goods, in the order the back-end lists them.
+// 29 vehicle goods and 13 parts goods, in the order the back-end lists them.
 export const GOODS: readonly MockGoods[] = [
   ...spuIdsOf('10').map(vehicleGoods),
   ...spuIdsOf('20').map(partGoods),
@@ -201,6 +201,23 @@ export const CATEGORIES: readonly MockCategory[] = [
     sortType: 'PA',
     mateCateCode: 'PJ02',
     createTime: '2024-01-04 09:00:00',
+    attrs: [],
+  },
+  // The parts mall lists goods under 车身件; 灯具 holds none, so its replies leave it out.
+  {
+    id: '1738000000000000005',
+    sortName: '车身件',
+    sortType: 'PA',
+    mateCateCode: 'PJ03',
+    createTime: '2024-01-05 09:00:00',
+    attrs: [],
+  },
+  {
+    id: '1738000000000000006',
+    sortName: '灯具',
+    sortType: 'PA',
+    mateCateCode: 'PJ04',
+    createTime: '2024-01-06 09:00:00',
     attrs: [],
   },
 ]

@@ -4,6 +4,7 @@ import { seedCarts, type MockCart } from './carts'
 import { seedAddresses, type MockAddress } from './checkout'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
+import { seedFavourites, type MockFavourite } from './favourites'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
@@ -17,6 +18,7 @@ export type { CartKind, MockCart, MockCartLine } from './carts'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
+export type { MockFavourite } from './favourites'
 export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
@@ -39,6 +41,7 @@ export interface MockDb {
   orderTokens: Record<string, string>
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
+  favourites: MockFavourite[]
   activationRecords: MockActivationRecord[]
   // Vehicles whose bindings, warranty card and policies an unbind removed.
   unboundVehicleNos: string[]
@@ -60,6 +63,7 @@ export function seedDb(): MockDb {
     orderTokens: {},
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
+    favourites: seedFavourites(),
     activationRecords: seedActivationRecords(),
     unboundVehicleNos: [],
     activations: seedActivations(),

@@ -33,10 +33,12 @@ export interface MockPaintedPart {
   carTypes: string[]
 }
 
-// 后视镜 and 前大灯 of the parts catalogue.
+// 后视镜 and 前大灯 of the parts catalogue, and 刹车片 (painted calipers), which the parts home's
+// goods advert opens.
 export const PAINTED_PARTS: readonly MockPaintedPart[] = [
   { partCode: 'SPU-00205', spec: '左右一对', carTypes: ['OV-X1', 'OV-T3', 'OV-M5'] },
   { partCode: 'SPU-00206', spec: '12V', carTypes: ['OV-X1', 'OV-X2'] },
+  { partCode: 'SPU-00201', spec: '碟刹 通用', carTypes: ['OV-T3'] },
 ]
 
 export interface MockCarTypeColor {

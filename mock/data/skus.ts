@@ -222,7 +222,25 @@ export const SKUS: readonly MockSku[] = [
     picture: 'lock.svg',
   },
   ...catalogueSkus(),
+  // A painted part whose SKUs have short ids, listed out of numeric order.
+  paintedPart('12', 'PJ-WK-BK', '哑光黑', 88),
+  paintedPart('3', 'PJ-WK-RD', '中国红', fraction(88)),
+  paintedPart('100', 'PJ-WK-WH', '珍珠白', 92.5),
 ]
+
+function paintedPart(itemId: string, itemCode: string, spec: string, price: MockNumber): MockSku {
+  return {
+    itemId,
+    itemCode,
+    itemName: `前护板（喷漆件）${spec}`,
+    spec,
+    spuId: '1739000000000000208',
+    spuName: '前护板',
+    channel: '20',
+    price,
+    picture: 'front-panel.svg',
+  }
+}
 
 // The rest of the catalogue's goods: more vehicles and parts, each with one SKU per price (one
 // SKU when the product has one price, two for a range; some prices end in 99.999-like fractions).

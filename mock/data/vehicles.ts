@@ -116,6 +116,21 @@ export const VEHICLES: readonly MockVehicle[] = [
     itemType3: 'Z00101',
     spuCode: 'SPU-OV-S1',
   },
+  // The parts search's demo vehicle: its type names the car type in words, not by code.
+  {
+    vehicleNo: 'LOVP2025010100007',
+    vehicleName: '欧维 智享 X1',
+    vehicleSpecs: '72V32AH',
+    vehicleType: '欧维 豪华款-X1 72V',
+    vehicleColor: '中国红',
+    machineNo: 'M2501010007',
+    controllerNo: 'K2501010007',
+    productTime: '2024-12-20 09:00:00',
+    manufactureDate: '2024-12-20',
+    docTime: '2024-12-22 10:00:00',
+    itemType3: 'Z00101',
+    spuCode: 'SPU-OV-X1',
+  },
 ]
 
 export const MEMBERS: readonly MockMember[] = [

@@ -288,6 +288,16 @@ function fitsFilter(g: MockGoods, body: Body): boolean {
   )
 }
 
+/** A goods query of another store or of a ship place not the user's, or without one. */
+export function refusedGoodsQuery(user: MockUser, body: Body): Response | undefined {
+  if (body.type === 'store' && body.storeCustCode !== storeCustCodeOf(user)) {
+    return fail(FAILED, NOT_YOURS)
+  }
+  if (body.desId === null || body.desId === undefined) return fail(FAILED, '发货地不能为空')
+  if (!ownsPlace(user, body.desId)) return fail(FAILED, NOT_YOURS)
+  return undefined
+}
+
 export const catalogueHandlers: HttpHandler[] = [
   http.get('*/vartel/system/mng/index/user/menu/action', ({ request }) => {
     const user = currentUser(request)
@@ -332,11 +342,8 @@ export const catalogueHandlers: HttpHandler[] = [
     const user = currentUser(request)
     if (!user) return sessionTimeout()
     const body = await jsonBody(request)
-    if (body.type === 'store' && body.storeCustCode !== storeCustCodeOf(user)) {
-      return fail(FAILED, NOT_YOURS)
-    }
-    if (body.desId === null || body.desId === undefined) return fail(FAILED, '发货地不能为空')
-    if (!ownsPlace(user, body.desId)) return fail(FAILED, NOT_YOURS)
+    const refused = refusedGoodsQuery(user, body)
+    if (refused) return refused
     const desId = String(body.desId)
     const found = GOODS.filter(
       (g) => g.channelType === body.channelType && g.desIds.includes(desId) && fitsFilter(g, body),

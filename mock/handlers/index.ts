@@ -21,6 +21,8 @@ import { afterSalesHandlers } from './after_sales'
 import { fileHandlers } from './files'
 import { udcHandlers } from './udc'
 import { catalogueHandlers } from './catalogue'
+import { goodsDetailHandlers } from './goods_detail'
+import { partsMallHandlers } from './parts_mall'
 import { trainingHandlers } from './training'
 import { repairOrderHandlers } from './repair_orders'
 import { zoneHandlers } from './zones'
@@ -51,6 +53,8 @@ export const handlers: HttpHandler[] = [
   ...afterSaleLookupHandlers,
   ...activationHandlers,
   ...catalogueHandlers,
+  ...goodsDetailHandlers,
+  ...partsMallHandlers,
   ...zoneHandlers,
   ...afterSalesHandlers,
   ...trainingHandlers,

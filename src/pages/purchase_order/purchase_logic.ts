@@ -348,41 +348,30 @@ export class PurchaseLogic extends Logic {
     num: number,
     stockType: string,
     desId?: string | null,
-    { cartType, remark }: AddCarShopOptions = {},
+    options: AddCarShopOptions = {},
   ): Promise<void> {
-    LoadingUtil.show()
-    if (this.storeMode) return this.storeAddCarShop(itemId, num, stockType, { cartType, remark })
-    const channel = cartType ?? this.state.channel
-    const shipPlace = desId ?? AccountUtil.getDesId()
-    this.enqueueSave(lineKey(false, channel, shipPlace, itemId, stockType), {
-      num,
-      send: () =>
-        this.sendDealerSave({
-          cartType: channel,
-          desId: shipPlace,
-          itemId,
-          num,
-          stockType,
-          orderRemark: this.orderRemarkOf(channel),
-          remark: remark ?? null,
-        }),
-      reread: () => this.checkShopCar({ cartType }),
-    })
+    void this.saveCarShop(itemId, num, stockType, desId, options)
     return Promise.resolve()
   }
 
-  /** The store-ordering save; only `addCarShop` calls it, with the overlay shown. */
-  storeAddCarShop(
+  /**
+   * `addCarShop` for a screen that waits for the outcome: resolves true once the server took the
+   * save (code 200), false when it refused it, the request failed, or a newer save of the line
+   * took this one's place before it went out. The reply is handled as `addCarShop` handles it.
+   */
+  saveCarShop(
     itemId: string,
     num: number,
     stockType: string,
+    desId?: string | null,
     { cartType, remark }: AddCarShopOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
+    LoadingUtil.show()
+    const storeMode = this.storeMode
     const channel = cartType ?? this.state.channel
-    this.enqueueSave(lineKey(true, channel, null, itemId, stockType), {
-      num,
-      send: () =>
-        this.sendStoreSave({
+    const shipPlace = storeMode ? null : (desId ?? AccountUtil.getDesId())
+    const body: JsonMap = storeMode
+      ? {
           cartType: channel,
           itemId,
           num,
@@ -391,10 +380,28 @@ export class PurchaseLogic extends Logic {
           remark: remark ?? null,
           storeCode: AccountUtil.userName,
           dealerCode: AccountUtil.getStoreCustCode(),
-        }),
-      reread: () => this.checkShopCar({ cartType }),
+        }
+      : {
+          cartType: channel,
+          desId: shipPlace,
+          itemId,
+          num,
+          stockType,
+          orderRemark: this.orderRemarkOf(channel),
+          remark: remark ?? null,
+        }
+    return new Promise((resolve) => {
+      this.enqueueSave(lineKey(storeMode, channel, shipPlace, itemId, stockType), {
+        num,
+        send: async () => {
+          const saved = await (storeMode ? this.sendStoreSave(body) : this.sendDealerSave(body))
+          resolve(saved)
+          return saved
+        },
+        reread: () => this.checkShopCar({ cartType }),
+        drop: () => resolve(false),
+      })
     })
-    return Promise.resolve()
   }
 
   /**

@@ -54,6 +54,8 @@ export interface CarQueryOptions {
   quiet?: boolean
   /** Sends an empty frame number instead of refusing it. */
   sendsEmpty?: boolean
+  /** The parts search shows nothing for a code-200 reply without a vehicle. */
+  silentWithoutVehicle?: boolean
 }
 
 export type CarLookup =
@@ -90,5 +92,6 @@ export async function queryCarByFrameNo(
   }
   const car = reply.code === SUCCESS_CODE ? reply.data : undefined
   if (car && (!options.needsVehicleType || car.vehicleType)) return { kind: 'found', car }
+  if (!car && reply.code === SUCCESS_CODE && options.silentWithoutVehicle) return { kind: 'none' }
   return tell((!options.ignoreServerMsg && reply.msg) || CAR_QUERY_FAIL_TEXT)
 }

@@ -343,11 +343,16 @@ export async function fetchCategories(
   return records
 }
 
-/** The address of the picture of goods without one; undefined when none came. */
-export async function fetchDefaultImage(): Promise<string | undefined> {
+/**
+ * The address of the picture of goods without one; undefined when none came. A failure is
+ * logged after `logPrefix`.
+ */
+export async function fetchDefaultImage(
+  logPrefix = '--559getDefaultUrlError-------',
+): Promise<string | undefined> {
   const response = await sendRequest(
     DistributorDio.post(DEFAULT_URL_PATH, { data: {} }),
-    logFailure('--559getDefaultUrlError-------'),
+    logFailure(logPrefix),
   )
   const text = response?.data
   return typeof text === 'string' && text !== '' ? text : undefined

@@ -21,7 +21,7 @@ export class BaseMode {
   }
 }
 
-const BASE_MODE_FIELDS: FieldKinds<BaseMode> = {
+export const BASE_MODE_FIELDS: FieldKinds<BaseMode> = {
   code: 'int',
   status: 'int',
   msg: 'str',

@@ -3,6 +3,11 @@ import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
 import { CAR_AND_PART_FIELDS, CarAndPartModel, NODE_FIELDS } from './car_and_part_model'
 import { KEY_WORD_DATA_FIELDS, KEY_WORD_FIELDS } from './key_word_list_model'
+import {
+  ACCESSORIES_KEY_WORD_DATA_FIELDS,
+  ACCESSORIES_KEY_WORD_FIELDS,
+} from './accessories_key_word_list_model'
+import { OTHER_FIELDS } from './other_model'
 import { CAR_FRAME_INFO_FIELDS, CarFrameInfoModel } from './car_frame_info_model'
 import {
   CAT_TYPE_DATA_FIELDS,
@@ -69,6 +74,9 @@ describe('catalogue key tables', () => {
     ['label envelope', CHECK_FLAG_FIELDS, 9],
     ['label', CHECK_FLAG_DATA_FIELDS, 13],
     ['vehicle by frame number', CAR_FRAME_INFO_FIELDS, 29],
+    ['parts search history', ACCESSORIES_KEY_WORD_FIELDS, 1],
+    ['parts search history entry', ACCESSORIES_KEY_WORD_DATA_FIELDS, 6],
+    ['parts mall envelope', OTHER_FIELDS, 7],
   ])('the %s table has its %i keys', (_name, table, count) => {
     expect(Object.keys(table)).toHaveLength(count)
   })

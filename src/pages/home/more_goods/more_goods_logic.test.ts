@@ -48,7 +48,12 @@ describe('MoreGoodsLogic', () => {
 
   it('lists the parts with the PA categories and asks no sold-out mark', async () => {
     const logic = await open('20')
-    expect(logic.state.categoryList.map((c) => c.sortName)).toEqual(['易损件', '电气件'])
+    expect(logic.state.categoryList.map((c) => c.sortName)).toEqual([
+      '易损件',
+      '电气件',
+      '车身件',
+      '灯具',
+    ])
     expect(logic.resList.length).toBeGreaterThan(0)
     expect(requestsTo(SOLD_OUT_PATH)).toHaveLength(0)
   })
