@@ -70,7 +70,9 @@ test('the eight-line message shows five lines, and the edit mode marks ticked me
   expect(Math.round(height / lineHeight)).toBe(5)
 })
 
-test('"首页" shows the screen-high banner and the strip of four thumbnails', async ({ page }) => {
+test('"首页" shows the banner and a loaded player, a thumbnail plays the clip, another tab pauses it', async ({
+  page,
+}) => {
   await page.locator('.van-tabbar-item').filter({ hasText: '首页' }).click()
   const home = page.locator('[data-tab="首页"]')
   await expect(home.getByTestId('advert-banner').locator('img').first()).toBeVisible()
@@ -81,4 +83,26 @@ test('"首页" shows the screen-high banner and the strip of four thumbnails', a
   const screenHeight = page.viewportSize()?.height ?? 0
   expect(bar).toBeGreaterThan(0)
   expect(Math.abs(banner - (screenHeight - 2 * bar))).toBeLessThan(1)
+
+  // The player made at start (the first video's) loads and shows without being asked to play.
+  const video = home.locator('[data-testid="video-area"] video')
+  await expect(video).toHaveCount(1)
+  await expect(video).toHaveAttribute('controls', '')
+  await expect(video).toHaveAttribute('src', /\/oss\/advert\/clip\.webm$/)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused && v.readyState > 0)).toBe(true)
+  expect((await home.getByTestId('video-area').boundingBox())?.height).toBe(280)
+
+  // Down past the banner first: scrolling within 230 of the top pauses a playing video.
+  const body = home.getByTestId('home-video-body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(230)
+  await home.getByRole('button', { name: '视频 2' }).click()
+  await expect(video).toHaveCount(1)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true)
+
+  await page.locator('.van-tabbar-item').filter({ hasText: '我的' }).click()
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  await page.locator('.van-tabbar-item').filter({ hasText: '首页' }).click()
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
 })

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { handlers } from '.'
+import { DEFAULT_PICTURE } from '../data/catalogue'
 import { requestLog } from '../request_log'
 import { resetMock } from '../reset'
 import { setSwitch } from '../switches'
@@ -46,5 +47,21 @@ describe('handlers in-process', () => {
     const res = await fetch(`${BASE}/kep/sale/echo`, { method: 'POST', body: '{"a":1}' })
     expect(await res.json()).toEqual({ a: 1 })
     expect(requestLog()[0].json).toEqual({ a: 1 })
+  })
+})
+
+describe('the object storage', () => {
+  it.each([
+    ['/oss/advert/clip.webm', 200, 'video/webm'],
+    ['/oss/advert/banner-1.svg', 200, 'image/svg+xml'],
+    ['/oss/advert/missing.webm', 404, null],
+    [`/oss/goods/${DEFAULT_PICTURE}`, 200, 'image/svg+xml'],
+    ['/oss/goods/none.png', 404, null],
+  ])('serves %s with %i, whichever area stores it', async (path, status, type) => {
+    const res = await fetch(`${BASE}${path}`)
+    expect([res.status, status === 200 ? res.headers.get('content-type') : null]).toEqual([
+      status,
+      type,
+    ])
   })
 })

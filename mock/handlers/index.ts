@@ -46,6 +46,8 @@ export const handlers: HttpHandler[] = [
   ...passwordHandlers,
   ...partnerHandlers,
   ...udcHandlers,
+  // The adverts' files first: the object storage answers every other path under "/oss/".
+  ...advertHandlers,
   ...fileHandlers,
   ...accountHandlers,
   ...afterSaleLookupHandlers,
@@ -69,7 +71,6 @@ export const handlers: HttpHandler[] = [
   ...subAccountHandlers,
   ...staticHandlers,
   ...messageHandlers,
-  ...advertHandlers,
   ...storeHandlers,
   ...activationRecordHandlers,
   ...customerHandlers,

@@ -147,17 +147,22 @@ describe('HomeVideoLogic', () => {
 
   it('a thumbnail tap replaces the player and plays it once loaded; a missing address plays the built-in one', async () => {
     const logic = await started()
+    players[1]!.finishLoading()
+    await vi.waitFor(() => expect(logic.state.showsPlayerArea).toBe(true))
     const [, second, third] = logic.state.videos
     logic.switchVideo(second!)
     const next = players[2]!
     expect(logic.player).toBe(next)
     expect(logic.state.videoType).toBe('1')
     expect(next.playing).toBe(false)
+    // The area keeps its place while the next player loads.
+    expect([logic.state.playerReady, logic.state.showsPlayerArea]).toEqual([false, true])
     next.finishLoading()
     expect(next.playing).toBe(true)
     expect(players[1]?.disposed).toBe(false)
     await frame()
     expect(players[1]?.disposed).toBe(true)
+    expect(logic.state.playerReady).toBe(true)
     expect(linesStarting(trace, '--切换视频地址----')).toEqual([
       `--切换视频地址----${second!.videUrl}`,
     ])
@@ -165,10 +170,18 @@ describe('HomeVideoLogic', () => {
     expect(logic.player?.url).toBe(defaultVideoUrl())
   })
 
-  it('a video that fails to load leaves the area empty', async () => {
+  it('a video that fails to load takes the area away, also after one that loaded', async () => {
     const logic = await started()
     players[1]!.finishLoading(false)
     await Promise.resolve()
+    expect([logic.state.playerReady, logic.state.showsPlayerArea]).toEqual([false, false])
+
+    logic.switchVideo(logic.state.videos[0]!)
+    players[2]!.finishLoading()
+    await vi.waitFor(() => expect(logic.state.showsPlayerArea).toBe(true))
+    logic.switchVideo(logic.state.videos[3]!)
+    players[3]!.finishLoading(false)
+    await vi.waitFor(() => expect(logic.state.showsPlayerArea).toBe(false))
     expect(logic.state.playerReady).toBe(false)
   })
 

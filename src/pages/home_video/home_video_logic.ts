@@ -136,7 +136,9 @@ export class HomeVideoLogic extends Logic {
     if (replaced) nextFrame(() => replaced.dispose())
     if (play) player.play()
     void player.load().then((loaded) => {
-      if (this.player !== player || !loaded) return
+      if (this.player !== player) return
+      state.showsPlayerArea = loaded
+      if (!loaded) return
       state.aspectRatio = ratio
       state.playerReady = true
     })
@@ -174,5 +176,6 @@ export class HomeVideoLogic extends Logic {
     this.player?.dispose()
     this.player = undefined
     this.state.playerReady = false
+    this.state.showsPlayerArea = false
   }
 }

@@ -12,6 +12,12 @@ export class HomeVideoState {
   videoType = FILLING_VIDEO_TYPE
   /** The current player has loaded and shows with its controls. */
   playerReady = false
+  /**
+   * The player area shows: from the first player that loaded until a current player fails. It
+   * keeps its place while a replacing player loads, so that the page doesn't scroll up under the
+   * user (and the pause rule doesn't stop the video just asked for).
+   */
+  showsPlayerArea = false
   /** Width ÷ height of the current player, set when it has loaded. */
   aspectRatio = 16 / 9
   /** Counts the players made, so the page shows each new one. */

@@ -1,6 +1,6 @@
 /**
- * One row of `PagedListView`: its own component, so that a page taken in draws only its new
- * rows; a row draws again only when its item, its place or what its slot reads changes.
+ * One row of `PagedListView`: its own component, so that a row draws again only when its item,
+ * its place or what its slot reads changes.
  */
 import { defineComponent, type PropType, type VNode } from 'vue'
 
