@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -9,6 +9,12 @@ import { DESIGN_WIDTH } from './src/utils/screen.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+
+// The style entry of every Vant component, which the auto-import adds only as a page is compiled.
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyles = readdirSync(vantDir)
+  .filter((name) => existsSync(`${vantDir}/${name}/style/index.mjs`))
+  .map((name) => `vant/es/${name}/style/index`)
 
 export default defineConfig({
   plugins: [
@@ -36,6 +42,11 @@ export default defineConfig({
         }),
       ],
     },
+  },
+  optimizeDeps: {
+    // Bundled up front, so that the dev server (which serves the browser tests' fixture pages)
+    // never finds a new dependency in a page opened later and reloads under the test.
+    include: ['vant/es', ...vantStyles],
   },
   build: {
     target: 'es2022',
