@@ -91,37 +91,40 @@ test.describe('checkout', () => {
       .poll(async () => (await requests(page)).filter((r) => r.path === limit).length)
       .toBeGreaterThan(0)
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
-    const log = await checkoutRequests(page)
-    expect(log[0].path).toBe('/kep/sale/order/checkout')
-    expect(log[0].bodyText).toBe('{"cartType":"10"}')
-    // the other five loads go out with the settle, each once; the browser may send them later
-    // than the settle reply's own requests, over the few connections it keeps to one host
-    const loads = log.filter((r) => INIT_LOADS.includes(r.path) && r.query.invCode === undefined)
-    expect(loads.map((r) => r.path).sort()).toEqual([...INIT_LOADS].sort())
-    expect(log.filter((r) => r.path === PARTNERS)).toHaveLength(1)
-    const balances = log.filter((r) => r.path === BALANCES).map((r) => r.json ?? {})
-    // the settle's two and, once the customer is chosen, the choice's two (interleaved)
-    const ofType = (type: string) => balances.filter((b) => b.orderType === type)
-    expect(balances).toHaveLength(4)
-    expect(balances[0]).toMatchObject({
-      dealerCode: 'C0001',
-      orderAmt: 6697,
-      orderType: 'ZCZH',
-      invCode: null,
-    })
-    expect(ofType('ZCZH').at(-1)).toMatchObject({ invCode: 'KP1001' })
-    expect(ofType('FJZH').at(-1)).toMatchObject({ invCode: 'KP1001' })
-    const rebates = log.filter(
-      (r) => r.path === '/kep/order/order/whole/findAllFlAmtByCustAndInvCode',
-    )
-    expect(rebates.map((r) => r.query)).toEqual([
-      { custCode: 'C0001', docType: 'VEHICLE' },
-      { custCode: 'C0001', docType: 'VEHICLE', invCode: 'KP1001' },
-    ])
-    const checks = log.filter((r) => r.path === limit).map((r) => r.bodyText)
-    expect(new Set(checks)).toEqual(
-      new Set(['{"orderType":"ZCZH","orderAmt":6597,"custCode":"KP1001"}']),
-    )
+    // the later loads may still be on their way: the log is read until it holds them all
+    await expect(async () => {
+      const log = await checkoutRequests(page)
+      expect(log[0].path).toBe('/kep/sale/order/checkout')
+      expect(log[0].bodyText).toBe('{"cartType":"10"}')
+      // the other five loads go out with the settle, each once; the browser may send them later
+      // than the settle reply's own requests, over the few connections it keeps to one host
+      const loads = log.filter((r) => INIT_LOADS.includes(r.path) && r.query.invCode === undefined)
+      expect(loads.map((r) => r.path).sort()).toEqual([...INIT_LOADS].sort())
+      expect(log.filter((r) => r.path === PARTNERS)).toHaveLength(1)
+      const balances = log.filter((r) => r.path === BALANCES).map((r) => r.json ?? {})
+      // the settle's two and, once the customer is chosen, the choice's two (interleaved)
+      const ofType = (type: string) => balances.filter((b) => b.orderType === type)
+      expect(balances).toHaveLength(4)
+      expect(balances[0]).toMatchObject({
+        dealerCode: 'C0001',
+        orderAmt: 6697,
+        orderType: 'ZCZH',
+        invCode: null,
+      })
+      expect(ofType('ZCZH').at(-1)).toMatchObject({ invCode: 'KP1001' })
+      expect(ofType('FJZH').at(-1)).toMatchObject({ invCode: 'KP1001' })
+      const rebates = log.filter(
+        (r) => r.path === '/kep/order/order/whole/findAllFlAmtByCustAndInvCode',
+      )
+      expect(rebates.map((r) => r.query)).toEqual([
+        { custCode: 'C0001', docType: 'VEHICLE' },
+        { custCode: 'C0001', docType: 'VEHICLE', invCode: 'KP1001' },
+      ])
+      const checks = log.filter((r) => r.path === limit).map((r) => r.bodyText)
+      expect(new Set(checks)).toEqual(
+        new Set(['{"orderType":"ZCZH","orderAmt":6597,"custCode":"KP1001"}']),
+      )
+    }).toPass({ timeout: 5_000 })
   })
 
   test('a store settles its parts cart with its dealer', async ({ page }) => {
