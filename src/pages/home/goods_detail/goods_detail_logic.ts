@@ -1,5 +1,5 @@
 /**
- * "/goods_detail" and the specification panel's data: one goods of the chosen ship place, asked
+ * "/goods_detail" and the SKU panel's data: one goods of the chosen ship place, asked
  * by its product id (SPU form, from the catalogue lists) or by SKU ids (SKU-id form, from the
  * parts mall and the home goods advert), with its banner pictures, options, SKUs, stock and
  * option counts, and its favourite mark.

@@ -41,7 +41,7 @@ export class OvItemSkuVos {
   itemName?: string
   saleAttrList?: SaleAttrList[]
   skuImages?: SkuImages[]
-  /** The SKU's label in the specification panel. */
+  /** The SKU's label in the SKU panel. */
   spec?: string
   spuOnShelfId?: string
 
@@ -121,7 +121,7 @@ export class GroupOptSkuVos {
 }
 
 /**
- * One option of a sale attribute, or one SKU row of the specification panel. `isSelected`,
+ * One option of a sale attribute, or one SKU row of the SKU panel. `isSelected`,
  * `shuliang` and `isSellout` are the app's own marks.
  */
 export class Values {

@@ -1,7 +1,7 @@
 /**
  * "/accessories_goods": the parts found by one search, by parts category, with a name filter.
  * A single-SKU goods' stepper writes its quantity straight into the parts cart 500 ms after its
- * last change; a goods of several SKUs opens the specification panel.
+ * last change; a goods of several SKUs opens the SKU panel.
  */
 import { reactive, ref, watch, type WatchStopHandle } from 'vue'
 import { AccountUtil } from '@/account/account'

@@ -1,7 +1,7 @@
 /**
  * "/accessories_seaech": the parts search by car type, frame number, part code or over all parts,
  * each search recorded in a local history and opening "/accessories_goods". While it is open,
- * also under the goods list, the specification panel reads its `searchType`.
+ * also under the goods list, the SKU panel reads its `searchType`.
  */
 import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'

@@ -1,5 +1,5 @@
 /**
- * The specification panel's rules: which layout a goods gets, the rows it draws, their first
+ * The SKU panel's rules: which layout a goods gets, the rows it draws, their first
  * quantities, choosing an option, selecting a row and "确定". Everything chosen is written into
  * the goods detail controller; the panel keeps nothing of its own.
  *

@@ -1,5 +1,5 @@
 /**
- * The entry of the specification panel.
+ * The entry of the SKU panel.
  *
  *   await showProductSpecPanel(cart, { registeredLogic: detailLogic })          // goods detail
  *   await showProductSpecPanel(cart, { arguments: { channelType: '20', skuIds } }) // a list row
