@@ -273,7 +273,8 @@ export class MyOrderDetailLogic extends Logic {
    */
   private leaveOrReload(result?: unknown): void {
     if (this.closed) return
-    if (Nav.top?.key === this.entryKey) Nav.close(this.entryKey, result)
+    const key = this.entryKey
+    if (key !== undefined && Nav.top?.key === key) Nav.close(key, result)
     else void this._requestOrderDetail({ overlay: false })
   }
 
