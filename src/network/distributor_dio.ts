@@ -26,6 +26,7 @@ import axios, {
 import { AccountUtil } from '@/account/account'
 import { DistributorUrls, hasDotSegment } from './distributor_urls'
 import { isFullAddress, ResponseInterceptor, rememberCallerBody } from './response'
+import { sharingGets } from './shared_gets'
 import { decodeWireJson, encodeWireJson } from './wire_json'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
@@ -118,6 +119,8 @@ export function createHttpClient(baseURL: string): AxiosInstance {
     paramsSerializer: { indexes: null },
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],
+    // Identical GETs in flight at once go out once (./shared_gets).
+    adapter: sharingGets(),
   })
   client.interceptors.request.use(refuseDotSegments)
   const interceptor = new ResponseInterceptor()
