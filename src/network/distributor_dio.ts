@@ -164,9 +164,12 @@ export class DistributorDio {
     return DistributorDio.client
   }
 
-  /** Points the client at the API base (the fallback address while it is unset). */
+  /**
+   * A client on the API base (the fallback address while it is unset), made afresh: no GET of an
+   * earlier start is shared with the requests from now on.
+   */
   static init(): void {
-    DistributorDio.dio.defaults.baseURL = DistributorUrls.apiBase
+    DistributorDio.client = createHttpClient(DistributorUrls.apiBase)
   }
 
   static get<T = unknown>(
