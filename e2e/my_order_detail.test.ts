@@ -170,3 +170,19 @@ test('a lost detail says "网络请求失败"', async ({ page, request }) => {
   await expect(detail(page).locator('[data-test="status-name"]')).toHaveText('-')
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
 })
+
+test('a drop limited to one request reaches the app once, whatever the browser sends again', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${MOCK}/__mock/switch`, {
+    data: { path: `/kep/order/order/dealer/orderDetail/${SHIPPED_ID}`, drop: true, times: 1 },
+  })
+  await openVehicleOrders(page, '已发货')
+  await card(page, '已发货', 'SO2024060005').click()
+  await expect(page.locator('.app-toast')).toHaveText('网络请求失败')
+  await expect(detail(page).locator('[data-test="status-name"]')).toHaveText('-')
+  await page.goBack()
+  await card(page, '已发货', 'SO2024060005').click()
+  await expect(detail(page).locator('[data-test="status-name"]')).toHaveText('已发货')
+})
