@@ -33,6 +33,30 @@ test.beforeEach(async ({ request }) => {
 })
 
 test.describe('goods detail', () => {
+  test('a refused detail says so, the cart button says so instead of waiting, and a tap asks again', async ({
+    page,
+  }) => {
+    const home = await openHome(page)
+    await page.request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/kep/sale/onShelfItem/optSku', code: 500 },
+    })
+    await home.getByTestId('goods-card').first().click()
+    const detail = page.locator('[data-page="/goods_detail"]')
+    const failed = detail.getByTestId('detail-failed')
+    await expect(failed).toHaveText('获取商品详情失败，请重试')
+    await expect(detail.getByTestId('detail-price')).toHaveCount(0)
+    await settled(page)
+    await detail.getByRole('button', { name: '加入进货单' }).click()
+    await expect(page.locator('.app-toast')).toHaveText('获取商品详情失败，请重试')
+    await expect(page.getByText('正在加载商品信息...')).toHaveCount(0)
+
+    await page.request.delete(`${MOCK}/__mock/switch`)
+    await failed.click()
+    await expect(detail.getByTestId('detail-name')).toHaveText('欧维 智享 X1')
+    await expect(detail.getByTestId('detail-price')).toHaveText('¥1999.00')
+    await expect(failed).toHaveCount(0)
+  })
+
   test('a vehicle from the goods grid: three into the cart through the panel, and the favourite', async ({
     page,
   }) => {

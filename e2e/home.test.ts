@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { holdCode, useFakeCamera } from './support/fake_camera'
@@ -20,6 +20,20 @@ async function openAsDealer(page: Page): Promise<void> {
 
 async function requests(page: Page): Promise<LoggedRequest[]> {
   return (await (await page.request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
+}
+
+/** Pulls the goods grid down past the refresh threshold, by touch. */
+async function pullDown(page: Page, home: Locator): Promise<void> {
+  const box = (await home.locator('.refresh-list').first().boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }],
+    })
+  await touch('touchStart', box.y + 20)
+  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', box.y + 20 + dy)
+  await touch('touchEnd', box.y + 180)
 }
 
 test.beforeEach(async ({ request }) => {
@@ -67,6 +81,61 @@ test.describe('商城 tab', () => {
     await expect(home.getByTestId('ship-place')).toHaveText('无锡仓')
     await expect(home.getByTestId('goods-card')).toHaveCount(4)
   })
+
+  test('a ship place picked while the old place’s goods are shown empties the grid at once', async ({
+    page,
+  }) => {
+    await openAsDealer(page)
+    const home = page.locator('[data-page="HomePage"]')
+    await expect(home.getByTestId('goods-card')).toHaveCount(10)
+    await page.request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/kep/sale/onShelfItem/queryPage', delayMs: 1500 },
+    })
+    await home.getByTestId('ship-place').click()
+    await page
+      .getByRole('dialog', { name: '发货地选择' })
+      .getByRole('button', { name: '无锡仓' })
+      .click()
+    // No card of 杭州仓 is left to tap while 无锡仓's first page is on its way.
+    await expect(home.getByTestId('goods-card')).toHaveCount(0)
+    await expect(home.getByTestId('goods-card')).toHaveCount(4)
+    await expect(home.getByTestId('goods-card').first()).toContainText('欧维')
+  })
+
+  test('without either right the grid shows its empty view and no footer, asking no goods', async ({
+    page,
+  }) => {
+    await page.request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/vartel/system/mng/index/user/menu/action', body: { code: 200, data: [] } },
+    })
+    await openAsDealer(page)
+    const home = page.locator('[data-page="HomePage"]')
+    await expect(home.getByText('暂无数据')).toBeVisible()
+    await expect(home.getByText('上拉加载更多')).toHaveCount(0)
+    await expect(home.getByText('没有更多了')).toHaveCount(0)
+    expect(
+      (await requests(page)).filter((r) => r.path === '/kep/sale/onShelfItem/queryPage'),
+    ).toEqual([])
+  })
+
+  for (const [step, path] of [
+    ['the rights', '/vartel/system/mng/index/user/menu/action'],
+    ['the ship places', '/kep/sale/shipPlace/pagePlace'],
+  ] as const) {
+    test(`a pull-down after ${step} failed runs that step again and brings the goods`, async ({
+      page,
+    }) => {
+      await page.request.post(`${MOCK}/__mock/switch`, { data: { path, code: 500 } })
+      await openAsDealer(page)
+      const home = page.locator('[data-page="HomePage"]')
+      await expect(page.locator('.app-toast')).toHaveText('请求失败')
+      await expect(home.getByTestId('goods-card')).toHaveCount(0)
+      await page.request.delete(`${MOCK}/__mock/switch`)
+      await pullDown(page, home)
+      await expect(home.getByTestId('goods-card')).toHaveCount(10)
+      await expect(home.getByTestId('ship-place')).toHaveText('杭州仓')
+    })
+  }
 
   test('"配件" shows the parts home with its badge, balances and an advert page', async ({
     page,

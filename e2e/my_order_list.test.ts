@@ -99,3 +99,20 @@ test('A0001 opens its parts and attachment-bag orders', async ({ page }) => {
   await expect(cards(page, '全部')).toHaveCount(3)
   await expect(cards(page, '全部').first()).toContainText('整车名称:')
 })
+
+test('a lost order search says "网络请求失败" and shows the failed footer', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await request.post(`${MOCK}/__mock/switch`, { data: { path: SEARCH_PATH, drop: true } })
+  await openOrders(page, '整车')
+  await expect(page.locator('.app-toast')).toHaveText('网络请求失败')
+  await expect(tab(page, '全部').getByText('加载失败！请重试！')).toBeVisible()
+  await expect(cards(page, '全部')).toHaveCount(0)
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+
+  await request.delete(`${MOCK}/__mock/switch`)
+  await tab(page, '全部').getByText('加载失败！请重试！').click()
+  await expect(cards(page, '全部')).toHaveCount(10)
+})

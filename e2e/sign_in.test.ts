@@ -153,3 +153,22 @@ test.describe('sign-in', () => {
     await expect(page.getByText('欧维DMS用户协议')).toBeVisible()
   })
 })
+
+test('a store signs in to "登录成功", with no balance request to refuse', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'S0001')
+  await expect(page.locator('.app-toast')).toHaveText('登录成功')
+  await expect(page.locator('[data-page="HomePage"]').getByTestId('ship-place')).toHaveText(
+    '杭州配件仓',
+  )
+  const paths = async () =>
+    ((await (await request.get(`${MOCK}/__mock/requests`)).json()) as { path: string }[]).map(
+      (r) => r.path,
+    )
+  // The tab's start beside the goods has gone out by the time its categories are asked.
+  await expect.poll(paths).toContain('/kep/sale/sortSystem/config/query')
+  expect(await paths()).not.toContain('/kep/fin/fin/account/ext/getAccAmtByDealerCode')
+  await expect(page.getByText('经销商编码不能为空')).toHaveCount(0)
+})

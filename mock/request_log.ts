@@ -1,3 +1,5 @@
+import { REUSED_CONNECTION_HEADER } from './switches'
+
 export interface LoggedFile {
   fileName: string
   type: string
@@ -35,7 +37,9 @@ export async function logRequest(request: Request): Promise<LoggedRequest> {
     url: request.url,
     path: url.pathname,
     query: queryOf(url.searchParams),
-    headers: Object.fromEntries(request.headers),
+    headers: Object.fromEntries(
+      [...request.headers].filter(([name]) => name !== REUSED_CONNECTION_HEADER),
+    ),
     bodyText: '',
   }
   // Logged on arrival, so that concurrent requests keep their order whatever their bodies.

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Agent, request as httpRequest } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { db, DEMO_PASSWORD, findUserByLogin } from './data'
 import type { LoggedRequest } from './request_log'
@@ -76,6 +77,40 @@ describe('switches', () => {
   it('drops the connection', async () => {
     await setSwitch({ path: PATH, drop: true })
     await expect(call('GET', PATH)).rejects.toThrow(TypeError)
+  })
+
+  it('drops every matching request until it is cleared', async () => {
+    await setSwitch({ path: PATH, method: 'POST', drop: true })
+    for (let i = 0; i < 3; i += 1) await expect(call('POST', PATH)).rejects.toThrow(TypeError)
+    await call('DELETE', '/__mock/switch')
+    expect((await call('POST', PATH)).status).toBe(404)
+  })
+
+  it("counts a limited drop once for a request and the browser's resends of it", async () => {
+    // One kept-alive connection at a time: a browser sends a request again when a connection that
+    // carried an earlier one is dropped, and reports the drop of a new connection.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const send = (path: string) =>
+      new Promise<number | string>((resolve) => {
+        const req = httpRequest(server.url + path, { method: 'POST', agent }, (res) => {
+          res.resume()
+          res.on('end', () => resolve(res.statusCode ?? 0))
+        })
+        req.on('error', () => resolve('dropped'))
+        req.end()
+      })
+    try {
+      expect(await send('/kep/other')).toBe(404)
+      await setSwitch({ path: PATH, drop: true, times: 1 })
+      // On the kept-alive connection (a resend), then on a new one (the drop the app sees).
+      expect([await send(PATH), await send(PATH), await send(PATH)]).toEqual([
+        'dropped',
+        'dropped',
+        404,
+      ])
+    } finally {
+      agent.destroy()
+    }
   })
 
   it('delays the reply, then lets the request go on', async () => {

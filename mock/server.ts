@@ -1,13 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 import { pathToFileURL } from 'node:url'
 import { getResponse, HttpResponse } from 'msw'
 import { envelope } from './envelope'
 import { handlers } from './handlers'
 import { resetMock } from './reset'
+import { REUSED_CONNECTION_HEADER } from './switches'
 
 export const MOCK_HOST = '127.0.0.1'
 export const DEFAULT_MOCK_PORT = 4010
+
+// How many requests each open connection has carried.
+const requestsOnSocket = new WeakMap<Socket, number>()
 
 export interface MockServer {
   url: string
@@ -95,6 +99,9 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request> {
       headers.append(name, item)
     }
   }
+  const carried = requestsOnSocket.get(req.socket) ?? 0
+  requestsOnSocket.set(req.socket, carried + 1)
+  if (carried > 0) headers.set(REUSED_CONNECTION_HEADER, '1')
   const method = req.method ?? 'GET'
   const hasBody = method !== 'GET' && method !== 'HEAD'
   const body = hasBody ? await readBody(req) : undefined

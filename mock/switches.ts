@@ -13,7 +13,8 @@ export interface MockSwitch {
   malformed?: boolean
   drop?: boolean
   body?: unknown
-  // Applies to the next `times` matching requests only.
+  // Applies to the next `times` matching requests only; for a drop, `times` distinct requests
+  // (a browser's resends of a dropped request count with it).
   times?: number
 }
 
@@ -39,6 +40,10 @@ const SWITCH_FIELDS: Record<keyof MockSwitch, true> = {
   body: true,
   times: true,
 }
+
+// Set by the HTTP server on a request that came on a connection which carried an earlier one; read
+// by the interceptor and left out of the request log.
+export const REUSED_CONNECTION_HEADER = 'x-mock-reused-connection'
 
 let switches: MockSwitch[] = []
 
@@ -93,9 +98,17 @@ function matches(s: MockSwitch, method: string, pathname: string): boolean {
   return s.path.endsWith('*') ? pathname.startsWith(s.path.slice(0, -1)) : pathname === s.path
 }
 
-// The latest switch set for this request, counted as used.
-export function takeSwitch(method: string, pathname: string): MockSwitch | undefined {
+// The latest switch set for this request, counted as used. A request that came on a connection
+// which carried an earlier one is sent again by the browser when its connection is dropped (a
+// dropped POST has been seen sent seven times), so such a drop doesn't count: only the drop the
+// app is told of does.
+export function takeSwitch(
+  method: string,
+  pathname: string,
+  { reusedConnection = false } = {},
+): MockSwitch | undefined {
   const found = [...switches].reverse().find((s) => matches(s, method.toUpperCase(), pathname))
+  if (found?.drop && reusedConnection) return { ...found }
   if (found?.times !== undefined) {
     found.times -= 1
     if (found.times === 0) switches = switches.filter((s) => s !== found)

@@ -2,7 +2,14 @@ import { http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
 import { clearRequestLog, logRequest, requestLog } from '../request_log'
 import { resetMock } from '../reset'
-import { clearSwitches, parseSwitch, setSwitch, switchResponse, takeSwitch } from '../switches'
+import {
+  clearSwitches,
+  parseSwitch,
+  REUSED_CONNECTION_HEADER,
+  setSwitch,
+  switchResponse,
+  takeSwitch,
+} from '../switches'
 
 // The mock's own endpoints: never logged, never switched.
 const CONTROL_PATH = /\/__mock(\/|$)/
@@ -43,6 +50,7 @@ export const interceptHandler = http.all('*', async ({ request }) => {
   const { pathname } = new URL(request.url)
   if (CONTROL_PATH.test(pathname)) return undefined
   await logRequest(request)
-  const chosen = takeSwitch(request.method, pathname)
+  const reusedConnection = request.headers.has(REUSED_CONNECTION_HEADER)
+  const chosen = takeSwitch(request.method, pathname, { reusedConnection })
   return chosen && switchResponse(chosen)
 })

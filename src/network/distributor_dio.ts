@@ -26,6 +26,7 @@ import axios, {
 import { AccountUtil } from '@/account/account'
 import { DistributorUrls, hasDotSegment } from './distributor_urls'
 import { isFullAddress, ResponseInterceptor, rememberCallerBody } from './response'
+import { sharingGets } from './shared_gets'
 import { decodeWireJson, encodeWireJson } from './wire_json'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
@@ -118,6 +119,8 @@ export function createHttpClient(baseURL: string): AxiosInstance {
     paramsSerializer: { indexes: null },
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],
+    // Identical GETs in flight at once go out once (./shared_gets).
+    adapter: sharingGets(),
   })
   client.interceptors.request.use(refuseDotSegments)
   const interceptor = new ResponseInterceptor()
@@ -161,9 +164,12 @@ export class DistributorDio {
     return DistributorDio.client
   }
 
-  /** Points the client at the API base (the fallback address while it is unset). */
+  /**
+   * A client on the API base (the fallback address while it is unset), made afresh: no GET of an
+   * earlier start is shared with the requests from now on.
+   */
   static init(): void {
-    DistributorDio.dio.defaults.baseURL = DistributorUrls.apiBase
+    DistributorDio.client = createHttpClient(DistributorUrls.apiBase)
   }
 
   static get<T = unknown>(

@@ -109,4 +109,31 @@ describe('PagedListView', () => {
     expect(grid.children).toHaveLength(2 * PAGE)
     expect([...grid.children].every((cell) => cell.querySelector('.row'))).toBe(true)
   })
+
+  it.each([
+    [true, '上拉加载更多'],
+    [false, undefined],
+  ])('an empty list that may load more (%s) shows the footer %s', async (loadsMore, footer) => {
+    let asked = 0
+    const list = createPagedList<Row>(
+      async () => {
+        asked += 1
+        return { records: [] }
+      },
+      { endRule: 'afterFirstPage' },
+    )
+    await list.refresh()
+    const view = mount(PagedListView<Row>, {
+      props: { list, loadsMore },
+      slots: { item: () => h('p'), empty: () => h('p', { class: 'empty' }, '暂无数据') },
+    })
+    await nextTick()
+    await nextTick()
+    expect(view.find('.empty').text()).toBe('暂无数据')
+    if (!loadsMore) expect(asked).toBe(1)
+    const text = view.find('.refresh-footer').exists()
+      ? view.get('.refresh-footer').text()
+      : undefined
+    expect(text).toBe(footer)
+  })
 })

@@ -237,6 +237,21 @@ describe('MainLogic mall configuration', () => {
   )
 })
 
+describe('MainLogic start tab against a tap', () => {
+  it.each<[string, string | undefined, string, string]>([
+    ['no tap: the configuration chooses', undefined, '我的', '我的'],
+    ['a tap on "我的" before "商城" is configured', '我的', '商城', '我的'],
+    ['a tap on "首页" before "我的" is configured', '首页', '我的', '首页'],
+    ['a tap on "售后", then a configuration without a name', '售后', '', '售后'],
+  ])('%s', async (_what, tapped, configured, shown) => {
+    const { release } = serve(fiveTabMenus, 'pending')
+    const logic = await openShell()
+    if (tapped) logic.switchTab(FIVE.indexOf(tapped))
+    await release(MALL_CONFIG_PATH, configured ? config(configured) : config())
+    expect(shownLabel(logic)).toBe(shown)
+  })
+})
+
 describe('MainLogic keeps the tab within the layout', () => {
   it.each<[string, Reply, string, string[], string]>([
     ['a configured "商城" that came before the five tabs', config('商城'), '', FIVE, '商城'],

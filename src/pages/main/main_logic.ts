@@ -135,9 +135,12 @@ export class MainLogic extends Logic {
     if (config?.data) this.dealIndex(config.data.configName)
   }
 
-  /** Selects the tab a configured label names in the layout in force, else the first. */
+  /**
+   * Selects the tab a configured label names in the layout in force, else the first; a tab the
+   * user has tapped meanwhile stays.
+   */
   dealIndex(configName: string | undefined): void {
-    if (configName === undefined) return
+    if (configName === undefined || this.choice.by === 'tap') return
     this.choice = { by: 'configuration', label: configName }
     this.state.currentTab = configuredTabIndex(configName, this.state.tabLabels)
   }

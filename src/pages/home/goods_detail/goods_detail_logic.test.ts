@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/json_reader'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson, WireNum } from '@/network/wire_json'
 import { putLogic } from '@/platform/navigation'
-import { db, setSwitch } from '../../../../mock'
+import { clearSwitches, db, setSwitch } from '../../../../mock'
 import { DEFAULT_URL_PATH } from '../goods/goods_list'
 import { OvItemSkuVos, SpuDetailsRespVo } from '../models/detail_fix_model'
 import { SelectCarTypeColorRecords } from '../models/select_car_type_color_model'
@@ -249,6 +249,36 @@ describe('GoodsDetailLogic: failures keep what was shown', () => {
     expect(logic.spuDetail.spuName).toBe(name)
     expect(logic.imagesList).toHaveLength(images)
   })
+
+  it.each([
+    ['SPU form, refused', OPT_SKU_PATH, { code: 500 }, { channelType: '10', spuId: X1 }],
+    ['SPU form, dropped', OPT_SKU_PATH, { drop: true }, { channelType: '10', spuId: X1 }],
+    [
+      'SKU-id form, dropped',
+      OPT_SKU_APP_PATH,
+      { drop: true },
+      { channelType: '20', skuIds: ['12'] },
+    ],
+  ])(
+    'a first detail that failed (%s) is missing until the retry brings it',
+    async (_name, path, failure, args) => {
+      setSwitch({ path, ...failure })
+      const logic = await open(args, args.channelType === '20' ? PARTS_PLACE : VEHICLE_PLACE)
+      expect(logic.detailMissing).toBe(true)
+      trace.toasts.length = 0
+      expect(logic.toastDetailMissing()).toBe(true)
+      expect(trace.toasts).toEqual([DETAIL_FAILED])
+
+      clearSwitches()
+      await logic.retryDetail()
+      expect(requestsTo(path)).toHaveLength(2)
+      expect(logic.detailMissing).toBe(false)
+      expect(logic.spuDetail.spuName).toBeTruthy()
+      trace.toasts.length = 0
+      expect(logic.toastDetailMissing()).toBe(false)
+      expect(trace.toasts).toEqual([])
+    },
+  )
 
   it('ignores a refused stock look-up', async () => {
     setSwitch({ path: STOCK_PATH, code: 500, msg: '库存服务异常' })

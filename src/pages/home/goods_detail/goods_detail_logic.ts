@@ -169,6 +169,26 @@ export class GoodsDetailLogic extends Logic {
     else void this.requestAccessoriesGoodDetailBySkuIds(this.state.channelType, this.skuIds)
   }
 
+  /** No detail to show: the first request failed, and none came since. */
+  get detailMissing(): boolean {
+    return this.state.detailFailed && this.detailData === null
+  }
+
+  /** Asks the detail again as the page was opened (the failure's "请重试"). */
+  retryDetail(): Promise<void> {
+    if (this.skuIds === null) return this.requestGoodDetail()
+    return this.requestAccessoriesGoodDetailBySkuIds(this.state.channelType, this.skuIds)
+  }
+
+  /**
+   * For the controls that need the detail: true when there is none to work on, after saying so,
+   * so that they don't wait for one that isn't coming.
+   */
+  toastDetailMissing(): boolean {
+    if (this.detailMissing) ToastUtils.shotToast(DETAIL_FAILED)
+    return this.detailMissing
+  }
+
   /** The content's scroll offset; the title bar follows. */
   onScroll(offset: number): void {
     this.state.scrolled = offset >= SCROLLED_OFFSET
@@ -214,14 +234,19 @@ export class GoodsDetailLogic extends Logic {
       onFailure: logFailure('--商品详情error--'),
     })
     LoadingUtil.dismiss()
-    if (data === undefined) return
+    if (data === undefined) {
+      this.state.detailFailed = true
+      return
+    }
     try {
       if (data) checkUsable(data)
     } catch (error) {
       LogUtil.d(`--商品详情error--${String(error)}`)
       ToastUtils.shotToast(DETAIL_FAILED)
+      this.state.detailFailed = true
       return
     }
+    this.state.detailFailed = false
     this.applyDetail(data)
     void this.queryAttrOptNum()
   }

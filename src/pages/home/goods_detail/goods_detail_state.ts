@@ -13,4 +13,6 @@ export class GoodsDetailState {
   stockKnown = false
   /** Final price of the current SKU; 0 until known. */
   price = 0
+  /** The last detail request failed (lost, refused, or a reply that can't be used). */
+  detailFailed = false
 }

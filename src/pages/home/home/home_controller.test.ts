@@ -4,7 +4,8 @@ import { configureNavigator, Nav, putLogic } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { PurchaseLogic } from '../../purchase_order/purchase_logic'
-import { setSwitch, type LoggedRequest } from '../../../../mock'
+import { clearSwitches, setSwitch, type LoggedRequest } from '../../../../mock'
+import { BALANCE_PATH } from '@/pages/mine/models/account_balance_service'
 import type { HomeMenuEntry } from '../models/homeRoutesModel'
 import { mergeAdverts } from './home_adverts'
 import { TRACKING_PATH } from '@/utils/buried_point'
@@ -122,11 +123,58 @@ describe('rights and channel', () => {
     expect(logic.isVehicleTab).toBe(true)
     expect(requestsTo(SHIP_PLACE_PATH)).toHaveLength(0)
     expect(logic.resList).toEqual([])
+    // The grid shows its empty view: loaded, nothing more to ask.
+    expect(logic.state.noGoodsToAsk).toBe(true)
+    expect(logic.goods.loaded).toBe(true)
+    expect(requestsTo(GOODS_PATH)).toHaveLength(0)
     expect(logic.state.menuList.map((e) => e.code)).toEqual([
       'new-good',
       'policy-zone',
       'return-three',
     ])
+  })
+})
+
+describe('a failed start-up step', () => {
+  const RIGHTS = '/vartel/system/mng/index/user/menu/action'
+  it.each([
+    ['rights dropped', RIGHTS, { drop: true }, undefined, [2, 1]],
+    ['rights refused without a message', RIGHTS, { code: 500 }, '请求失败', [2, 1]],
+    ['rights refused', RIGHTS, { code: 500, msg: '权限查询失败' }, '权限查询失败', [2, 1]],
+    ['ship places dropped', SHIP_PLACE_PATH, { drop: true }, undefined, [1, 2]],
+    [
+      'ship places refused',
+      SHIP_PLACE_PATH,
+      { code: 500, msg: '发货地查询失败' },
+      '发货地查询失败',
+      [1, 2],
+    ],
+  ])(
+    '%s: asks no goods, and the pull-down runs it and the steps after it again',
+    async (_name, path, failure, toast, asked) => {
+      setSwitch({ path, ...failure })
+      const logic = putLogic(HomeLogic)
+      await until(() => logic.state.failedStartStep !== null)
+      await settle()
+      expect(requestsTo(GOODS_PATH)).toHaveLength(0)
+      if (toast) expect(trace.toasts).toContain(toast)
+      else expect(trace.toasts).toEqual([])
+
+      clearSwitches()
+      await logic.onRefresh()
+      await until(() => logic.resList.length === 10)
+      expect([requestsTo(RIGHTS).length, requestsTo(SHIP_PLACE_PATH).length]).toEqual(asked)
+      expect(logic.state.failedStartStep).toBeNull()
+      expect(logic.shipPlace?.desId).toBe(HANGZHOU)
+    },
+  )
+
+  it('a pull-down after a sound start asks neither the rights nor the ship places again', async () => {
+    const logic = await startHome()
+    await logic.onRefresh()
+    await settle()
+    expect([requestsTo(RIGHTS).length, requestsTo(SHIP_PLACE_PATH).length]).toEqual([1, 1])
+    expect(goodsPages()).toEqual([1, 1])
   })
 })
 
@@ -183,7 +231,10 @@ describe('ship places', () => {
     await logic.loadMore()
     await logic.loadMore()
     expect(logic.resList).toHaveLength(25)
+    setSwitch({ path: GOODS_PATH, delayMs: 100, times: 1 })
     logic.chooseShipPlace(logic.state.shipPlaceList[1])
+    // The old place's goods go at once, before the new place's reply.
+    expect(logic.resList).toEqual([])
     await until(() => logic.resList.length === 4)
     expect(logic.state.shipPlaceName).toBe('无锡仓')
     expect(logic.state.current).toBe(1)
@@ -369,6 +420,19 @@ describe('store variant', () => {
 })
 
 describe('balances and counts', () => {
+  it.each([
+    ['a dealer', 'A0001', 1],
+    ['a store, which has no dealer record', 'S0001', 0],
+  ])('%s asks the balances %i times', async (_name, login, times) => {
+    if (login === 'S0001') await signInAsStore()
+    else await signInAs(login)
+    const logic = await startHome()
+    await settle()
+    expect(requestsTo(BALANCE_PATH)).toHaveLength(times)
+    expect(trace.toasts).toEqual([])
+    if (times === 0) expect(logic.state.accountBalance).toBeNull()
+  })
+
   it('keeps the balances and parts amounts as delivered, and asks no count for a dealer at start', async () => {
     const logic = await startHome()
     expect(logic.state.accountBalance?.zcAccAmt?.value).toBe(128600.5)

@@ -204,20 +204,29 @@ export class HomeLogic extends Logic {
       }),
       logFailure('--权限error--'),
     )
-    if (!response) return
-    const nodes = await readReply(Promise.resolve(response), {
-      fromJson: (data) => CarAndPartModel.fromJson({ data }).data ?? [],
-      quiet: true,
-    })
-    if (!nodes) return
+    const nodes =
+      response &&
+      (await readReply(Promise.resolve(response), {
+        fromJson: (data) => CarAndPartModel.fromJson({ data }).data ?? [],
+        failText: REQUEST_FAILED,
+      }))
+    if (!nodes) {
+      this.state.failedStartStep = 'rights'
+      return
+    }
+    this.state.failedStartStep = null
     for (const node of nodes) this.state.limitsOfAuthority.push(String(node.menuCode))
     const vehicle = channelOfRights(this.state.limitsOfAuthority, store)
+    this.state.noGoodsToAsk = vehicle === undefined
     if (vehicle !== undefined) {
       this.chooseChannel(vehicle)
       // The ship places first: they lead to the goods, the cart read can wait its turn.
       void this.customerShipPlace(channelOf(vehicle))
       const cart = findLogic(PurchaseLogic)
       if (cart && cart.state.homeTab !== vehicle) this.followInCart(vehicle, false)
+    } else {
+      // Shown as an empty grid at once, without a request.
+      void this.goods.refresh()
     }
     this.setMenuList()
   }
@@ -305,15 +314,21 @@ export class HomeLogic extends Logic {
       DistributorDio.post(SHIP_PLACE_PATH, { data: body }),
       logFailure('--发货地error--'),
     )
-    if (!response) return
-    const page = await readReply(Promise.resolve(response), {
-      fromJson: (data) =>
-        data === undefined
-          ? new CustomerShipPlaceData()
-          : CustomerShipPlaceData.fromJson(asJsonMap(data)),
-      failText: REQUEST_FAILED,
-    })
-    if (!page || request !== this.shipPlaceRequests || channel !== this.channelType) return
+    const page =
+      response &&
+      (await readReply(Promise.resolve(response), {
+        fromJson: (data) =>
+          data === undefined
+            ? new CustomerShipPlaceData()
+            : CustomerShipPlaceData.fromJson(asJsonMap(data)),
+        failText: REQUEST_FAILED,
+      }))
+    if (request !== this.shipPlaceRequests || channel !== this.channelType) return
+    if (!page) {
+      this.state.failedStartStep = 'shipPlaces'
+      return
+    }
+    this.state.failedStartStep = null
     const places = shipPlacesOfType(page.records ?? [], channel)
     this.state.shipPlaceList = places
     if (places.length === 0) return
@@ -329,10 +344,14 @@ export class HomeLogic extends Logic {
     void this.goods.refresh()
   }
 
-  /** The user picks a ship place: the grid holds that place's first page alone. */
+  /**
+   * The user picks a ship place: the grid empties at once (the old place's goods must not be
+   * tapped while the new place's first page is on its way) and then holds that page alone.
+   */
   chooseShipPlace(place: CustomerShipPlaceRecords): void {
     this.storeShipPlace(place)
     this.state.current = FIRST_PAGE
+    this.goods.clear()
     void this.goods.refresh()
   }
 
@@ -348,8 +367,23 @@ export class HomeLogic extends Logic {
 
   /** The pull-down of the goods grid. */
   onRefresh(): Promise<boolean> {
-    void this.getStorePartOrderTotal()
+    this.retryFailedStartStep()
     return this.goods.refresh()
+  }
+
+  /**
+   * What a pull-down asks beside the goods: the store-order count, and a start-up step that
+   * failed (the rights, or the ship places), which the later steps then follow.
+   */
+  retryFailedStartStep(): void {
+    void this.getStorePartOrderTotal()
+    this.retryStartStep()
+  }
+
+  private retryStartStep(): void {
+    const failed = this.state.failedStartStep
+    if (failed === 'rights') void this.requestLimitsOfAuthority()
+    if (failed === 'shipPlaces') void this.customerShipPlace(this.channelType)
   }
 
   /** The pull-up of the goods grid: the next page, or the failed one again. */
@@ -368,7 +402,9 @@ export class HomeLogic extends Logic {
    * included; a reply the grid no longer waits for is dropped by the list.
    */
   private async fetchGoods(page: number): Promise<PageResult<MainCarDataRecords> | undefined> {
-    // Until a ship place is chosen a dealer has no goods to show, and asks for none.
+    // Until a ship place is chosen a dealer has no goods to show, and asks for none; nor does
+    // anyone while the start-up hasn't got as far as the ship place.
+    if (this.state.noGoodsToAsk || this.state.failedStartStep !== null) return { records: [] }
     if (!isStoreOrdering() && AccountUtil.getDesId() === null) return { records: [] }
     const vehicle = this.state.isVehicleTab
     const result = await fetchGoodsPage(channelOf(vehicle), page)
@@ -407,6 +443,7 @@ export class HomeLogic extends Logic {
 
   // Balances, parts amounts, store-order count, adverts
 
+  /** Asked only with a dealer record holding its customer code (a store has none). */
   async getAccAmtByDealerCode(): Promise<boolean> {
     const balances = await fetchAccountBalance()
     if (!balances) return false
@@ -421,6 +458,7 @@ export class HomeLogic extends Logic {
 
   /** The pull-down of the parts home; resolves when the store-order count has come. */
   refreshAccessoriesInfo(): Promise<void> {
+    this.retryStartStep()
     void this.queryAccountAmountFromNet()
     return this.getStorePartOrderTotal()
   }

@@ -26,6 +26,14 @@ export class HomeState {
   /** The parts account: `accAmt` cash, `accAvaAmt` rebate, `accOccAmt` occupied. */
   partAccountAmount: ReconciliationAccountAmountInfoModel | null = null
 
+  /**
+   * The start-up step that failed, rights or ship places: the pull-down runs it again, and the
+   * steps after it follow.
+   */
+  failedStartStep: 'rights' | 'shipPlaces' | null = null
+  /** The rights give neither channel, so no goods can be asked: the grid shows its empty view. */
+  noGoodsToAsk = false
+
   /** True: whole vehicles ("10"); false: parts ("20"). */
   isVehicleTab = true
   /** The ship places of the channel, the default first. */

@@ -50,10 +50,10 @@ describe('balances', () => {
     expect(lines[1]).toBe('获取账户金额:null')
   })
 
-  it('asks without a dealer code when no dealer record is stored', async () => {
+  it('asks nothing without a dealer record (a store), which the server would refuse', async () => {
     await AccountUtil.removeSystemUserInfo()
-    await fetchAccountBalance()
-    expect(requestsTo(BALANCE_PATH)[0].query).toEqual({})
+    expect(await fetchAccountBalance()).toBeUndefined()
+    expect(requestsTo(BALANCE_PATH)).toEqual([])
   })
 
   it.each([

@@ -30,11 +30,16 @@ export const PARTS_STRIP_PATH = '/kep/fin/fin/account/ext/pjAvailableAmt'
 type BalanceQuery = Record<string, string | null>
 
 /**
- * The balances of the signed-in dealer (home card, cart). With `replyLog` the balances that came
- * are logged after it as JSON, null when none came.
+ * The balances of the signed-in dealer (home card, cart), asked only with a dealer record that
+ * holds its customer code: a store has none, and the server refuses a request without one. With
+ * `replyLog` the balances that came are logged after it as JSON, null when none came.
  */
-export function fetchAccountBalance(replyLog?: string): Promise<AccountBalanceData | undefined> {
-  return fetchBalances(BALANCE_PATH, { dealerCode: AccountUtil.customerCode }, replyLog)
+export async function fetchAccountBalance(
+  replyLog?: string,
+): Promise<AccountBalanceData | undefined> {
+  const dealerCode = AccountUtil.customerCode
+  if (dealerCode === null) return undefined
+  return fetchBalances(BALANCE_PATH, { dealerCode }, replyLog)
 }
 
 /**

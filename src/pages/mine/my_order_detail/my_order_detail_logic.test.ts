@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
-import { Nav, putLogic } from '@/platform/navigation'
+import { Nav, putLogic, type NavEntry } from '@/platform/navigation'
 import { PLACE_ORDER_CHECK_PATH } from '@/pages/mine/my_order_list/buy_again'
 import { MyOrderListRecord } from '@/pages/mine/my_order_list/model/my_order_list_model'
 import { MyOrderListFragmentLogic } from '@/pages/mine/my_order_list/my_order_list_fragment_logic'
@@ -30,7 +30,12 @@ const SHIP_ORDER = '1740000000000000005'
 const BAG_ORDER = '1740000000000000201'
 const detailPath = (id: string) => `/kep/order/order/dealer/orderDetail/${id}`
 
+/** The detail's own entry, and the entry on top (the detail's unless a test opens another). */
+const DETAIL_KEY = 41
+let topKey: number
+
 let plainToasts: string[]
+/** What the detail closed its own entry with. */
 let backs: unknown[]
 let opened: unknown[][]
 
@@ -39,7 +44,12 @@ beforeEach(() => {
   plainToasts = []
   vi.spyOn(ToastUtils, 'showPlain').mockImplementation((text) => void plainToasts.push(text))
   backs = []
-  vi.spyOn(Nav, 'back').mockImplementation((result?: unknown) => void backs.push(result))
+  topKey = DETAIL_KEY
+  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => ({ key: topKey }) as NavEntry)
+  vi.spyOn(Nav, 'back').mockImplementation(() => {})
+  vi.spyOn(Nav, 'close').mockImplementation((key: number, result?: unknown) => {
+    if (key === DETAIL_KEY) backs.push(result)
+  })
   opened = []
   vi.spyOn(Nav, 'open').mockImplementation((...args: unknown[]) => {
     opened.push(args)
@@ -63,7 +73,7 @@ async function listRecord(docNo: string, category = 'VEHICLE'): Promise<MyOrderL
 }
 
 function opening(order: MyOrderListRecord): MyOrderDetailLogic {
-  return putLogic(MyOrderDetailLogic, { args: orderDetailArgs(order) })
+  return putLogic(MyOrderDetailLogic, { args: orderDetailArgs(order), owner: DETAIL_KEY })
 }
 
 async function loaded(order: MyOrderListRecord): Promise<MyOrderDetailLogic> {
@@ -241,12 +251,23 @@ describe('cancelling', () => {
     expect(backs).toEqual([])
   })
 
-  it('logs a lost check and cancels nothing', async () => {
+  it('logs a lost check, says so and cancels nothing', async () => {
     setSwitch({ path: CANCEL_CHECK_PATH, drop: true })
     const logic = await loaded(orderOfId(WP_ORDER))
     await logic.onCancelTap()
     expect(linesStarting(trace, '----错误信息---')).toHaveLength(1)
+    expect(trace.toasts).toEqual(['网络请求失败'])
     expect(requestsTo(CANCEL_LIST_PATH)).toHaveLength(0)
+  })
+
+  it('under another page, stays and shows the cancelled order instead of closing that page', async () => {
+    const logic = await loaded(orderOfId(WP_ORDER))
+    topKey = DETAIL_KEY + 1
+    await logic.onCancelTap()
+    await vi.waitFor(() => expect(logic.state.detail?.docStatus).toBe('CL'))
+    expect(requestsTo(detailPath(WP_ORDER))).toHaveLength(2)
+    expect(backs).toEqual([])
+    expect(Nav.back).not.toHaveBeenCalled()
   })
 
   it('asks first on the button, and cancels on "确定"', async () => {
@@ -372,6 +393,31 @@ describe('the receipt', () => {
     await logic.confirmSalSo(SHIP_ORDER)
     expect(backs).toEqual([1])
   })
+})
+
+describe('a request lost on the network', () => {
+  it.each([
+    ['the detail', (id: string) => detailPath(id), WP_ORDER, 'load', 1],
+    ['the cancellation', () => CANCEL_LIST_PATH, WP_ORDER, 'cancel', 2],
+    ['the receipt', () => CONFIRM_SAL_DO_PATH, SHIP_ORDER, 'receipt', 2],
+  ] as const)(
+    '%s: says "网络请求失败", stays, and shows the order as the server holds it',
+    async (_name, path, id, step, detailLoads) => {
+      const logic = opening(orderOfId(id))
+      if (step !== 'load') await logic._requestOrderDetail()
+      const shown = logic.state.detail
+      setSwitch({ path: path(id), drop: true })
+      if (step === 'load') await logic._requestOrderDetail()
+      if (step === 'cancel') await logic.onCancelTap()
+      if (step === 'receipt') await logic.confirmSalSo(id)
+      expect(trace.toasts).toEqual(['网络请求失败'])
+      expect(requestsTo(detailPath(id))).toHaveLength(detailLoads)
+      if (step !== 'load') expect(logic.state.detail).not.toBe(shown)
+      expect(LoadingUtil.visible.value).toBe(false)
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      expect(backs).toEqual([])
+    },
+  )
 })
 
 describe('buying again from the detail', () => {

@@ -52,6 +52,7 @@ const BACK_DELAY_MS = 1
 export const ORDER_DETAIL_TEXTS = {
   loadFailed: '获取数据失败',
   failed: '操作失败',
+  networkFailed: '网络请求失败',
   done: '操作成功',
   noDeliveryNo: '物流relateDoDocNo为空',
   cancelQuestion: '是否确认取消当前订单',
@@ -76,6 +77,14 @@ export function orderOfId(id: string): MyOrderListRecord {
 /** The route arguments of "/myOrderDetail". */
 export function orderDetailArgs(order: MyOrderListRecord): JsonMap {
   return { [ORDER_DETAIL_ARG]: order }
+}
+
+/** Logs a request that failed on the way and says so. */
+function toastNetworkFailure(prefix: string): (error: unknown) => void {
+  return (error) => {
+    logFailure(prefix)(error)
+    ToastUtils.shotToast(ORDER_DETAIL_TEXTS.networkFailed)
+  }
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
@@ -116,12 +125,14 @@ export class MyOrderDetailLogic extends Logic {
     this.stopWpTimer()
   }
 
-  async _requestOrderDetail(): Promise<void> {
-    LoadingUtil.show()
+  /** Loads the order; `overlay` false for a reload while another page is on top. */
+  async _requestOrderDetail({ overlay = true } = {}): Promise<void> {
+    if (overlay) LoadingUtil.show()
     const response = await sendRequest(
       DistributorDio.get(DistributorUrls.myOrderDetail(this.state.order.id ?? '')),
+      toastNetworkFailure('--订单详情error-----'),
     )
-    LoadingUtil.dismiss()
+    if (overlay) LoadingUtil.dismiss()
     if (!response || this.closed) return
     LogUtil.d(`--订单详情-----${encodeWireJson(response.data ?? null)}`)
     let reply: MyOrderDetailModel
@@ -226,7 +237,7 @@ export class MyOrderDetailLogic extends Logic {
     const id = this.state.order.id ?? ''
     const response = await sendRequest(
       DistributorDio.post(CANCEL_CHECK_PATH, { data: [DIGITS.test(id) ? BigInt(id) : null] }),
-      logFailure('----错误信息---'),
+      toastNetworkFailure('----错误信息---'),
     )
     if (!response) return false
     LogUtil.d(`---是否可以取消订单----${encodeWireJson(response.data ?? null)}`)
@@ -240,10 +251,11 @@ export class MyOrderDetailLogic extends Logic {
     LoadingUtil.show()
     const response = await sendRequest(
       DistributorDio.post(CANCEL_LIST_PATH, { data: [this.state.order.id ?? null] }),
-      logFailure('---取消订单error----'),
+      toastNetworkFailure('---取消订单error----'),
     )
     LoadingUtil.dismiss()
-    if (!response) return
+    // Lost on the way: the server may have cancelled it, so the page shows what it holds.
+    if (!response) return this.reloadUnlessClosed()
     LogUtil.d(`---取消订单----${encodeWireJson(response.data ?? null)}`)
     const reply = plainReply(response.data)
     if (reply.code !== SUCCESS_CODE) {
@@ -251,9 +263,24 @@ export class MyOrderDetailLogic extends Logic {
       return
     }
     this.stopWpTimer()
-    setTimeout(() => {
-      if (!this.closed) Nav.back()
-    }, BACK_DELAY_MS)
+    setTimeout(() => this.leaveOrReload(), BACK_DELAY_MS)
+  }
+
+  /**
+   * After the order changed: the detail closes its own entry when it is the top one; under
+   * another page (the cart that buy again opened, when the pay-by time ran out) it stays and
+   * shows the order anew.
+   */
+  private leaveOrReload(result?: unknown): void {
+    if (this.closed) return
+    const key = this.entryKey
+    if (key !== undefined && Nav.top?.key === key) Nav.close(key, result)
+    else void this._requestOrderDetail({ overlay: false })
+  }
+
+  private reloadUnlessClosed(): Promise<void> {
+    if (this.closed) return Promise.resolve()
+    return this._requestOrderDetail({ overlay: Nav.top?.key === this.entryKey })
   }
 
   /** A chip: the selected one clears the selection, one without a number only tells so. */
@@ -320,10 +347,12 @@ export class MyOrderDetailLogic extends Logic {
     LoadingUtil.show()
     const response = await sendRequest(
       DistributorDio.post(CONFIRM_SAL_DO_PATH, { data: [id] }),
-      logFailure('确认收货error:'),
+      toastNetworkFailure('确认收货error:'),
     )
     LoadingUtil.dismiss()
-    if (!response || this.closed) return
+    if (this.closed) return
+    // Lost on the way: the server may have taken it, so the page shows what it holds.
+    if (!response) return this.reloadUnlessClosed()
     LogUtil.d(`确认收货:${encodeWireJson(response.data ?? null)}`)
     let reply: BaseMode
     try {
@@ -338,7 +367,7 @@ export class MyOrderDetailLogic extends Logic {
     }
     ToastUtils.shotToast(reply.msg || ORDER_DETAIL_TEXTS.done)
     findLogic(MyOrderListLogic)?.tabController?.animateTo(SIGNED_TAB_INDEX)
-    Nav.back(RECEIPT_RESULT)
+    this.leaveOrReload(RECEIPT_RESULT)
   }
 
   /** "再次购买" shows for vehicles and parts, to a dealer that is not an invoicing customer. */

@@ -6,7 +6,7 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { asJsonMap, type JsonMap } from '@/models/json_reader'
-import { DistributorDio } from '@/network/distributor_dio'
+import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { SUCCESS_CODE } from '@/network/response'
 import { encodeWireJson } from '@/network/wire_json'
 import { findLogic, Logic, Nav } from '@/platform/navigation'
@@ -31,6 +31,7 @@ export const HUGANG_INFO_ROUTE = '/check_hugang_info'
 export const SEARCH_PAUSE_MS = 800
 export const PAGE_SIZE = 10
 export const LOAD_FAILED_TEXT = '获取数据失败'
+export const NETWORK_FAILED_TEXT = '网络请求失败'
 
 // Decimal or integer text, as the count of matching orders comes.
 const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
@@ -123,13 +124,20 @@ export class MyOrderListFragmentLogic extends Logic {
     LoadingUtil.show()
     const body = this.searchBody(page)
     LogUtil.d(`----requestMyOrderList-----${encodeWireJson(body)}`)
-    let reply: MyOrderListModel
+    let response: DioResponse
     try {
-      const response = await DistributorDio.post(ORDER_SEARCH_PATH, { data: body })
-      LoadingUtil.dismiss()
-      reply = MyOrderListModel.fromJson(asJsonMap(response.data, 'the reply'))
+      response = await DistributorDio.post(ORDER_SEARCH_PATH, { data: body })
     } catch (error) {
       LoadingUtil.dismiss()
+      LogUtil.d(String(error))
+      ToastUtils.shotToast(NETWORK_FAILED_TEXT)
+      return undefined
+    }
+    LoadingUtil.dismiss()
+    let reply: MyOrderListModel
+    try {
+      reply = MyOrderListModel.fromJson(asJsonMap(response.data, 'the reply'))
+    } catch (error) {
       LogUtil.d(String(error))
       return undefined
     }

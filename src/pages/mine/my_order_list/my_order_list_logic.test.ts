@@ -156,10 +156,10 @@ describe('paging a tab', () => {
   })
 
   it.each([
-    ['refused with a message', { code: 500, msg: '系统繁忙' }, ['系统繁忙']],
-    ['lost', { drop: true }, []],
-    ['unreadable', { body: { code: 200, data: { total: 23, records: [] } } }, []],
-  ])('keeps the cards and the count when a refresh is %s', async (_how, change, toasts) => {
+    ['refused with a message', { code: 500, msg: '系统繁忙' }, ['系统繁忙'], []],
+    ['lost', { drop: true }, [], ['网络请求失败']],
+    ['unreadable', { body: { code: 200, data: { total: 23, records: [] } } }, [], []],
+  ])('keeps the cards and the count when a refresh is %s', async (_how, change, toasts, said) => {
     const tab = openTab()
     await tab.onPageRefresh()
     await tab.onPageLoading()
@@ -169,6 +169,7 @@ describe('paging a tab', () => {
     expect(tab.orders.items).toHaveLength(23)
     expect(tab.state.orderTotal).toBe(23)
     expect(plainToasts).toEqual(toasts)
+    expect(trace.toasts).toEqual(said)
     expect(LoadingUtil.visible.value).toBe(false)
   })
 
