@@ -8,7 +8,7 @@ import {
 } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
-import { resetThrottleForTests } from '@/utils/commonUtils'
+import { CommonUtils, resetThrottleForTests } from '@/utils/commonUtils'
 import { DialogUtil } from '@/utils/dialog_util'
 import * as permissions from '@/utils/permission_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -445,12 +445,18 @@ describe('BikeBindActiveLogic: the activation', () => {
     expect(logic.carOwnerInfo).toBeDefined()
   })
 
-  it('only logs an activation lost on the network', async () => {
+  it.each([
+    ['a refusal without a message', { code: 500 }, '请求失败', 0],
+    ['a dropped connection', { drop: true }, '网络请求失败', 1],
+    ['an unreadable reply', { malformed: true }, '网络请求失败', 1],
+    ['HTTP 502', { status: 502 }, '网络请求失败', 1],
+  ])('says so plainly after %s and keeps the form', async (_c, sw, toast, logged) => {
     await filled()
-    setSwitch({ path: ACTIVATE_PATH, drop: true })
+    setSwitch({ path: ACTIVATE_PATH, ...sw })
     expect(await logic.requestBindSoldVehicleSave()).toBe(false)
-    expect(plain).toEqual([])
-    expect(linesStarting(trace, '保存错误信息error：')).toHaveLength(1)
+    expect(plain).toEqual([toast])
+    expect(linesStarting(trace, '保存错误信息error：')).toHaveLength(logged)
+    expect([logic.activated, logic.carNoInfo?.vehicleNo]).toEqual([false, FRAME_NO])
   })
 })
 
@@ -593,5 +599,27 @@ describe('BikeBindActiveLogic: the save button', () => {
     logic.onSaveTapped()
     vi.advanceTimersByTime(1000)
     expect(verify).toHaveBeenCalledTimes(3)
+  })
+
+  it('sends nothing for a tap whose page closed before its second was up', async () => {
+    await filled()
+    CommonUtils.throttle(() => {})
+    logic.onSaveTapped()
+    logic.onClose()
+    await pause(1100)
+    expect(activations()).toEqual([])
+  })
+
+  it('sends one activation for taps during and after a save, and disables the button', async () => {
+    await filled()
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
+    logic.onSaveTapped()
+    logic.onSaveTapped()
+    await vi.waitFor(() => expect(logic.activated).toBe(true))
+    logic.onSaveTapped()
+    await pause(1100)
+    expect(activations()).toHaveLength(1)
+    expect(plain).toEqual(['绑定激活成功'])
+    expect(close).toHaveBeenCalledExactlyOnceWith(7, true)
   })
 })
