@@ -537,12 +537,16 @@ describe('BikeBindActiveLogic: the photos', () => {
     expect(photoPicker.PhotoLimits.three.text).toBe('最多上传3张图片')
   })
 
-  it('keeps no entry for a failed upload', async () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '上传失败了' }, '上传失败了'],
+    ['a dropped connection', { drop: true }, '上传失败'],
+    ['HTTP 502', { status: 502 }, '上传失败'],
+  ])('keeps no entry for an upload that met %s, and says so', async (_c, sw, toast) => {
     await opened()
-    setSwitch({ path: '/kep/aftersale/com/file/v1/upload', code: 500, msg: '上传失败了' })
+    setSwitch({ path: '/kep/aftersale/com/file/v1/upload', ...sw })
     await logic.imgUpload(picture('a.png'))
     expect(logic.photoList).toEqual([])
-    expect(trace.toasts).toEqual(['上传失败了'])
+    expect(trace.toasts).toEqual([toast])
   })
 
   it('removes a photo only once the server has, and keeps it when refused', async () => {
