@@ -588,7 +588,7 @@ describe('BikeBindActiveLogic: the save button', () => {
     resetThrottleForTests()
   })
 
-  it('runs the first tap at once, a later one after a second, and drops taps while one waits', () => {
+  it('runs the first tap at once, a later one after a second, and drops taps while one waits', async () => {
     vi.useFakeTimers()
     const logic = new BikeBindActiveLogic()
     const verify = vi.spyOn(logic, 'verifyParameters').mockResolvedValue()
@@ -596,13 +596,30 @@ describe('BikeBindActiveLogic: the save button', () => {
     expect(verify).toHaveBeenCalledTimes(1)
     logic.onSaveTapped()
     logic.onSaveTapped()
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(verify).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(verify).toHaveBeenCalledTimes(2)
     logic.onSaveTapped()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(verify).toHaveBeenCalledTimes(3)
+  })
+
+  it('drops a tap whose second is up while the save of an earlier tap is still out', async () => {
+    vi.useFakeTimers()
+    const logic = new BikeBindActiveLogic()
+    let finish = () => {}
+    const verify = vi
+      .spyOn(logic, 'verifyParameters')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    logic.onSaveTapped()
+    logic.onSaveTapped()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(verify).toHaveBeenCalledTimes(1)
+    finish()
+    logic.onSaveTapped()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(verify).toHaveBeenCalledTimes(2)
   })
 
   it('sends nothing for a tap whose page closed before its second was up', async () => {

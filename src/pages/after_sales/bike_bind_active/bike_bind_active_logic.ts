@@ -94,6 +94,8 @@ export class BikeBindActiveLogic extends Logic {
   idCardBlurRequests = 0
   /** The server took the activation: the save button stays disabled until the page closes. */
   activated = false
+  /** A tapped save is being checked or sent: another tap waits for it to end. */
+  private saving = false
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private closed = false
 
@@ -295,13 +297,26 @@ export class BikeBindActiveLogic extends Logic {
 
   // Saving
 
-  /** The save button, guarded against repeated taps; a tap of a page closed since saves nothing. */
+  /**
+   * The save button, guarded against repeated taps: a tap of a page closed since, or one made
+   * while an earlier tap's save is still out, saves nothing.
+   */
   onSaveTapped(): void {
     if (this.activated) return
     CommonUtils.throttle(
-      () => void this.verifyParameters(),
+      () => void this.saveOnce(),
       () => !this.closed && !this.activated,
     )
+  }
+
+  private async saveOnce(): Promise<void> {
+    if (this.saving || this.activated) return
+    this.saving = true
+    try {
+      await this.verifyParameters()
+    } finally {
+      this.saving = false
+    }
   }
 
   /** The first failing check tells why; otherwise the vehicle in the field is activated. */
