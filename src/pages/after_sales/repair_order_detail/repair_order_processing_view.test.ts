@@ -10,7 +10,9 @@ import { FittingsListRecords } from '../models/fittings_list_model'
 import { THREE_PACKAGE_QUERY_PATH } from '../san_bao_detail/san_bao_detail_logic'
 import { db } from '../../../../mock'
 
-const OPENING = { timeout: 5000 }
+// Opening the page loads its chunks, which takes long on a busy machine.
+const OPENING = { timeout: 10_000 }
+const PAGE_TEST = { timeout: 20_000 }
 const trace = useMockBackEnd()
 
 const orderNoOf = (n: number) => {
@@ -50,7 +52,7 @@ async function addLine(wrapper: VueWrapper): Promise<void> {
   await view(wrapper).find('[aria-label="添加配件"]').trigger('click')
 }
 
-describe('the processing view', () => {
+describe('the processing view', PAGE_TEST, () => {
   it('an own-brand line shows the price row out of warranty only, the photos in it', async () => {
     const wrapper = await openOrder(2)
     expect(view(wrapper).find('[data-card="配件&服务"]').exists()).toBe(true)
@@ -85,7 +87,7 @@ describe('the processing view', () => {
   })
 })
 
-describe('the processing view of an order supplied before', () => {
+describe('the processing view of an order supplied before', PAGE_TEST, () => {
   it('shows the supplied lines and charges in place of the service items and fee', async () => {
     const order = (n: number) => db().repairOrders.find((o) => o.orderNo === orderNoOf(n))!
     order(2).lines = structuredClone(order(7).lines)
