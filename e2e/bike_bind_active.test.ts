@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION } from './sessions'
-import { openTile } from './support/after_sales'
+import { afterSalesTile, openTile } from './support/after_sales'
+import { requestsTo } from './support/mock_log'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const CARD_PATH = '/kep/aftersale/app/threePackage/threePackageQueryById'
+const ACTIVATE_PATH = '/kep/aftersale/app/threePackage/activateThreePackage2'
 // A one-pixel PNG.
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -102,4 +104,74 @@ test.describe('warranty activation', () => {
     await expect(page).toHaveURL(/#\/insuranceList$/)
     expect(await warrantyParts(page, 'LOVE2025041500005')).toHaveLength(3)
   })
+  test('A0001 goes back within a second of "保 存": no activation is sent', async ({ page }) => {
+    await openTile(page, 'A0001', '三包激活')
+    // The app's very first guarded tap runs at once; this one spends it on an empty form.
+    await page.getByRole('button', { name: '保 存' }).click()
+    await expect(page.getByText('未找到客户信息，请先注册')).toBeVisible()
+    await fillSavableForm(page)
+    await page.getByRole('button', { name: '保 存' }).click()
+    await form(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/main$/)
+
+    await waitForSaveGuard(page)
+    expect(await requestsTo(page, ACTIVATE_PATH)).toEqual([])
+  })
+
+  test('A0001 double-taps "保 存" and taps it again as the activation succeeds: one is sent', async ({
+    page,
+  }) => {
+    await openTile(page, 'A0001', '三包激活')
+    await fillSavableForm(page)
+    await tapSaveOnSuccess(page)
+    await page.getByRole('button', { name: '保 存' }).dblclick()
+    await expect(page.locator('.app-toast-plain', { hasText: '绑定激活成功' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/main$/)
+
+    await waitForSaveGuard(page)
+    expect(await requestsTo(page, ACTIVATE_PATH)).toHaveLength(1)
+  })
 })
+
+/** The owner, an activatable vehicle, the identity number and the store. */
+async function fillSavableForm(page: Page): Promise<void> {
+  await fillOwner(page)
+  await form(page).getByPlaceholder('请扫描身份证').fill('33010619900101123X')
+  await chooseFirstStore(page)
+  const field = form(page).getByPlaceholder('请扫描唛头')
+  await field.fill('LOVE2025041500005')
+  await field.press('Enter')
+  await form(page).getByRole('button', { name: '展开车辆详情' }).click()
+  await expect(form(page).locator('[data-field="vehicleType"]')).toHaveText('OV-T5')
+}
+
+/** Taps "保 存" once more in the very frame that the success toast shows, before the page closes. */
+async function tapSaveOnSuccess(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const toasts = [...document.querySelectorAll('.app-toast-plain')]
+      if (!toasts.some((toast) => toast.textContent?.includes('绑定激活成功'))) return
+      observer.disconnect()
+      const buttons = [...document.querySelectorAll('[data-page="/bikeBindActive"] button')]
+      const save = buttons.find((button) => button.textContent?.trim() === '保 存')
+      if (save instanceof HTMLButtonElement) save.click()
+    })
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/**
+ * Opens the activation again and taps "保 存" on its empty form until its check answers: the
+ * save guard's one waiting tap, if any, has had its turn by then.
+ */
+async function waitForSaveGuard(page: Page): Promise<void> {
+  const noOwner = page.locator('.app-toast', { hasText: '未找到客户信息，请先注册' })
+  await afterSalesTile(page, '三包激活').click()
+  await expect(page).toHaveURL(/#\/bikeBindActive$/)
+  // An earlier tap's toast must be gone first, so the one awaited below is this page's own.
+  await expect(noOwner).toBeHidden()
+  await expect(async () => {
+    await page.getByRole('button', { name: '保 存' }).click()
+    await expect(noOwner).toBeVisible({ timeout: 1500 })
+  }).toPass()
+}

@@ -109,4 +109,42 @@ test.describe('repair order processing', () => {
     await expect(page).toHaveURL(/#\/repairOrder$/)
     await expect(card(page, 'WX20261129029')).toContainText('已完成')
   })
+  test('A0001 reopens an order whose confirm was refused and finishes it with its items once', async ({
+    page,
+  }) => {
+    const CONFIRM_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderConfirm'
+    await openListed(page, 'A0001', 'WX20261130030')
+    const view = processing(page)
+    await view.getByRole('button', { name: '添加配件' }).click()
+    const line = view.locator('[data-line="0"]')
+    await line.getByText('修件').click()
+    await line.locator('[data-label="配件名称"] input').fill('刹车片')
+    await chooseItemsAndFee(page)
+
+    await page.request.post(`${MOCK}/__mock/switch`, {
+      data: { path: CONFIRM_PATH, code: 500, msg: '确认失败' },
+    })
+    await page.getByRole('button', { name: '完成维修' }).click()
+    await expect(page.getByText('确认失败')).toBeVisible()
+    await page.request.delete(`${MOCK}/__mock/switch`)
+    await detail(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/repairOrder$/)
+
+    await card(page, 'WX20261130030').click()
+    const supplied = processing(page).locator('[data-box="supplied"]')
+    await expect(supplied.locator('[data-row="charges"]')).toContainText('保养 检测')
+    await expect(supplied.locator('[data-row="part"]')).toHaveCount(1)
+    await expect(processing(page).locator('[data-box="增值费用"]')).toHaveCount(0)
+    await expect(processing(page).locator('[data-label="费用合计"]')).toHaveText('费用合计50元')
+    await page.getByRole('button', { name: '完成维修' }).click()
+    await expect(page).toHaveURL(/#\/repairOrder$/)
+    await expect(card(page, 'WX20261130030')).toContainText('已完成')
+    expect(await supplyBodies(page)).toHaveLength(1)
+
+    await card(page, 'WX20261130030').click()
+    const finished = detail(page).locator('[data-view="finished"]')
+    await expect(finished.locator('[data-row="charges"]')).toContainText('保养 检测')
+    await expect(finished.locator('[data-row="charges"]')).not.toContainText('保养 检测 保养')
+    await expect(finished.locator('[data-label="费用合计"]')).toHaveText('费用合计50元')
+  })
 })

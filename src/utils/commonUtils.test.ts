@@ -59,4 +59,20 @@ describe('CommonUtils.throttle', () => {
     vi.advanceTimersByTime(1000)
     expect(after).toHaveBeenCalledOnce()
   })
+  it.each([
+    ['still wanted when its second is up', 1, true],
+    ['no longer wanted (its page closed)', 0, false],
+  ])('a delayed action %s runs %i time(s)', (_c, runs, wanted) => {
+    const action = vi.fn()
+    let open = true
+    CommonUtils.throttle(() => {})
+    CommonUtils.throttle(action, () => open)
+    open = wanted
+    vi.advanceTimersByTime(1000)
+    expect(action).toHaveBeenCalledTimes(runs)
+    // The timer is gone either way: the next tap waits its own second.
+    CommonUtils.throttle(action)
+    vi.advanceTimersByTime(1000)
+    expect(action).toHaveBeenCalledTimes(runs + 1)
+  })
 })

@@ -8,8 +8,10 @@ export class CommonUtils {
   /**
    * Guards a save button against repeated taps: the first call since start-up runs now, a later
    * call runs one second after it was made, and calls made while one is pending are dropped.
+   * A delayed action runs only while `stillWanted` holds: a page passes "still open", so a tap
+   * followed by the back key saves nothing.
    */
-  static throttle(action: () => void): void {
+  static throttle(action: () => void, stillWanted: () => boolean = () => true): void {
     if (isFirstRun) {
       isFirstRun = false
       action()
@@ -19,7 +21,7 @@ export class CommonUtils {
     pendingTimer = setTimeout(() => {
       // Cleared before the action runs, so an action that throws does not block later taps.
       pendingTimer = undefined
-      action()
+      if (stillWanted()) action()
     }, THROTTLE_DELAY_MS)
   }
 }

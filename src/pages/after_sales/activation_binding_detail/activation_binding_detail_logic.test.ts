@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
-import { resetThrottleForTests } from '@/utils/commonUtils'
+import { CommonUtils, resetThrottleForTests } from '@/utils/commonUtils'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
 import { requestLog, setSwitch } from '../../../../mock'
@@ -228,6 +228,19 @@ describe('ActivationBindingDetailLogic', () => {
     expect(update).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)
     expect(update).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends no update for a tap whose page closed before its second was up', async () => {
+    const logic = await opened()
+    logic.state.idCard = '330106199001011234'
+    vi.useFakeTimers()
+    CommonUtils.throttle(() => {})
+    logic.onUpdateTapped()
+    logic.onClose()
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(requestsTo(UPDATE_ID_CARD_PATH)).toEqual([])
   })
 
   it.each([

@@ -95,12 +95,18 @@ export class ActivationBindingDetailLogic extends Logic {
     idCardBlurs: 0,
   })
 
+  private closed = false
+
   override onInit(): void {
     if (typeof this.args === 'string') this.recordId = this.args
     this.today = new JsonDateTime(new Date()).dayText
     LogUtil.d(`--当前时间----${this.today}`)
     void this.getActivateRecordDetail()
     void this.requestDays()
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   /** The field and the update button stand while the record has no identity number. */
@@ -187,9 +193,12 @@ export class ActivationBindingDetailLogic extends Logic {
     }
   }
 
-  /** "更新身份证号码", behind the shared one-second tap guard. */
+  /** "更新身份证号码", behind the shared one-second tap guard; nothing once the page has closed. */
   onUpdateTapped(): void {
-    CommonUtils.throttle(() => void this.idcardUpdate())
+    CommonUtils.throttle(
+      () => void this.idcardUpdate(),
+      () => !this.closed,
+    )
   }
 
   async idcardUpdate(): Promise<void> {

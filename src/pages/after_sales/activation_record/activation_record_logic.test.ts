@@ -123,6 +123,14 @@ describe('ActivationRecordLogic', () => {
     expect(logic.totalLine).toBe(line)
   })
 
+  it('says "请求失败" plainly for a refused first page without a message', async () => {
+    setSwitch({ path: PATH, code: 500 })
+    const logic = new ActivationRecordLogic()
+    logic.onReady()
+    await vi.waitFor(() => expect(plainToasts).toEqual(['请求失败']))
+    expect(logic.list.items).toEqual([])
+  })
+
   it('leaves the total line as it was after a refusal, and reads "总计:  辆 " before any', async () => {
     setSwitch({ path: PATH, code: 500, msg: '无权查询', times: 1 })
     const logic = new ActivationRecordLogic()

@@ -20,6 +20,9 @@ import {
   type SoldVehicleBindRecord,
 } from './sold_vehicle_bind_record_model'
 
+/** A refused page without `msg`. */
+const REQUEST_FAIL_TEXT = '请求失败'
+
 export const ACTIVATION_RECORD_PAGE_PATH = '/kep/aftersale/app/threePackage/page'
 export const ACTIVATION_RECORD_PAGE_SIZE = 10
 const PAGE_TITLE = '激活记录'
@@ -81,6 +84,7 @@ export class ActivationRecordLogic extends Logic {
         json === undefined || json === null
           ? new SoldVehicleBindRecordData()
           : SoldVehicleBindRecordData.fromJson(asJsonMap(json, '"data"')),
+      failText: REQUEST_FAIL_TEXT,
       toast: (text) => ToastUtils.showPlain(text),
     })
     LoadingUtil.dismiss()

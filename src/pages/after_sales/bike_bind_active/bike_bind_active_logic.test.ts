@@ -8,7 +8,7 @@ import {
 } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
-import { resetThrottleForTests } from '@/utils/commonUtils'
+import { CommonUtils, resetThrottleForTests } from '@/utils/commonUtils'
 import { DialogUtil } from '@/utils/dialog_util'
 import * as permissions from '@/utils/permission_util'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -445,12 +445,18 @@ describe('BikeBindActiveLogic: the activation', () => {
     expect(logic.carOwnerInfo).toBeDefined()
   })
 
-  it('only logs an activation lost on the network', async () => {
+  it.each([
+    ['a refusal without a message', { code: 500 }, '请求失败', 0],
+    ['a dropped connection', { drop: true }, '网络请求失败', 1],
+    ['an unreadable reply', { malformed: true }, '网络请求失败', 1],
+    ['HTTP 502', { status: 502 }, '网络请求失败', 1],
+  ])('says so plainly after %s and keeps the form', async (_c, sw, toast, logged) => {
     await filled()
-    setSwitch({ path: ACTIVATE_PATH, drop: true })
+    setSwitch({ path: ACTIVATE_PATH, ...sw })
     expect(await logic.requestBindSoldVehicleSave()).toBe(false)
-    expect(plain).toEqual([])
-    expect(linesStarting(trace, '保存错误信息error：')).toHaveLength(1)
+    expect(plain).toEqual([toast])
+    expect(linesStarting(trace, '保存错误信息error：')).toHaveLength(logged)
+    expect([logic.activated, logic.carNoInfo?.vehicleNo]).toEqual([false, FRAME_NO])
   })
 })
 
@@ -531,12 +537,16 @@ describe('BikeBindActiveLogic: the photos', () => {
     expect(photoPicker.PhotoLimits.three.text).toBe('最多上传3张图片')
   })
 
-  it('keeps no entry for a failed upload', async () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '上传失败了' }, '上传失败了'],
+    ['a dropped connection', { drop: true }, '上传失败'],
+    ['HTTP 502', { status: 502 }, '上传失败'],
+  ])('keeps no entry for an upload that met %s, and says so', async (_c, sw, toast) => {
     await opened()
-    setSwitch({ path: '/kep/aftersale/com/file/v1/upload', code: 500, msg: '上传失败了' })
+    setSwitch({ path: '/kep/aftersale/com/file/v1/upload', ...sw })
     await logic.imgUpload(picture('a.png'))
     expect(logic.photoList).toEqual([])
-    expect(trace.toasts).toEqual(['上传失败了'])
+    expect(trace.toasts).toEqual([toast])
   })
 
   it('removes a photo only once the server has, and keeps it when refused', async () => {
@@ -578,7 +588,7 @@ describe('BikeBindActiveLogic: the save button', () => {
     resetThrottleForTests()
   })
 
-  it('runs the first tap at once, a later one after a second, and drops taps while one waits', () => {
+  it('runs the first tap at once, a later one after a second, and drops taps while one waits', async () => {
     vi.useFakeTimers()
     const logic = new BikeBindActiveLogic()
     const verify = vi.spyOn(logic, 'verifyParameters').mockResolvedValue()
@@ -586,12 +596,51 @@ describe('BikeBindActiveLogic: the save button', () => {
     expect(verify).toHaveBeenCalledTimes(1)
     logic.onSaveTapped()
     logic.onSaveTapped()
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(verify).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(verify).toHaveBeenCalledTimes(2)
     logic.onSaveTapped()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(verify).toHaveBeenCalledTimes(3)
+  })
+
+  it('drops a tap whose second is up while the save of an earlier tap is still out', async () => {
+    vi.useFakeTimers()
+    const logic = new BikeBindActiveLogic()
+    let finish = () => {}
+    const verify = vi
+      .spyOn(logic, 'verifyParameters')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    logic.onSaveTapped()
+    logic.onSaveTapped()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(verify).toHaveBeenCalledTimes(1)
+    finish()
+    logic.onSaveTapped()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(verify).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends nothing for a tap whose page closed before its second was up', async () => {
+    await filled()
+    CommonUtils.throttle(() => {})
+    logic.onSaveTapped()
+    logic.onClose()
+    await pause(1100)
+    expect(activations()).toEqual([])
+  })
+
+  it('sends one activation for taps during and after a save, and disables the button', async () => {
+    await filled()
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
+    logic.onSaveTapped()
+    logic.onSaveTapped()
+    await vi.waitFor(() => expect(logic.activated).toBe(true))
+    logic.onSaveTapped()
+    await pause(1100)
+    expect(activations()).toHaveLength(1)
+    expect(plain).toEqual(['绑定激活成功'])
+    expect(close).toHaveBeenCalledExactlyOnceWith(7, true)
   })
 })

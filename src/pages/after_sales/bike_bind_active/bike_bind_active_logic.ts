@@ -64,6 +64,8 @@ export const ActivationTexts = {
   noStore: '请选择门店信息',
   noPhotos: '请上传车辆图片！当手动输入车架号时，车辆图片必须上传！',
   saved: '绑定激活成功',
+  refused: '请求失败',
+  networkFailed: '网络请求失败',
 } as const
 
 /** The source sheet serves the vehicle photos ("photo") and the identity card ("ID"). */
@@ -90,6 +92,10 @@ export class BikeBindActiveLogic extends Logic {
   /** Raised when the phone or the identity-number field should close its keyboard. */
   phoneBlurRequests = 0
   idCardBlurRequests = 0
+  /** The server took the activation: the save button stays disabled until the page closes. */
+  activated = false
+  /** A tapped save is being checked or sent: another tap waits for it to end. */
+  private saving = false
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private closed = false
 
@@ -291,9 +297,26 @@ export class BikeBindActiveLogic extends Logic {
 
   // Saving
 
-  /** The save button, guarded against repeated taps. */
+  /**
+   * The save button, guarded against repeated taps: a tap of a page closed since, or one made
+   * while an earlier tap's save is still out, saves nothing.
+   */
   onSaveTapped(): void {
-    CommonUtils.throttle(() => void this.verifyParameters())
+    if (this.activated) return
+    CommonUtils.throttle(
+      () => void this.saveOnce(),
+      () => !this.closed && !this.activated,
+    )
+  }
+
+  private async saveOnce(): Promise<void> {
+    if (this.saving || this.activated) return
+    this.saving = true
+    try {
+      await this.verifyParameters()
+    } finally {
+      this.saving = false
+    }
   }
 
   /** The first failing check tells why; otherwise the vehicle in the field is activated. */
@@ -333,6 +356,7 @@ export class BikeBindActiveLogic extends Logic {
 
   private async save(): Promise<void> {
     if (!(await this.requestBindSoldVehicleSave())) return
+    this.activated = true
     this.later(CLOSE_DELAY_MS, () => {
       if (this.entryKey !== undefined) Nav.close(this.entryKey, true)
     })
@@ -347,6 +371,8 @@ export class BikeBindActiveLogic extends Logic {
       {
         fromJson: () => true,
         toast: (text) => ToastUtils.showPlain(text),
+        failText: ActivationTexts.refused,
+        errorText: ActivationTexts.networkFailed,
         onFailure: (error) => LogUtil.d(`保存错误信息error：${String(error)}`),
       },
     )

@@ -7,7 +7,7 @@ import * as photoPicker from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
 import * as permissions from '@/utils/permission_util'
 import { LoadingUtil } from '@/utils/loading'
-import { setSwitch } from '../../../../mock'
+import { clearSwitches, setSwitch } from '../../../../mock'
 import { normaliseScannedText } from '../models/scanned_text'
 import * as registration from '../register_member/register_member'
 import { FDTypeData } from '../models/fault_description_model'
@@ -257,6 +257,30 @@ describe('CreateRepairOrderLogic: the vehicle', () => {
     expect(logic.state.vehicleType).toBe('OV-X1')
   })
 
+  it.each([
+    ['the chosen vehicle again keeps the choice', 'LOVA2024050100001', 'OV-X1', 'OV-X1', true],
+    ['another frame number drops the choice and its name', 'LOVE2025041500005', 'OV-T5', '', false],
+  ])('a vehicle found after a member vehicle: %s', async (_c, frameNo, type, name, kept) => {
+    await opened()
+    await withMember()
+    const [x1] = logic.state.carOwnerVehicles
+    vi.spyOn(Nav, 'showOverlay').mockResolvedValue(0)
+    vi.spyOn(Nav, 'open').mockResolvedValueOnce(x1)
+    await logic.chooseVehicle()
+    logic.frameNo.onEdited(frameNo)
+    logic.frameNo.onSubmitted()
+    await vi.waitFor(() => expect(carQueries()).toHaveLength(3))
+    await vi.waitFor(() => expect(logic.state.vehicleType).toBe(type))
+    expect([logic.state.vehicleName, logic.state.selectedVehicle === x1]).toEqual([name, kept])
+    vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    await logic.orderSubmit()
+    expect(saved()[0]).toMatchObject({
+      vehicleNo: frameNo,
+      vehicleType: type,
+      personalVehicelId: kept ? '1734100000000000001-1' : null,
+    })
+  })
+
   it('answers "暂无数据" for a member without vehicles', async () => {
     await opened()
     const sheet = vi.spyOn(Nav, 'showOverlay')
@@ -401,6 +425,31 @@ describe('CreateRepairOrderLogic: submission', () => {
     expect(trace.toasts).toEqual(['门店已停业'])
     expect(back).not.toHaveBeenCalled()
     expect(logic.frameNo.text).toBe('LOVA2024050100001')
+  })
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { malformed: true }],
+  ])('after %s it keeps the form and asks before submitting again', async (_c, sw) => {
+    await opened()
+    await withMember()
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    setSwitch({ path: REPAIR_ORDER_SAVE_PATH, ...sw })
+    await logic.orderSubmit()
+    expect(trace.toasts).toEqual(['网络请求失败，请在工单列表确认'])
+    expect([back.mock.calls.length, logic.state.customerName]).toEqual([0, '孙悦'])
+    clearSwitches()
+
+    const alert = vi.spyOn(DialogUtil, 'showAlert').mockImplementation(() => undefined)
+    await logic.orderSubmit()
+    expect(alert).toHaveBeenCalledWith(
+      '上次提交结果未知，可能已提交成功，确定要再次提交吗？',
+      expect.anything(),
+    )
+    expect(saved()).toHaveLength(1)
+    alert.mock.calls[0]![1]!.confirmCallBack!()
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+    expect(saved()).toHaveLength(2)
   })
 
   it('is refused by the back-end for a phone that no member has', async () => {

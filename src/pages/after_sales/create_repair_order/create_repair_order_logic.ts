@@ -13,6 +13,7 @@ import { encodeWireJson } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { pickPhotos, PhotoLimits, type PhotoSource } from '@/platform/photo_picker'
 import { deletePhoto, uploadPhotos, withoutFile } from '@/pages/mine/models/image_upload_service'
+import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
@@ -45,6 +46,8 @@ export const OTHER_BRAND_SOURCE = 0
 export const CreateTexts = {
   noPhone: '请输入客户手机号',
   noName: '请输入客户名称',
+  outcomeUnknown: '网络请求失败，请在工单列表确认',
+  submitAgain: '上次提交结果未知，可能已提交成功，确定要再次提交吗？',
 } as const
 
 /** The part of a date-time before its first blank. */
@@ -164,11 +167,20 @@ export class CreateRepairOrderLogic extends Logic {
     this.state.isOrViShow = ownBrand
   }
 
-  /** The vehicle number and type come from the query, the purchase date from its activation. */
+  /**
+   * The vehicle number and type come from the query, the purchase date from its activation. A
+   * vehicle other than the chosen member vehicle drops that choice and its name, so the order
+   * never names two vehicles.
+   */
   private takeCar(car: CarNoInfoModelData): void {
     this.frameNo.text = car.vehicleNo ?? ''
     this.state.vehicleType = car.vehicleType ?? ''
     this.state.purchaseDate = dayOf(car.bindActiveTime)
+    const chosen = this.state.selectedVehicle
+    if (chosen && chosen.vehicleNo !== car.vehicleNo) {
+      this.state.selectedVehicle = undefined
+      this.state.vehicleName = ''
+    }
   }
 
   /** "车辆名称": a vehicle confirmed on its card becomes the order's; going back changes nothing. */
@@ -274,16 +286,30 @@ export class CreateRepairOrderLogic extends Logic {
     return order
   }
 
+  /** "提交": after a submission whose outcome is unknown, only once the user says so again. */
   async orderSubmit(): Promise<void> {
     if (this.state.phone.trim() === '') return void ToastUtils.shotToast(CreateTexts.noPhone)
     if (this.state.customerName.trim() === '') return void ToastUtils.shotToast(CreateTexts.noName)
+    if (!this.state.submitOutcomeUnknown) return this.sendOrder()
+    DialogUtil.showAlert(CreateTexts.submitAgain, { confirmCallBack: () => void this.sendOrder() })
+  }
+
+  /**
+   * A refusal says why and keeps the form; a lost connection or an unreadable reply leaves the
+   * order perhaps made, so the form stays and the next submission asks first.
+   */
+  private async sendOrder(): Promise<void> {
     const body = this.buildOrder().toJson()
     LogUtil.d(`维修工单提交参数：${encodeWireJson(body)}`)
     LoadingUtil.show()
     const saved = await readReply(DistributorDio.post(REPAIR_ORDER_SAVE_PATH, { data: body }), {
       fromJson: (_data, reply) => ({ msg: reply.msg }),
       failText: REQUEST_FAIL_TEXT,
-      onFailure: (error) => LogUtil.d(`维修工单提交error:${String(error)}`),
+      errorText: CreateTexts.outcomeUnknown,
+      onFailure: (error) => {
+        LogUtil.d(`维修工单提交error:${String(error)}`)
+        this.state.submitOutcomeUnknown = true
+      },
     })
     LoadingUtil.dismiss()
     if (!saved) return

@@ -32,4 +32,6 @@ export class CreateRepairOrderState {
   selectedBrand: CommonUdcModelDataValueList | undefined = undefined
   questionRemark = ''
   photos: PhotoEntry[] = []
+  /** A submission got no readable reply: the order may have been made. */
+  submitOutcomeUnknown = false
 }

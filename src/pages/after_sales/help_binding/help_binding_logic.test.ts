@@ -345,6 +345,28 @@ describe('HelpBindingLogic', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
+  it('binds once: after a binding the button is disabled and a further save sends nothing', async () => {
+    vi.spyOn(Nav, 'close').mockImplementation(() => {})
+    const logic = await withVehicle()
+    await logic.save()
+    expect(logic.state.bound).toBe(true)
+    await logic.save()
+    expect(requestsTo(BIND_SAVE_PATH)).toHaveLength(1)
+    expect(trace.toasts).toEqual(['绑定成功'])
+  })
+
+  it('starts no close for a binding whose reply came after the page closed', async () => {
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
+    const logic = await withVehicle()
+    logic.entryKey = 41
+    setSwitch({ path: BIND_SAVE_PATH, delayMs: 50 })
+    const saving = logic.save()
+    logic.onClose()
+    await saving
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 50))
+    expect(close).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a refusal', { code: 500, msg: '该车辆已绑定' }, ['该车辆已绑定']],
     ['a network failure', { drop: true }, []],

@@ -88,6 +88,8 @@ export class HelpBindingLogic extends Logic {
     vehicle: undefined as CarNoInfoModelData | undefined,
     cardIdData: undefined as CardIdData | undefined,
     ocrResult: undefined as IdCard | undefined,
+    /** The server took the binding: the save button stays disabled until the page closes. */
+    bound: false,
   })
 
   readonly frameNo = reactive(
@@ -99,6 +101,7 @@ export class HelpBindingLogic extends Logic {
   )
 
   private closeTimer: ReturnType<typeof setTimeout> | undefined
+  private closed = false
 
   override onInit(): void {
     if (isJsonMap(this.args)) {
@@ -114,6 +117,7 @@ export class HelpBindingLogic extends Logic {
   }
 
   override onClose(): void {
+    this.closed = true
     clearTimeout(this.closeTimer)
   }
 
@@ -232,6 +236,7 @@ export class HelpBindingLogic extends Logic {
 
   async save(): Promise<void> {
     const s = this.state
+    if (s.bound || this.closed) return
     if (s.isOwnBrand && !s.selectedStore) return void ToastUtils.shotToast(HelpBindingTexts.noStore)
     if (s.isOwnBrand && !this.shownVehicle) {
       return void ToastUtils.shotToast(HelpBindingTexts.noVehicle)
@@ -246,8 +251,9 @@ export class HelpBindingLogic extends Logic {
     if (!response) return
     const saved = await readReply(Promise.resolve(response), { fromJson: () => true })
     if (!saved) return
+    s.bound = true
     ToastUtils.shotToast(HelpBindingTexts.saved)
-    this.closeTimer = setTimeout(() => this.closeOwnEntry(), CLOSE_DELAY_MS)
+    if (!this.closed) this.closeTimer = setTimeout(() => this.closeOwnEntry(), CLOSE_DELAY_MS)
   }
 
   saveBody(): Record<string, unknown> {

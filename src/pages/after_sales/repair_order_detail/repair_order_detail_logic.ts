@@ -166,11 +166,8 @@ export class RepairOrderDetailLogic extends Logic {
   storeList: StoreInfoData[] = []
   private cardQueries = 0
   private closed = false
-  /**
-   * The chosen service items and the fee went with a supply the server took: a later
-   * "完成维修" sends only the lines added since.
-   */
-  serviceItemsSupplied = false
+  /** A supply of this screen that the server took carried the service items and the fee. */
+  private suppliedHere = false
 
   override onInit(): void {
     const args = this.args
@@ -309,6 +306,23 @@ export class RepairOrderDetailLogic extends Logic {
 
   // Status
 
+  /** The lines the server holds for the order, the supplied ones of an order in repair. */
+  get suppliedLines(): RepairPartsServiceVos[] {
+    return this.state.detailData?.repairPartsServiceVOS ?? []
+  }
+
+  /**
+   * The service items and the fee went with an earlier supply (of this screen, or of one before
+   * it, when the loaded lines hold a service item): a later "完成维修" sends only the lines
+   * added since, and asks for no service item or fee again.
+   */
+  get serviceItemsSupplied(): boolean {
+    return (
+      this.suppliedHere ||
+      this.suppliedLines.some((line) => line.serviceType === ServiceType.serviceItem)
+    )
+  }
+
   private hasStatus(code: string): boolean {
     return this.state.detailData !== undefined && this.state.detailData.orderStatus === code
   }
@@ -407,10 +421,15 @@ export class RepairOrderDetailLogic extends Logic {
     return ''
   }
 
-  /** The lines being edited: quantity × price where a line has a price, plus the fee. */
+  /**
+   * The lines the server holds, as the finished order counts them, the fee until the service
+   * items went, and the lines being edited: quantity × price where a line has a price.
+   */
   calcTotalCost(): WireNum {
     const state = this.state
-    let total = WireNum.of(inputNumber(state.costController))
+    let total = this.calcTotalCostFinished()
+    if (!this.serviceItemsSupplied)
+      total = total.plus(WireNum.of(inputNumber(state.costController)))
     state.partsServiceList.forEach((line, i) => {
       if (!this.showInput(line)) return
       const num = inputNumber(state.partsNumControllers[i] ?? '')
@@ -423,7 +442,7 @@ export class RepairOrderDetailLogic extends Logic {
   /** The finished order's lines: quantity × (fee + part price), anything absent counting 0. */
   calcTotalCostFinished(): WireNum {
     let total = WireNum.of(0)
-    for (const line of this.state.detailData?.repairPartsServiceVOS ?? []) {
+    for (const line of this.suppliedLines) {
       const price = WireNum.of(line.servicePrice ?? 0).plus(line.partsPrice ?? 0)
       total = total.plus(WireNum.of(line.partsNum ?? 0).times(price))
     }
@@ -805,7 +824,7 @@ export class RepairOrderDetailLogic extends Logic {
     if (!reply) return false
     this.toastReply(reply)
     if (reply.code !== SUCCESS_CODE) return false
-    this.serviceItemsSupplied = true
+    this.suppliedHere = true
     this.state.clearLines()
     return true
   }

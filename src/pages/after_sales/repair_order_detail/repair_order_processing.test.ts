@@ -492,6 +492,70 @@ describe('finishing: supply, reload and confirm', () => {
   })
 })
 
+describe('an order whose service items went with an earlier supply', () => {
+  /** The finished order 7's lines (a part 2 × 120, a repair, "保养" at 50) on the order in repair. */
+  const FINISHED_WITH_LINES = 7
+  const withLines = (keep: (serviceType: string | undefined) => boolean) => {
+    seeded(OWN).lines = structuredClone(seeded(FINISHED_WITH_LINES).lines).filter((l) =>
+      keep(l.serviceType),
+    )
+  }
+
+  it.each([
+    ['with a service-item line', () => true, true, 290],
+    ['with part lines only', (type: string | undefined) => type !== '2', false, 240],
+    ['without lines', () => false, false, 0],
+  ])('loaded %s counts as supplied: %s', async (_c, keep, supplied, total) => {
+    withLines(keep)
+    await inRepair(OWN)
+    expect(logic.serviceItemsSupplied).toBe(supplied)
+    expect(logic.totalCost.toString()).toBe(String(total))
+    expect(logic.toNewRepairOrderValidate()).toBe(supplied)
+    expect(trace.toasts).toEqual(supplied ? [] : ['请选择服务项目'])
+  })
+
+  it('finishes a supplied order without a supply, confirming the lines the server holds', async () => {
+    withLines(() => true)
+    await inRepair(OWN)
+    vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    await logic.toSubmitAction()
+    expect(supplyBodies()).toEqual([])
+    expect(linesOf(confirmBodies()[0]!).map((l) => l.id)).toEqual(['RL0701', 'RL0702', 'RL0703'])
+    expect(seeded(OWN).orderStatus).toBe('JSS003')
+  })
+
+  it('reopened after a refused confirm, it supplies nothing again and confirms what was supplied', async () => {
+    await inRepair(OWN)
+    completeLine(0, true)
+    chooseItems('BY', 'JC')
+    logic.state.costController = '50'
+    setSwitch({ path: REPAIR_ORDER_CONFIRM_PATH, code: 500, msg: '确认失败', times: 1 })
+    await logic.toSubmitAction()
+    expect(trace.toasts).toEqual(['保存成功', '确认失败'])
+    logic.onClose()
+
+    await inRepair(OWN)
+    expect(logic.serviceItemsSupplied).toBe(true)
+    expect(logic.state.partsServiceList).toEqual([])
+    expect(logic.suppliedLines.map((l) => l.partsName)).toEqual(['锂电池48V20AH', 'BY', 'JC'])
+    expect(logic.totalCost.toString()).toBe('50')
+    vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    await logic.toSubmitAction()
+
+    expect(supplyBodies()).toHaveLength(1)
+    const stored = seeded(OWN).lines
+    expect(stored.map((l) => [l.serviceType, l.partsName])).toEqual([
+      ['1', '锂电池48V20AH'],
+      ['2', 'BY'],
+      ['2', 'JC'],
+    ])
+    const confirm = linesOf(confirmBodies()[1]!)
+    expect(confirm.map((l) => l.id)).toEqual(stored.map((l) => l.id))
+    expect(confirm.map((l) => String(l.servicePrice as WireNum))).toEqual(['0', '50', '0'])
+    expect(seeded(OWN).orderStatus).toBe('JSS003')
+  })
+})
+
 function amounts(price: number, num: number, service: number): JsonMap {
   return { partsPrice: price, partsNum: num, servicePrice: service }
 }

@@ -8,8 +8,11 @@ import AccessoriesAddListPage from '../accessories_add_list/accessories_add_list
 import { FITTINGS_QUERY_PATH } from '../accessories_add_list/accessories_add_list_logic'
 import { FittingsListRecords } from '../models/fittings_list_model'
 import { THREE_PACKAGE_QUERY_PATH } from '../san_bao_detail/san_bao_detail_logic'
+import { db } from '../../../../mock'
 
-const OPENING = { timeout: 5000 }
+// Opening the page loads its chunks, which takes long on a busy machine.
+const OPENING = { timeout: 10_000 }
+const PAGE_TEST = { timeout: 20_000 }
 const trace = useMockBackEnd()
 
 const orderNoOf = (n: number) => {
@@ -49,7 +52,7 @@ async function addLine(wrapper: VueWrapper): Promise<void> {
   await view(wrapper).find('[aria-label="添加配件"]').trigger('click')
 }
 
-describe('the processing view', () => {
+describe('the processing view', PAGE_TEST, () => {
   it('an own-brand line shows the price row out of warranty only, the photos in it', async () => {
     const wrapper = await openOrder(2)
     expect(view(wrapper).find('[data-card="配件&服务"]').exists()).toBe(true)
@@ -80,6 +83,25 @@ describe('the processing view', () => {
     await name.setValue('刹'.repeat(26))
     expect((name.element as HTMLInputElement).value).toBe('刹'.repeat(25))
     expect(trace.toasts).toEqual(['配件名称长度不能超过25'])
+    wrapper.unmount()
+  })
+})
+
+describe('the processing view of an order supplied before', PAGE_TEST, () => {
+  it('shows the supplied lines and charges in place of the service items and fee', async () => {
+    const order = (n: number) => db().repairOrders.find((o) => o.orderNo === orderNoOf(n))!
+    order(2).lines = structuredClone(order(7).lines)
+    const wrapper = host()
+    void Nav.open('/repairOrderDetail', { type: 2, model: orderNoOf(2) })
+    await vi.waitFor(
+      () => expect(view(wrapper).find('[data-box="supplied"]').exists()).toBe(true),
+      OPENING,
+    )
+    const supplied = view(wrapper).find('[data-box="supplied"]')
+    expect(supplied.findAll('[data-row="part"]')).toHaveLength(2)
+    expect(supplied.find('[data-row="charges"]').text()).toContain('保养')
+    expect(view(wrapper).find('[data-box="增值费用"]').exists()).toBe(false)
+    expect(view(wrapper).find('[data-label="费用合计"]').text()).toBe('费用合计290元')
     wrapper.unmount()
   })
 })

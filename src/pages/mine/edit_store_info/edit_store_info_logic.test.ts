@@ -72,6 +72,24 @@ describe('EditStoreInfoLogic loading', () => {
     expect(trace.toasts).toEqual([])
   })
 
+  it.each([
+    ['a refusal with a message', { code: 500, msg: '门店不存在' }, ['门店不存在'], '门店不存在'],
+    ['a refusal without one', { code: 500 }, ['请求失败'], '请求失败'],
+    ['a dropped connection', { drop: true }, [], '网络请求失败'],
+    ['an unreadable reply', { malformed: true }, [], '网络请求失败'],
+  ])('a store load ending in %s makes "保存" say why', async (_c, sw, loadToasts, saveToast) => {
+    setSwitch({ path: detailPath(S1), ...sw })
+    const logic = new EditStoreInfoLogic()
+    logic.args = S1
+    logic.onReady()
+    await vi.waitFor(() => expect(requestsTo(detailPath(S1))).toHaveLength(1))
+    await vi.waitFor(() => expect(logic.state.loadFailure).toBe(saveToast))
+    expect(trace.toasts).toEqual(loadToasts)
+    await logic.saveAction()
+    expect(trace.toasts).toEqual([...loadToasts, saveToast])
+    expect(requestsTo(STORE_UPDATE_PATH)).toEqual([])
+  })
+
   it('opens a list that failed after asking again under the overlay; still empty, "暂无数据"', async () => {
     setSwitch({ path: UDC_PATH, code: 500, times: 5 })
     const logic = await opened()

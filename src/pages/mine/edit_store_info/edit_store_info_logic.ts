@@ -176,7 +176,10 @@ export class EditStoreInfoLogic extends Logic {
     const storeId = this.state.storeId
     if (storeId === undefined) return
     LoadingUtil.show()
-    const store = await fetchStoreDetail(storeId, '获取门店详情error:')
+    this.state.loadFailure = undefined
+    const store = await fetchStoreDetail(storeId, '获取门店详情error:', (text) => {
+      this.state.loadFailure = text
+    })
     LoadingUtil.dismiss()
     if (!store) return
     this.state.storeDetailInfoModel = store
@@ -330,7 +333,10 @@ export class EditStoreInfoLogic extends Logic {
   /** Checks in order (each toast ends the save), writes the choices and fields, and sends. */
   async saveAction(): Promise<void> {
     const store = this.state.storeDetailInfoModel
-    if (!store) return
+    if (!store) {
+      if (this.state.loadFailure) ToastUtils.shotToast(this.state.loadFailure)
+      return
+    }
     const state = this.state
     const checked = this.checkedChoices()
     if (!checked) return

@@ -6,6 +6,8 @@ export class EditStoreInfoState {
   storeId: string | undefined = undefined
   /** The loaded store; the save's body is made from it. */
   storeDetailInfoModel: StoreDetailInfoModel | undefined = undefined
+  /** Why the store failed to load, which "保存" then says. */
+  loadFailure: string | undefined = undefined
   /** "STORE_TYPE". */
   storeTypeModel: PlatformUdcInfoModel | undefined = undefined
   /** "STORE_TYPE2". */

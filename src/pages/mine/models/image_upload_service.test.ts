@@ -86,16 +86,17 @@ describe('uploadPhoto', () => {
     ['a reply that is not an object', { body: [] }, ['上传失败']],
     ['a body that is not JSON', { malformed: true }, ['上传失败']],
     [
-      'a body that is not JSON under another HTTP status, silently',
+      'a body that is not JSON under another HTTP status',
       { status: 201, malformed: true },
-      [],
+      ['上传失败'],
     ],
     [
-      'another HTTP status, silently',
+      'another HTTP status',
       { status: 201, body: { code: 200, data: { fileCode: 'F1' } } },
-      [],
+      ['上传失败'],
     ],
-    ['a network error, silently', { drop: true }, []],
+    ['HTTP 500', { status: 500 }, ['上传失败']],
+    ['a network error', { drop: true }, ['上传失败']],
   ])('adds nothing for %s', async (_case, reply, toasts) => {
     setSwitch({ path: uploadPath('/kep/aftersale'), ...reply })
     expect(await uploadPhoto(picture(), '/kep/aftersale')).toBeUndefined()

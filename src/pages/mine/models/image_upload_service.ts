@@ -8,7 +8,8 @@
  *   if (await deletePhoto(code, '/kep/aftersale')) state.photos = withoutFile(state.photos, code)
  *
  * Both show the loading overlay while they run and the server's message when it refuses. An
- * upload whose reply can't be read says "上传失败": the server may have stored the file anyway.
+ * upload that got no reply of HTTP 200, or one that can't be read, says "上传失败" (the server
+ * may have stored the file anyway).
  */
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
@@ -55,7 +56,8 @@ export interface UploadOptions {
 
 /**
  * Uploads one photo. Undefined when nothing is to be added: refused (after a toast of `msg`), a
- * reply without a file, a failed request, or a reply that can't be read (after "上传失败").
+ * reply without a file, or (after "上传失败") a failed request, another HTTP status than 200 or a
+ * reply that can't be read.
  */
 export async function uploadPhoto(
   file: File,
@@ -76,7 +78,10 @@ export async function uploadPhoto(
     LogUtil.d(`单个文件上传返回数据：${encodeWireJson(response.data ?? null)}`)
   }
   if (overlay) LoadingUtil.dismiss()
-  if (response?.status !== 200) return undefined
+  if (response?.status !== 200) {
+    ToastUtils.shotToast(UPLOAD_FAIL_TEXT)
+    return undefined
+  }
   return readReply(Promise.resolve(response), {
     fromJson: (data) =>
       data === undefined ? undefined : ImageUploadData.fromJson(asJsonMap(data, '"data"')),

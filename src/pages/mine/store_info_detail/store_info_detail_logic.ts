@@ -40,10 +40,14 @@ export async function copyWithToast(text: string): Promise<void> {
   ToastUtils.shotToast((await copyText(text)) ? COPIED_TEXT : COPY_FAILED_TEXT)
 }
 
-/** Loads the store detail; undefined leaves the page as it was (a refusal has shown its `msg`). */
+/**
+ * Loads the store detail; undefined leaves the page as it was (a refusal has shown its `msg`).
+ * `onFailed` hears why it failed: the refusal's text, else "网络请求失败".
+ */
 export async function fetchStoreDetail(
   storeId: string,
   errorLog: string,
+  onFailed?: (text: string) => void,
 ): Promise<StoreDetailInfoModel | undefined> {
   return readReply(DistributorDio.get(DistributorUrls.storeDetailInfo(storeId)), {
     fromJson: (data) =>
@@ -51,7 +55,14 @@ export async function fetchStoreDetail(
         ? StoreDetailInfoModel.fromJson(data)
         : undefined,
     failText: REQUEST_FAILED_TEXT,
-    onFailure: (error) => LogUtil.d(`${errorLog}${String(error)}`),
+    toast: (text) => {
+      ToastUtils.shotToast(text)
+      onFailed?.(text)
+    },
+    onFailure: (error) => {
+      LogUtil.d(`${errorLog}${String(error)}`)
+      onFailed?.(NETWORK_FAILED_TEXT)
+    },
   })
 }
 

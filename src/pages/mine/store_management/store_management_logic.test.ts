@@ -154,6 +154,15 @@ describe('StoreManagementLogic paging', () => {
     expect(trace.logLines.some((l) => l.startsWith('查询门店列表error：'))).toBe(true)
   })
 
+  it('says "请求失败" for a refused first page without a message', async () => {
+    setSwitch({ path: STORE_LIST_PATH, code: 500 })
+    const logic = new StoreManagementLogic()
+    logic.onInit()
+    logic.onReady()
+    await vi.waitFor(() => expect(trace.toasts).toEqual(['请求失败']))
+    expect(logic.storeList).toEqual([])
+  })
+
   it('keeps the page number after a failed page 2 and asks for it again', async () => {
     const logic = await opened()
     setSwitch({ path: STORE_LIST_PATH, code: 500, msg: '门店查询失败', times: 1 })

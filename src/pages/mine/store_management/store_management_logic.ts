@@ -18,6 +18,7 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { BOTTOM_SHEET, PickerTools } from '@/utils/picker_tool'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
+import { REQUEST_FAILED_TEXT } from '../store_info_detail/store_info_detail_logic'
 import CallSheet from '../widgets/call_sheet.vue'
 import { dropFocus, pickCodeValue } from '../widgets/code_value_picker'
 import type {
@@ -136,6 +137,7 @@ export class StoreManagementLogic extends Logic {
         isJsonMap(json) && Object.keys(json).length > 0
           ? QueryStoreListDataModel.fromJson(json)
           : new QueryStoreListDataModel(),
+      failText: REQUEST_FAILED_TEXT,
       onFailure: (error) => LogUtil.d(`查询门店列表error：${String(error)}`),
     })
     LoadingUtil.dismiss()

@@ -39,6 +39,15 @@ describe('InsuranceListLogic', () => {
     expect(LoadingUtil.visible.value).toBe(false)
   })
 
+  it('says "请求失败" for a refused first page without a message', async () => {
+    setSwitch({ path: INSURE_QUERY_PATH, code: 500 })
+    const logic = new InsuranceListLogic()
+    logic.onInit()
+    logic.onReady()
+    await vi.waitFor(() => expect(trace.toasts).toEqual(['请求失败']))
+    expect(logic.list.items).toEqual([])
+  })
+
   it('asks a failed page 3 again, keeping what it shows', async () => {
     const logic = await opened()
     await logic.list.loadMore()

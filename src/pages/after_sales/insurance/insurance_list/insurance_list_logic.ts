@@ -12,6 +12,9 @@ import { createPagedList, type PageResult } from '@/utils/paged_list'
 import { InsuranceDataTopModel, type InsuranceDataFourModel } from '../../models/insurance_model'
 import InsuranceDetailPage from '../insurance_detail/insurance_detail_view.vue'
 
+/** A refused page without `msg`. */
+const REQUEST_FAIL_TEXT = '请求失败'
+
 export const INSURE_QUERY_PATH = '/kep/aftersale/insure/InsureQuery'
 export const BIKE_BIND_ACTIVE_ROUTE = '/bikeBindActive'
 const QUERY_FLAG = '1'
@@ -53,6 +56,7 @@ export class InsuranceListLogic extends Logic {
     LoadingUtil.show()
     const reply = await readReply(DistributorDio.post(INSURE_QUERY_PATH, { data: body }), {
       fromJson: (_data, envelope) => InsuranceDataTopModel.fromJson(envelope.toJson()),
+      failText: REQUEST_FAIL_TEXT,
     })
     LoadingUtil.dismiss()
     if (!reply) return undefined
