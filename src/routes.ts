@@ -101,6 +101,16 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/order_submit_success/order_submit_success_view.vue'),
       },
       {
+        name: '/threeGuaranteesReturnOrderList',
+        page: () =>
+          import('./pages/home/three_guarantees_return/three_guarantees_return_order_list/three_guarantees_return_order_list_view.vue'),
+      },
+      {
+        name: '/threeGuaranteesReturnOrderDetail',
+        page: () =>
+          import('./pages/home/three_guarantees_return/three_guarantees_return_order_detail/three_guarantees_return_order_detail_view.vue'),
+      },
+      {
         name: '/add_on_shelf_item',
         page: () =>
           import('./pages/purchase_order/confirm_purchase_order/add_on_shelf_item/add_on_shelf_item_view.vue'),

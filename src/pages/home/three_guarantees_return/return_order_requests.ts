@@ -1,0 +1,65 @@
+/**
+ * How the return order screens talk to the back-end: every request logs its body, reply and
+ * error under the screen's own words; a refusal toasts its `msg` ("请求失败" without one), a
+ * request lost on the network "网络请求失败", and a reply that can't be read is only logged.
+ */
+import type { JsonMap } from '@/models/json_reader'
+import { DistributorDio } from '@/network/distributor_dio'
+import { isHttpError, readReply, type BaseResponse } from '@/network/response'
+import { logReply } from '@/network/send_request'
+import { encodeWireJson } from '@/network/wire_json'
+import { LoadingUtil } from '@/utils/loading'
+import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
+
+export const RETURN_ORDER_PAGING_PATH = '/kep/order/order/ovGuaranteeReturn/paging'
+export const RETURN_ORDER_SAVE_PATH = '/kep/order/order/ovGuaranteeReturn/dealerSave'
+export const RETURN_ORDER_DELIVERY_PATH = '/kep/order/order/ovGuaranteeReturn/delivery'
+export const RETURN_ORDER_DELETE_PATH = '/kep/order/order/ovGuaranteeReturn/deleteBatch'
+
+export const RETURN_ORDER_TEXTS = {
+  refused: '请求失败',
+  networkFailed: '网络请求失败',
+} as const
+
+/** The log words of one request: what precedes its body, its reply and its error. */
+export interface RequestLogs {
+  params?: string
+  response?: string
+  error?: string
+}
+
+export interface ReturnOrderPost<T> {
+  path: string
+  body: JsonMap | unknown[]
+  logs: RequestLogs
+  fromJson: (data: unknown, reply: BaseResponse) => T
+  /** Shows the loading overlay until the reply or the failure. */
+  overlay?: boolean
+}
+
+/** Posts under the overlay; the model of a code-200 reply, else undefined after its word. */
+export async function postReturnOrder<T>(request: ReturnOrderPost<T>): Promise<T | undefined> {
+  const { logs } = request
+  if (logs.params !== undefined) LogUtil.d(`${logs.params}${encodeWireJson(request.body)}`)
+  if (request.overlay !== false) LoadingUtil.show()
+  let sent = DistributorDio.post(request.path, { data: request.body })
+  if (logs.response !== undefined) sent = sent.then(logReply(logs.response))
+  const result = await readReply(sent, {
+    fromJson: request.fromJson,
+    failText: RETURN_ORDER_TEXTS.refused,
+    onFailure: (error) => {
+      const lost = isHttpError(error)
+      const prefix = logs.error ?? (lost ? undefined : '返回数据解析失败：')
+      if (prefix !== undefined) LogUtil.d(`${prefix}${String(error)}`)
+      if (lost) ToastUtils.shotToast(RETURN_ORDER_TEXTS.networkFailed)
+    },
+  })
+  if (request.overlay !== false) LoadingUtil.dismiss()
+  return result
+}
+
+/** The reply's `msg` in a toast, when it has one (the actions show it whatever the code). */
+export function toastReplyMessage(reply: BaseResponse): void {
+  if (reply.msg) ToastUtils.shotToast(reply.msg)
+}
