@@ -104,7 +104,11 @@ export class ThreeGuaranteesReturnOrderGoodsModel {
   /** A boolean or a text, kept as it came (`readLotFlag`). */
   lotFlag?: boolean | string
   lotNo?: unknown
-  deliverQty?: string
+  /**
+   * The shipped quantity as text; the app writes it from `shipNumber`. Taken as it came: a
+   * number here only means the ship quantity starts from `approveQty`.
+   */
+  deliverQty?: unknown
   deliverAmt?: unknown
   deliverLotNo?: unknown
   retrunBaseOuId?: unknown
@@ -245,7 +249,7 @@ const GOODS_FIELDS: FieldKinds<GoodsWireFields> = {
   uomName: 'any',
   lotFlag: 'any',
   lotNo: 'any',
-  deliverQty: 'str',
+  deliverQty: 'any',
   deliverAmt: 'any',
   deliverLotNo: 'any',
   retrunBaseOuId: 'any',
