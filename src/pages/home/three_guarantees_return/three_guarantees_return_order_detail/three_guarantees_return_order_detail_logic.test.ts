@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   linesStarting,
   requestsTo,
+  signInAs,
   useMockBackEnd,
   type BackEndTrace,
 } from '@/models/service_test_support'
@@ -81,6 +82,13 @@ describe('ThreeGuaranteesReturnOrderDetailLogic', () => {
     expect(logic.state.orderDetail).toBe(before)
     expect(trace.toasts).toEqual(['退货单不存在', '网络请求失败'])
     expect(linesStarting(trace, '订单详情model生成失败：')).toHaveLength(1)
+  })
+
+  it("can't open another dealer's order", async () => {
+    await signInAs('A0002')
+    const logic = await opened(own('DR').id)
+    expect(logic.state.orderDetail).toBeUndefined()
+    expect(trace.toasts).toEqual(['退货单不存在'])
   })
 
   it('steps a draft quantity with its amount, never below one', async () => {
