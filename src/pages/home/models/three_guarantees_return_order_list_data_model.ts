@@ -10,6 +10,7 @@ import {
   type JsonMap,
 } from '@/models/json_reader'
 import type { WireNum } from '@/network/wire_json'
+import { totalOfText } from './three_guarantees_return_goods_model'
 import { ThreeGuaranteesReturnOrderGoodsModel } from './three_guarantees_return_order_model'
 
 /** One order of a page. */
@@ -161,12 +162,10 @@ export class ThreeGuaranteesReturnOrderListDataModel {
   notEmpty?: boolean
 
   static fromJson(json: JsonMap): ThreeGuaranteesReturnOrderListDataModel {
-    if (typeof json.total !== 'string') throw new TypeError('"total" must be a text')
     const data = readFields(new ThreeGuaranteesReturnOrderListDataModel(), json, LIST_DATA_FIELDS, [
       'total',
     ])
-    const total = json.total.trim() === '' ? NaN : Number(json.total)
-    data.total = Number.isFinite(total) ? total : undefined
+    data.total = totalOfText(json)
     return data
   }
 

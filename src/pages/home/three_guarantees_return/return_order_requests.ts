@@ -29,30 +29,39 @@ export interface RequestLogs {
   error?: string
 }
 
-export interface ReturnOrderPost<T> {
+export interface ReturnOrderRequest<T> {
   path: string
-  body: JsonMap | unknown[]
+  /** A GET's query stands in its path. */
+  method?: 'get' | 'post'
+  /** Posted as JSON; none for a POST without a body. */
+  body?: JsonMap | unknown[]
   logs: RequestLogs
   fromJson: (data: unknown, reply: BaseResponse) => T
   /** Shows the loading overlay until the reply or the failure. */
   overlay?: boolean
+  /** Says nothing of a refusal or a lost request (the look-ups that leave a field empty). */
+  quiet?: boolean
 }
 
-/** Posts under the overlay; the model of a code-200 reply, else undefined after its word. */
-export async function postReturnOrder<T>(request: ReturnOrderPost<T>): Promise<T | undefined> {
-  const { logs } = request
-  if (logs.params !== undefined) LogUtil.d(`${logs.params}${encodeWireJson(request.body)}`)
+/** Sends under the overlay (unless told not to); the model of a code-200 reply, else undefined after its word. */
+export async function requestReturnOrder<T>(request: ReturnOrderRequest<T>): Promise<T | undefined> {
+  const { logs, body } = request
+  if (logs.params !== undefined) LogUtil.d(`${logs.params}${encodeWireJson(body ?? null)}`)
   if (request.overlay !== false) LoadingUtil.show()
-  let sent = DistributorDio.post(request.path, { data: request.body })
+  let sent =
+    request.method === 'get'
+      ? DistributorDio.get(request.path)
+      : DistributorDio.post(request.path, { data: body })
   if (logs.response !== undefined) sent = sent.then(logReply(logs.response))
   const result = await readReply(sent, {
     fromJson: request.fromJson,
     failText: RETURN_ORDER_TEXTS.refused,
+    quiet: request.quiet,
     onFailure: (error) => {
       const lost = isHttpError(error)
       const prefix = logs.error ?? (lost ? undefined : '返回数据解析失败：')
       if (prefix !== undefined) LogUtil.d(`${prefix}${String(error)}`)
-      if (lost) ToastUtils.shotToast(RETURN_ORDER_TEXTS.networkFailed)
+      if (lost && !request.quiet) ToastUtils.shotToast(RETURN_ORDER_TEXTS.networkFailed)
     },
   })
   if (request.overlay !== false) LoadingUtil.dismiss()

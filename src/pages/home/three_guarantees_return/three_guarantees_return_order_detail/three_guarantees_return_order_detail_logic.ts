@@ -19,7 +19,7 @@ import {
   ThreeGuaranteesReturnOrderGoodsModel,
 } from '../../models/three_guarantees_return_order_model'
 import {
-  postReturnOrder,
+  requestReturnOrder,
   RETURN_ORDER_DELETE_PATH,
   RETURN_ORDER_DELIVERY_PATH,
   RETURN_ORDER_SAVE_PATH,
@@ -126,9 +126,8 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
   async queryOrderDetailInfoFromNet(): Promise<void> {
     const id = this.state.orderId
     if (id === undefined) return
-    const order = await postReturnOrder({
+    const order = await requestReturnOrder({
       path: DistributorUrls.threeGuaranteesReturnOrderDetail(id),
-      body: {},
       logs: {
         response: `获取三包订单(orderId:${id})详情网络请求response：`,
         error: `获取三包订单(orderId:${id})详情网络请求error:`,
@@ -335,7 +334,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
    * success's unless the shipment that follows will speak.
    */
   private save(status: Status, { announce = true } = {}): Promise<boolean | undefined> {
-    return postReturnOrder({
+    return requestReturnOrder({
       path: RETURN_ORDER_SAVE_PATH,
       body: this.bodyWith(status),
       logs: status === 'WA' ? SUBMIT_LOGS : SAVE_LOGS,
@@ -387,7 +386,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
   async orderShipRequest(): Promise<void> {
     const id = this.state.orderDetail?.id
     if (id === undefined) return
-    const shipped = await postReturnOrder({
+    const shipped = await requestReturnOrder({
       path: RETURN_ORDER_DELIVERY_PATH,
       body: [id],
       logs: DELIVERY_LOGS,
@@ -409,7 +408,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
   async deleteOrderRequest(): Promise<void> {
     const id = this.state.orderDetail?.id
     if (id === undefined) return
-    const deleted = await postReturnOrder({
+    const deleted = await requestReturnOrder({
       path: RETURN_ORDER_DELETE_PATH,
       body: [id],
       logs: {},

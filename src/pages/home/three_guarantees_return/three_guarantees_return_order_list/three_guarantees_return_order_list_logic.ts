@@ -16,7 +16,7 @@ import {
   type ThreeGuaranteesReturnOrderRecordsModel,
 } from '../../models/three_guarantees_return_order_list_data_model'
 import {
-  postReturnOrder,
+  requestReturnOrder,
   RETURN_ORDER_DELETE_PATH,
   RETURN_ORDER_PAGING_PATH,
   toastReplyMessage,
@@ -102,7 +102,7 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
   async queryOrderListFromNet(
     page: number,
   ): Promise<PageResult<ThreeGuaranteesReturnOrderRecordsModel> | undefined> {
-    const data = await postReturnOrder({
+    const data = await requestReturnOrder({
       path: RETURN_ORDER_PAGING_PATH,
       body: this.pagingBody(page, this.state.statusCode, this.state.searchText),
       logs: LOGS,
@@ -129,7 +129,7 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
    * one the new-order page opens, and its saved change reloads the list.
    */
   async queryOrderListFromNetCreate(): Promise<void> {
-    const data = await postReturnOrder({
+    const data = await requestReturnOrder({
       path: RETURN_ORDER_PAGING_PATH,
       body: this.pagingBody(1, DRAFT, ''),
       logs: LOGS,
@@ -164,7 +164,7 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
 
   async deleteOrderRequest(order: ThreeGuaranteesReturnOrderRecordsModel): Promise<void> {
     if (!order.id) return
-    const deleted = await postReturnOrder({
+    const deleted = await requestReturnOrder({
       path: RETURN_ORDER_DELETE_PATH,
       body: [order.id],
       logs: {},
