@@ -44,7 +44,9 @@ export interface ReturnOrderRequest<T> {
 }
 
 /** Sends under the overlay (unless told not to); the model of a code-200 reply, else undefined after its word. */
-export async function requestReturnOrder<T>(request: ReturnOrderRequest<T>): Promise<T | undefined> {
+export async function requestReturnOrder<T>(
+  request: ReturnOrderRequest<T>,
+): Promise<T | undefined> {
   const { logs, body } = request
   if (logs.params !== undefined) LogUtil.d(`${logs.params}${encodeWireJson(body ?? null)}`)
   if (request.overlay !== false) LoadingUtil.show()

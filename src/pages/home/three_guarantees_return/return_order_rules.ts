@@ -97,3 +97,28 @@ export function calculateApplyTotals(order: ReturnOrderTotals | undefined): void
   order.applyAmt = lines.reduce<WireNum>((sum, line) => sum.plus(line.amt ?? 0), new WireNum(0))
   order.applyQty = sumOfQuantities(lines.map((line) => line.qty)).toString()
 }
+
+/** Something picked with a whole quantity: a goods record of the picker or a new order's line. */
+export interface Counted {
+  count: number
+}
+
+/** "+": one more, without a ceiling. */
+export function addGoodsCount(goods: Counted): void {
+  goods.count += 1
+}
+
+/** "—": one less while above 0; a line may stand at 0. */
+export function reduceGoodsCount(goods: Counted): void {
+  if (goods.count > 0) goods.count -= 1
+}
+
+/** A typed quantity (digits only); an emptied field gives 0. */
+export function typeGoodsCount(goods: Counted, text: string): void {
+  const n = readDecimalText(text)
+  goods.count = n === undefined ? 0 : Math.trunc(n.value)
+}
+
+/** The picked quantities added up. */
+export const totalCount = (goods: readonly Counted[]): number =>
+  goods.reduce((sum, item) => sum + item.count, 0)

@@ -220,13 +220,16 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
 
   /**
    * The goods picker's records become new lines in front of the order's, in the picker's order,
-   * never merged with lines of the same goods.
+   * never merged with lines of the same goods. Each line is the record's JSON read as a line,
+   * stamped as a draft line of the dealer, with its first picture.
    */
   async addGoodsAction(): Promise<void> {
     const picked = await Nav.open<unknown>(RETURN_GOODS_PICKER_ROUTE)
     if (!Array.isArray(picked) || picked.length === 0 || !picked.every(isPickedGoods)) return
-    const lines = this.state.orderDetail?.guaranteeReturnDResVOS
-    if (!lines) return
+    const order = this.state.orderDetail
+    if (!order) return
+    // An order that came without a line list gets one.
+    const lines = (order.guaranteeReturnDResVOS ??= [])
     const tenantId = AccountUtil.distributorUserInfo?.tenantId
     const added = picked.map((goods) => {
       const line = ThreeGuaranteesReturnOrderGoodsModel.fromJson(goods.toJson())
