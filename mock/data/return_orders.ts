@@ -194,3 +194,66 @@ export function seedReturnOrders(): MockReturnOrder[] {
   )
   return [...own, ...others]
 }
+
+// What a new return order is made of: the maker's return bases (ship places of type "20"; the
+// second stands where 杭州仓 does, the ship place A0001 has stored), the companies the dealer
+// belongs to, a receiving warehouse per base (none for the third) for its first company, its
+// default address and its salesman's managers.
+export const RETURN_BASES = [
+  { desId: '1736000000000000021', desCode: 'RB02', desName: '无锡三包基地' },
+  { desId: '1736000000000000001', desCode: 'RB01', desName: '杭州三包基地' },
+  { desId: '1736000000000000023', desCode: 'RB03', desName: '成都三包基地' },
+] as const
+
+export const BELONG_OUS = [
+  { ouId: '1735000000000000002', ouCode: 'OU-T02', ouName: '欧维配件贸易有限公司' },
+  { ouId: '1735000000000000001', ouCode: 'OU-T01', ouName: '欧维电动车销售有限公司' },
+] as const
+
+export const RETURN_WAREHOUSES: Readonly<Record<string, Record<string, string>>> = {
+  '1736000000000000001': {
+    recvWhId: '1736100000000000011',
+    recvWhCode: 'WH-HZ-RB',
+    recvWhName: '杭州三包返厂仓',
+    whReturnAddr: '杭州市余杭区欧维路1号三包返厂仓',
+    whContact: '陈仓管',
+    whPhone: '0571-88880001',
+    deter2: 'D2-HZ',
+    deter2Name: '杭州返厂库区',
+  },
+  '1736000000000000021': {
+    recvWhId: '1736100000000000012',
+    recvWhCode: 'WH-WX-RB',
+    recvWhName: '无锡三包返厂仓',
+    whReturnAddr: '无锡市新吴区欧维路2号三包返厂仓',
+    whContact: '周仓管',
+    whPhone: '0510-88880002',
+    deter2: 'D2-WX',
+    deter2Name: '无锡返厂库区',
+  },
+}
+
+export const DEFAULT_ADDRESSES: Readonly<Record<string, Record<string, string>>> = {
+  AD0001: {
+    addrId: 'AD0001',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    countyName: '西湖区',
+    detailaddr: '文三路100号',
+    contPerson: '张建国',
+    contMobile: '13800000001',
+  },
+}
+
+export const SALESMEN: Readonly<Record<string, Record<string, string>>> = {
+  E0001: {
+    salesmanNo: 'E0001',
+    salesmanName: '李业务',
+    remanageNo: 'M0001',
+    remanagerName: '赵经理',
+    prmanagerNo: 'P0001',
+    prmanagerName: '钱省总',
+    chiefNo: 'C0001',
+    chiefName: '孙总监',
+  },
+}

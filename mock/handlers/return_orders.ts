@@ -1,13 +1,25 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer, type MockReturnLine, type MockReturnOrder, type MockUser } from '../data'
 import { TENANT_ID } from '../data/dealers'
-import { RETURN_STATUS_NAMES, RETURN_WAREHOUSE, type ReturnStatus } from '../data/return_orders'
+import { RETURN_GOODS } from '../data/return_goods'
+import {
+  BELONG_OUS,
+  DEFAULT_ADDRESSES,
+  RETURN_BASES,
+  RETURN_STATUS_NAMES,
+  RETURN_WAREHOUSE,
+  RETURN_WAREHOUSES,
+  SALESMEN,
+  type ReturnStatus,
+} from '../data/return_orders'
 import { fail, ok, pageOf } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 
-// The dealer's warranty return orders: the paged list, one order, the save of a draft or of the
-// ship quantities, the shipment and the deletion of drafts. A dealer sees and changes only its
-// own orders, whatever the body names.
+// The dealer's warranty return orders: the paged list, one order, the save of a draft (a new
+// one too) or of the ship quantities, the shipment and the deletion of drafts; and what a new
+// order is made of: the return bases, the dealer's companies, a base's receiving warehouse, the
+// default address, the salesman's managers and the parts to pick. A dealer sees and changes
+// only its own orders and records, whatever the body names.
 
 const PREFIX = '*/kep/order/order/ovGuaranteeReturn'
 const REFUSED = 500
@@ -21,6 +33,7 @@ interface PagingQuery {
 
 interface SaveBody {
   id?: string | null
+  recvWhId?: string | null
   applyStatus?: string
   returnRemark?: string | null
   guaranteeReturnDSaveVOS?: MockReturnLine[]
@@ -84,9 +97,16 @@ function numberOfText(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-// The lines of a draft as the app sent them, with its status.
+// The lines of a draft as the app sent them, with its status; the back-end keeps the line
+// number and the quantity as texts, whichever form they came in.
 function savedLines(body: SaveBody, status: ReturnStatus): MockReturnLine[] {
-  return (body.guaranteeReturnDSaveVOS ?? []).map((line) => ({ ...line, applyStatus: status }))
+  const text = (value: unknown) => (typeof value === 'number' ? String(value) : value)
+  return (body.guaranteeReturnDSaveVOS ?? []).map((line) => ({
+    ...line,
+    applyStatus: status,
+    lineNo: text(line.lineNo),
+    qty: text(line.qty),
+  }))
 }
 
 function saveDraft(order: MockReturnOrder, body: SaveBody, status: ReturnStatus): string | null {
@@ -159,6 +179,8 @@ export const returnOrderHandlers: HttpHandler[] = [
     const status = body.applyStatus as ReturnStatus
     if (body.id === undefined || body.id === null) {
       if (status !== 'DR' && status !== 'WA') return fail(REFUSED, '单据状态不正确')
+      if (!body.guaranteeReturnDSaveVOS?.length) return fail(REFUSED, '商品不能为空')
+      if (!body.recvWhId) return fail(REFUSED, '收货仓库不能为空')
       db().returnOrders.unshift(newOrder(user, body, status))
       return ok(null, status === 'WA' ? '提交成功' : '保存成功')
     }
@@ -192,5 +214,87 @@ export const returnOrderHandlers: HttpHandler[] = [
     if (orders.some((o) => o?.applyStatus !== 'DR')) return fail(REFUSED, '只能删除草稿')
     db().returnOrders = db().returnOrders.filter((o) => !orders.includes(o))
     return ok(null, '删除成功')
+  }),
+  http.post('*/kep/sale/shipPlace/page', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = (await request.json()) as { custCode?: string; desType?: string }
+    if (body.custCode !== user.custCode) return fail(REFUSED, '无权查询该客户的基地')
+    const bases = body.desType === '20' && user.custCode === 'C0001' ? RETURN_BASES : []
+    const records = bases.map((base, i) => ({
+      ...base,
+      id: `RBP${i + 1}`,
+      custCode: user.custCode,
+      desType: '20',
+      desTypeName: '三包基地',
+      defaultFlag: i === 0 ? 1 : 0,
+      status: 'ACTIVE',
+      statusName: '启用',
+    }))
+    return ok(pageOf(records, 1, 999))
+  }),
+
+  http.post('*/kep/sale/cust/belongou/getCustBelongOuListStatus', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = (await request.json()) as { custCode?: string }
+    if (body.custCode !== user.custCode) return fail(REFUSED, '无权查询该客户的公司')
+    const companies = user.custCode === 'C0001' ? BELONG_OUS : []
+    return ok(companies.map((ou) => ({ ...ou, custCode: user.custCode, status: '0' })))
+  }),
+
+  http.post(`${PREFIX}/findWh`, async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = (await request.json()) as { desId?: string | null; ouId?: string }
+    const warehouse = RETURN_WAREHOUSES[body.desId ?? '']
+    const ownCompany = user.custCode === 'C0001' && body.ouId === BELONG_OUS[0].ouId
+    if (!warehouse || !ownCompany) return ok(null)
+    return ok({ id: `W${warehouse.recvWhId}`, tenantId: TENANT_ID, ouId: body.ouId, ...warehouse })
+  }),
+
+  http.get('*/kep/sale/cust/getCustDefaultAddr/:addrNo', ({ request, params }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const dealer = findDealer(user.custCode)
+    const address = DEFAULT_ADDRESSES[String(params.addrNo)]
+    if (!address || dealer?.addrNo !== params.addrNo) return fail(REFUSED, '地址不存在')
+    return ok(address)
+  }),
+
+  http.get('*/kep/sale/salesmanInfo/queryLevelInfo/:agentEmpId', ({ request, params }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const salesman = SALESMEN[String(params.agentEmpId)]
+    if (!salesman || findDealer(user.custCode)?.agentEmpId !== params.agentEmpId) {
+      return fail(REFUSED, '业务员不存在')
+    }
+    return ok(salesman)
+  }),
+
+  http.post('*/kep/support/itm/component/sku/paging', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const query = (await request.json()) as PagingQuery & {
+      itemType2?: string
+      accessoriesType?: string
+    }
+    const keyword = (query.keyword ?? '').trim()
+    const found = RETURN_GOODS.filter((goods) => query.itemType2 === goods.itemType2)
+      .filter((goods) => !query.accessoriesType || goods.accessoriesType === query.accessoriesType)
+      .filter(
+        (goods) =>
+          keyword === '' ||
+          String(goods.itemName).includes(keyword) ||
+          String(goods.itemCode).includes(keyword),
+      )
+      .map((goods) => ({
+        ...goods,
+        skuImages: (goods.skuImages as Record<string, unknown>[] | null)?.map((image) => ({
+          ...image,
+          url: pictureUrl(request, image.url),
+        })),
+      }))
+    return ok(pageOf(found, query.current ?? 1, query.size ?? 10))
   }),
 ]
