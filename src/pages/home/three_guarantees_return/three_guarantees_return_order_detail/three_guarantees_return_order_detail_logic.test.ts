@@ -293,6 +293,19 @@ describe('ThreeGuaranteesReturnOrderDetailLogic', () => {
     expect(logic.orderGoodsList).toHaveLength(5)
   })
 
+  it('adds nothing on a back, and gives an order without a line list one', async () => {
+    const logic = await opened(own('DR').id)
+    vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined)
+    await logic.addGoodsAction()
+    expect(logic.orderGoodsList).toHaveLength(3)
+    const bare = await opened(own('WA').id)
+    expect(bare.state.orderDetail?.guaranteeReturnDResVOS).toBeUndefined()
+    const record = { count: 1, toJson: () => ({ id: 'x', itemName: '零件x' }) }
+    vi.spyOn(Nav, 'open').mockResolvedValueOnce([record])
+    await bare.addGoodsAction()
+    expect(bare.orderGoodsList.map((l) => l.id)).toEqual(['x'])
+  })
+
   it('deletes a line after asking by its name', async () => {
     const logic = await opened(own('DR').id)
     const line = lineAt(logic, 1)
