@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { FIXTURE_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { MOCK, requestsTo } from './support/mock_log'
+import { signIn } from './support/sign_in'
 
 const SAVE_PATH = '/kep/order/order/ovGuaranteeReturn/dealerSave'
 
@@ -84,4 +86,69 @@ test('A0001 edits and submits its draft from "新建"', async ({ page }) => {
   await expect(cards(page)).toHaveCount(5)
   const body = (await requestsTo(page, SAVE_PATH))[0].json as Record<string, unknown>
   expect(body).toMatchObject({ applyStatus: 'WA', returnRemark: '整批返厂' })
+})
+
+test('A0001 writes a new return order from "新建" and adds to it later', async ({ page }) => {
+  await signIn(page, 'A0001')
+  await expect(page.locator('[data-page="HomePage"] [data-code="return-three"]')).toBeVisible()
+  await page.locator('[data-page="HomePage"] [data-code="return-three"]').click()
+  await expect(cards(page)).toHaveCount(10)
+  // The dealer's draft goes first, so that "新建" starts a new order.
+  await list(page).getByRole('tab', { name: '草稿' }).click()
+  await expect(cards(page)).toHaveCount(1)
+  await cards(page).getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(list(page).getByText('暂无数据')).toBeVisible()
+
+  await list(page).getByText('新建').click()
+  const form = page.locator('[data-page="/newThreeGuaranteesReturnOrder"]')
+  await expect(form.getByTestId('return-base')).toContainText('杭州三包基地')
+  await expect(form.getByTestId('退货仓库')).toHaveText('杭州三包返厂仓')
+  await form.locator('.new-return__add').click()
+
+  const picker = page.locator('[data-page="/threeGuaranteesReturnOrderAddGoods"]')
+  await expect(picker.getByTestId('goods-row')).toHaveCount(10)
+  await picker.getByRole('button', { name: '筛选' }).click()
+  const drawer = page.getByTestId('goods-filter-drawer')
+  await drawer.getByRole('button', { name: '电池' }).click()
+  await page.locator('.return-goods-drawer__confirm').click()
+  await expect(picker.getByTestId('goods-row')).toHaveCount(5)
+  await picker.getByLabel('搜索商品').fill('锂电池')
+  await picker.getByLabel('搜索商品').press('Enter')
+  await expect(picker.getByTestId('goods-row')).toHaveCount(2)
+  await picker.getByTestId('goods-row').first().getByRole('button', { name: '增加' }).click()
+  await picker.getByTestId('goods-row').nth(1).getByLabel('数量').fill('3')
+  await picker.getByRole('button', { name: '确定' }).click()
+
+  await expect(form.getByTestId('goods-line')).toHaveCount(2)
+  await expect(form.getByTestId('order-totals')).toHaveText('合计：退货数量4个')
+  await form.getByRole('button', { name: '暂存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(form).toBeHidden()
+  await expect(cards(page)).toHaveCount(1)
+
+  // "新建" opens that draft now; a line added there goes in front of the two.
+  await list(page).getByText('新建').click()
+  await expect(detail(page).getByTestId('goods-line')).toHaveCount(2)
+  await detail(page).getByText('添加商品').click()
+  await expect(picker.getByTestId('goods-row')).toHaveCount(10)
+  await picker.getByTestId('goods-row').first().getByRole('button', { name: '增加' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(detail(page).getByTestId('goods-line')).toHaveCount(3)
+})
+
+test('the sample return application opens the goods picker and stays as it was', async ({
+  page,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await page.goto(`http://127.0.0.1:${FIXTURE_PORT}/e2e/fixtures/return_sample.html`)
+  await page.locator('[data-open="return_sample"]').click()
+  const sample = page.locator('[data-page="/editThreeGuaranteesReturnOrder"]')
+  // The fixture server builds the page on its first opening.
+  await expect(sample.getByText('待发货')).toBeVisible({ timeout: 15_000 })
+  await sample.getByText('添加商品').click()
+  const picker = page.locator('[data-page="/threeGuaranteesReturnOrderAddGoods"]')
+  await expect(picker.getByTestId('goods-row')).toHaveCount(10, { timeout: 15_000 })
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(sample.getByText('¥385.5')).toBeVisible()
 })
