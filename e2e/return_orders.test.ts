@@ -103,8 +103,8 @@ test('A0001 writes a new return order from "新建" and adds to it later', async
   await list(page).getByText('新建').click()
   const form = page.locator('[data-page="/newThreeGuaranteesReturnOrder"]')
   await expect(form.getByTestId('return-base')).toContainText('杭州三包基地')
-  await expect(form.getByTestId('退货仓库')).toHaveText('杭州三包返厂仓')
-  await form.locator('.new-return__add').click()
+  await expect(form.locator('[data-label="退货仓库"]')).toContainText('杭州三包返厂仓')
+  await form.locator('.return-add').click()
 
   const picker = page.locator('[data-page="/threeGuaranteesReturnOrderAddGoods"]')
   await expect(picker.getByTestId('goods-row')).toHaveCount(10)

@@ -6,61 +6,24 @@
  */
 import { readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
 import type { WireNum } from '@/network/wire_json'
+import { CustomerShipPlaceRecords, SHIP_PLACE_FIELDS } from './customer_ship_place_model'
 
-export class ThreeGuaranteesReturnBaseInfoModel {
-  custAbbr?: string
-  custCode?: string
-  custCode2?: string
-  custName?: string
-  defaultFlag?: WireNum
-  defaultFlagName?: string
-  desCode?: string
-  desId?: string
-  desName?: string
-  desType?: string
-  desTypeName?: string
-  empCode?: string
-  empName?: string
-  id?: string
-  region?: string
-  regionName?: string
-  status?: string
-  statusName?: string
-  /** The chosen base; the phone's own mark, never written. */
+/**
+ * One return base: a ship place of type "20", read as the catalogue's ship places are, with the
+ * phone's own mark of the chosen one, which is never written.
+ */
+export class ThreeGuaranteesReturnBaseInfoModel extends CustomerShipPlaceRecords {
   isSelected = false
 
-  static fromJson(json: JsonMap): ThreeGuaranteesReturnBaseInfoModel {
+  static override fromJson(json: JsonMap): ThreeGuaranteesReturnBaseInfoModel {
     const base = new ThreeGuaranteesReturnBaseInfoModel()
-    readFields<BaseWireFields>(base, json, BASE_FIELDS)
+    readFields<CustomerShipPlaceRecords>(base, json, SHIP_PLACE_FIELDS)
     return base
   }
 
-  toJson(): JsonMap {
-    return writeFields<BaseWireFields>(this, BASE_FIELDS)
+  override toJson(): JsonMap {
+    return writeFields<CustomerShipPlaceRecords>(this, SHIP_PLACE_FIELDS)
   }
-}
-
-type BaseWireFields = Omit<ThreeGuaranteesReturnBaseInfoModel, 'isSelected'>
-
-const BASE_FIELDS: FieldKinds<BaseWireFields> = {
-  custAbbr: 'str',
-  custCode: 'str',
-  custCode2: 'str',
-  custName: 'str',
-  defaultFlag: 'wire',
-  defaultFlagName: 'str',
-  desCode: 'str',
-  desId: 'str',
-  desName: 'str',
-  desType: 'str',
-  desTypeName: 'str',
-  empCode: 'str',
-  empName: 'str',
-  id: 'str',
-  region: 'str',
-  regionName: 'str',
-  status: 'str',
-  statusName: 'str',
 }
 
 export class DistributorBelongOuInfoModel {

@@ -43,11 +43,11 @@ describe('ThreeGuaranteesReturnOrderDetailPage', () => {
     ['RC', [], false, true],
   ])('shows a "%s" order with the buttons %j', async (status, buttons, editable, prices) => {
     const page = await openOrder(status)
-    expect(texts(page, '.return-detail__button')).toEqual(buttons)
+    expect(texts(page, '.return-frame__button')).toEqual(buttons)
     expect(texts(page, '.page-title__text-action')).toEqual(editable ? ['添加商品'] : [])
     // An order without lines offers the picker in any status.
-    expect(page.find('.return-detail__add').exists()).toBe(status === 'WA')
-    expect(page.find('.return-detail__remark-field').attributes('disabled')).toBe(
+    expect(page.find('.return-add').exists()).toBe(status === 'WA')
+    expect(page.find('.return-remark__field').attributes('disabled')).toBe(
       editable ? undefined : '',
     )
     expect(page.find('[data-testid="goods-price"]').exists()).toBe(prices)
