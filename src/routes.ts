@@ -101,6 +101,31 @@ export class RoutesPages {
           import('./pages/purchase_order/confirm_purchase_order/order_submit_success/order_submit_success_view.vue'),
       },
       {
+        name: '/threeGuaranteesReturnOrderList',
+        page: () =>
+          import('./pages/home/three_guarantees_return/three_guarantees_return_order_list/three_guarantees_return_order_list_view.vue'),
+      },
+      {
+        name: '/threeGuaranteesReturnOrderDetail',
+        page: () =>
+          import('./pages/home/three_guarantees_return/three_guarantees_return_order_detail/three_guarantees_return_order_detail_view.vue'),
+      },
+      {
+        name: '/newThreeGuaranteesReturnOrder',
+        page: () =>
+          import('./pages/home/three_guarantees_return/new_three_guarantees_return_order/new_three_guarantees_return_order_view.vue'),
+      },
+      {
+        name: '/editThreeGuaranteesReturnOrder',
+        page: () =>
+          import('./pages/home/three_guarantees_return/edit_three_guarantees_return_order/edit_three_guarantees_return_order_view.vue'),
+      },
+      {
+        name: '/threeGuaranteesReturnOrderAddGoods',
+        page: () =>
+          import('./pages/home/three_guarantees_return/three_guarantees_return_order_add_goods/three_guarantees_return_order_add_goods_view.vue'),
+      },
+      {
         name: '/add_on_shelf_item',
         page: () =>
           import('./pages/purchase_order/confirm_purchase_order/add_on_shelf_item/add_on_shelf_item_view.vue'),

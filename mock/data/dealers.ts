@@ -20,6 +20,9 @@ export interface MockDealer {
   custCurrName: string
   addrNo: string
   tenantId: string
+  // The dealer's salesman, whose managers a warranty return order names.
+  agentEmpId?: string
+  agentEmpName2?: string
 }
 
 export const TENANT_ID = '1730000000000000001'
@@ -44,6 +47,8 @@ export function seedDealers(): MockDealer[] {
       custCurrName: '人民币',
       addrNo: 'AD0001',
       tenantId: TENANT_ID,
+      agentEmpId: 'E0001',
+      agentEmpName2: '王副代表',
     },
     {
       id: '1731000000000000002',

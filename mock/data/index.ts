@@ -8,6 +8,7 @@ import { seedFavourites, type MockFavourite } from './favourites'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
+import { seedReturnOrders, type MockReturnOrder } from './return_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
@@ -22,6 +23,7 @@ export type { MockFavourite } from './favourites'
 export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
+export type { MockReturnLine, MockReturnOrder, ReturnStatus } from './return_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
@@ -48,6 +50,8 @@ export interface MockDb {
   activations: MockActivation[]
   // The customers' receiving addresses, newest first.
   addresses: MockAddress[]
+  // The dealers' warranty return orders, newest first.
+  returnOrders: MockReturnOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -68,6 +72,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    returnOrders: seedReturnOrders(),
   }
 }
 
