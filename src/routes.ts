@@ -149,6 +149,15 @@ export class RoutesPages {
           import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
       },
       {
+        name: '/my_intended_orders',
+        page: () => import('./pages/mine/my_intended_orders/my_intended_orders_view.vue'),
+      },
+      {
+        name: '/my_intended_orders_detail',
+        page: () =>
+          import('./pages/mine/my_intended_orders_detail/my_intended_orders_detail_view.vue'),
+      },
+      {
         name: '/messages_list',
         page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
       },
@@ -162,6 +171,14 @@ export class RoutesPages {
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
+      {
+        name: '/my_intended_task',
+        page: () => import('./pages/mine/my_intended_task/my_intended_task_view.vue'),
+      },
+      {
+        name: '/my_intended_goods',
+        page: () => import('./pages/mine/my_intended_goods/my_intended_goods_view.vue'),
+      },
       {
         name: '/add_address',
         page: () =>
