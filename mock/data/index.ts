@@ -9,6 +9,7 @@ import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedReturnOrders, type MockReturnOrder } from './return_orders'
+import { seedIntendedOrders, type MockIntendedOrder } from './intended_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
@@ -52,6 +53,8 @@ export interface MockDb {
   addresses: MockAddress[]
   // The dealers' warranty return orders, newest first.
   returnOrders: MockReturnOrder[]
+  // The dealers' intended orders, newest first.
+  intendedOrders: MockIntendedOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -73,6 +76,7 @@ export function seedDb(): MockDb {
     activations: seedActivations(),
     addresses: seedAddresses(),
     returnOrders: seedReturnOrders(),
+    intendedOrders: seedIntendedOrders(),
   }
 }
 
