@@ -1,9 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
+import { backDuringSave, delayNextReply } from './support/delayed_save'
+import { requestsTo } from './support/mock_log'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const STORE_LIST_PATH = '/kep/support/org/orgStore/list'
+const STORE_UPDATE_PATH = '/kep/support/org/orgStore/update'
 
 async function storeBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const log = (await (await request.get(`${MOCK}/__mock/requests`)).json()) as {
@@ -118,4 +121,24 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
   })
   await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('黄涛')
   await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('服务门店')
+})
+
+test('back during a slow "保存" leaves the store list on screen, not reloaded', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await openStores(page)
+  await expect(cards(page).filter({ hasText: 'S0002' })).toBeVisible()
+  await cards(page).filter({ hasText: 'S0002' }).getByRole('button', { name: '编辑' }).click()
+  const edit = page.locator('[data-page="/editStoreInfo"]')
+  await expect(edit.locator('[data-label="门店编号"]')).toContainText('S0002')
+  await edit.locator('[data-label="门店负责人"] input').fill('黄涛')
+  await delayNextReply(request, STORE_UPDATE_PATH)
+
+  await backDuringSave(page, edit.getByRole('button', { name: '保存' }))
+  expect(await requestsTo(page, STORE_UPDATE_PATH)).toHaveLength(1)
+  await expect(page).toHaveURL(/#\/storeManagement$/)
+  await expect(page.locator('[data-page="/storeManagement"]')).toBeVisible()
+  expect(await storeBodies(request)).toHaveLength(1)
 })
