@@ -29,8 +29,11 @@ async function openPicker(page: Page, partCode: string) {
 
 async function pickOnWheel(page: Page, text: string): Promise<void> {
   const wheel = page.locator('.single-picker')
-  await wheel.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
+  const option = wheel
+    .locator('.van-picker-column__item')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+  await option.click()
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
   await wheel.getByRole('button', { name: '确定' }).click()
   await expect(wheel).toHaveCount(0)
 }

@@ -101,8 +101,9 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
 
   await edit.locator('[data-label="门店类型"] .form-row__value').click()
   const picker = page.locator('.single-picker')
-  await picker.getByText('服务门店').click()
-  await page.waitForTimeout(400)
+  const option = picker.locator('.van-picker-column__item', { hasText: '服务门店' })
+  await option.click()
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(edit.locator('[data-label="门店类型"]')).toContainText('服务门店')
   await edit.locator('[data-label="门店负责人"] input').fill('  ')
@@ -142,3 +143,31 @@ test('back during a slow "保存" leaves the store list on screen, not reloaded'
   await expect(page.locator('[data-page="/storeManagement"]')).toBeVisible()
   expect(await storeBodies(request)).toHaveLength(1)
 })
+
+for (const [caption, key] of [
+  ['门店下单', 'storeOrderFlag'],
+  ['自动审批', 'autoApproveFlag'],
+  ['经营性质', 'storeType2'],
+  ['门店等级', 'storeLevel'],
+] as const) {
+  test(`the filter drawer's "${caption}" picker opens above the drawer and filters by its value`, async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, DEALER_SESSION)
+    await openStores(page)
+    await expect(cards(page)).toHaveCount(10)
+    await page.getByRole('button', { name: '筛选' }).click()
+    const drawer = page.locator('[data-test="store-filter-drawer"]')
+    await drawer.getByRole('button', { name: caption, exact: true }).click()
+    const option = page.locator('.single-picker .van-picker-column__item').nth(1)
+    const value = (await option.textContent())?.trim() ?? ''
+    await option.click()
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
+    await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.single-picker')).toBeHidden()
+    await expect(drawer.getByRole('button', { name: caption, exact: true })).toHaveText(value)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await storeBodies(request)).at(-1)?.[key]).toBeDefined()
+  })
+}

@@ -5,6 +5,7 @@ import { createRouteTable } from '@/routes'
 import { configureNavigator, Nav } from './navigator'
 import { findLogic, isLogicRegistered, Logic, putLogic } from './controllers'
 import { useBackGuard, useLogic } from './use_logic'
+import { Popup } from 'vant'
 import NavigatorHost from './navigator_host.vue'
 
 const steps: string[] = []
@@ -340,6 +341,24 @@ describe('controllers', () => {
       expect(Nav.stack.map((e) => e.name)).toEqual(stack)
     },
   )
+
+  it('stacks what opens later above what opened before, a drawer or an overlay', async () => {
+    installTable()
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    await Nav.replaceAll('/a')
+    const layer = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex)
+    const drawer = mount(Popup, { props: { show: false, teleport: 'body' } })
+    void Nav.showOverlay(page('Before'))
+    await drawer.setProps({ show: true })
+    void Nav.showOverlay(page('Picker'))
+    await nextTick()
+    const overlays = [...document.querySelectorAll('.nav-overlay')]
+    const popup = document.querySelector('.van-popup')
+    expect(layer(popup)).toBeGreaterThan(layer(overlays[0]))
+    expect(layer(overlays[1])).toBeGreaterThan(layer(popup))
+    drawer.unmount()
+    host.unmount()
+  })
 
   it('keeps pages under the top alive and shows only the top one', async () => {
     const setup = vi.fn()

@@ -17,6 +17,7 @@
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { Router } from 'vue-router'
+import { nextLayer } from '@/utils/stacking'
 import { deleteLogicsOf } from './controllers'
 
 export type EntryKind = 'page' | 'overlay'
@@ -43,6 +44,8 @@ export interface NavEntry {
   readonly component: Component
   readonly props: Record<string, unknown>
   readonly overlay: Required<OverlayOptions>
+  /** An overlay's place in the app's one stacking order (src/utils/stacking.ts); 0 for pages. */
+  readonly zIndex: number
   /** Settles the opener's promise; handed on when a page replaces itself with `handOn`. */
   resolve: (result: unknown) => void
 }
@@ -101,6 +104,7 @@ function makeEntry(
     component: markRaw(component),
     props,
     overlay: { ...pageDefaults, ...overlay },
+    zIndex: kind === 'overlay' ? nextLayer() : 0,
     resolve,
   }
   return { entry, result }
