@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { FIXTURE_PORT } from '../playwright.config'
 import { MOCK, requestsTo } from './support/mock_log'
 import { signIn } from './support/sign_in'

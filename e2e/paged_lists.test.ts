@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { FIXTURE_PORT, MOCK_PORT } from '../playwright.config'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
