@@ -38,6 +38,18 @@ async function fileRequests(request: import('@playwright/test').APIRequestContex
 }
 
 test.describe('商学院', () => {
+  test('loads the training page once after sign-in, when the menu tree changes the layout', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'A0001')
+    // The first sign-in starts on the four-tab layout; the menu tree's reply makes it five.
+    await expect(page.locator('.van-tabbar-item')).toHaveCount(5)
+    await openCollege(page)
+    const log = (await (await request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
+    expect(log.filter((r) => r.method === 'GET' && r.path === '/mobile/')).toHaveLength(1)
+  })
+
   test('a dealer works with the training site: session, full screen, a download, the centre, sign-out', async ({
     page,
     request,
