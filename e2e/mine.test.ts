@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEMO_PASSWORD } from '../mock/data/users'
+import { signInToShell } from './support/sign_in'
 import { backDuringSave, delayNextReply } from './support/delayed_save'
 import { requestsTo } from './support/mock_log'
 
@@ -13,12 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in through the login page and opens the "我的" tab. */
 async function openMine(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.getByTestId('login-account').fill(account)
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-  await page.getByTestId('agreement').click()
-  await page.getByTestId('login-submit').click()
-  await expect(page).toHaveURL(/#\/main$/)
+  await signInToShell(page, account)
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await expect(page.locator('[data-tab="我的"]')).toBeVisible()
 }
