@@ -135,11 +135,12 @@ test.describe('paged lists', () => {
     const picker = listOf(page, 'invoicing')
     await expect(picker.getByText('杭州恒通商贸').first()).toBeVisible()
     await picker.getByPlaceholder('请输入开票客户名称').pressSequentially('KP', { delay: 300 })
-    await page.waitForTimeout(1500)
-    expect(asked.map((body) => [body.current, body.partner])).toEqual([
-      [1, undefined],
-      [1, 'K'],
-      [1, 'KP'],
-    ])
+    await expect
+      .poll(() => asked.map((body) => [body.current, body.partner]))
+      .toEqual([
+        [1, undefined],
+        [1, 'K'],
+        [1, 'KP'],
+      ])
   })
 })

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test'
+import { pickOnWheel } from './support/picker'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { backDuringSave, delayNextReply } from './support/delayed_save'
@@ -100,11 +101,7 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
   await expect(edit.getByRole('button', { name: '社区店' })).toHaveAttribute('aria-pressed', 'true')
 
   await edit.locator('[data-label="门店类型"] .form-row__value').click()
-  const picker = page.locator('.single-picker')
-  const option = picker.locator('.van-picker-column__item', { hasText: '服务门店' })
-  await option.click()
-  await expect(option).toHaveClass(/van-picker-column__item--selected/)
-  await picker.getByRole('button', { name: '确定' }).click()
+  await pickOnWheel(page.locator('.single-picker'), '服务门店')
   await expect(edit.locator('[data-label="门店类型"]')).toContainText('服务门店')
   await edit.locator('[data-label="门店负责人"] input').fill('  ')
   await edit.getByRole('button', { name: '保存' }).click()
