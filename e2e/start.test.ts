@@ -34,19 +34,24 @@ test.describe('start-up', () => {
     baseURL,
   }) => {
     const hosts = new Set<string>()
+    const fonts: { url: string; status: number }[] = []
     page.on('request', (request) => void hosts.add(new URL(request.url()).hostname))
+    page.on('response', (response) => {
+      if (/\/vant-icon-[^/]*\.woff2$/.test(response.url())) {
+        fonts.push({ url: response.url(), status: response.status() })
+      }
+    })
     await page.goto('/')
     await expect(page).toHaveURL(/#\/login$/)
-    const font = page.waitForResponse((response) =>
-      /\/vant-icon-[^/]*\.woff2$/.test(response.url()),
-    )
     const faces = await page.evaluate(async () =>
       (await document.fonts.load('16px vant-icon')).map((face) => face.status),
     )
     expect(faces).toEqual(['loaded'])
-    const reply = await font
-    expect(new URL(reply.url()).origin).toBe(new URL(baseURL!).origin)
-    expect(reply.status()).toBe(200)
+    await expect.poll(() => fonts.length).toBeGreaterThan(0)
+    for (const font of fonts) {
+      expect(new URL(font.url).origin).toBe(new URL(baseURL!).origin)
+      expect(font.status).toBe(200)
+    }
     expect([...hosts]).toEqual(['127.0.0.1'])
   })
 

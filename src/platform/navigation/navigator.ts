@@ -274,11 +274,6 @@ export const Nav = {
     syncRoute()
   },
 
-  /** Whether the entry `key` is still open. */
-  isOpen(key: number | undefined): boolean {
-    return stack.some((e) => e.key === key)
-  },
-
   /** Opens a dialog, sheet or picker above everything; resolves with its result. */
   showOverlay<T = unknown>(
     component: Component,
