@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { MOCK, requestsTo as requests } from './support/mock_log'
 

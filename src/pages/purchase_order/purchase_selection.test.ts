@@ -238,7 +238,7 @@ describe('the totals', () => {
     `{"cartList":[{"spuRespVOS":[{"checked":${productChecked},"skuRespVOS":[${lines.join(',')}]}]}]${extra}}`
 
   it.each([
-    ['0.1 and 0.2', cartOf([checked('0.1'), checked('0.2')]), '0.3', '0.30000000000000004'],
+    ['0.1 and 0.2', cartOf([checked('0.1'), checked('0.2')]), '0.3', '0.3'],
     ['1999 and 1999', cartOf([checked('1999'), checked('1999')]), '3998.0', '3998'],
     ['1999.5 and 1999', cartOf([checked('1999.5'), checked('1999')]), '3998.5', '3998.5'],
     ['a checked line of an unchecked product', cartOf([checked('10')], false), '0', '0'],
