@@ -84,6 +84,7 @@ export const CheckoutTexts = {
   settleFailed: '网络请求失败',
   nothingToPick: '暂无可选项',
   requestFailed: '网络请求失败',
+  refused: '请求失败',
   balancesMissing: '获取账户金额失败',
   noAddress: '请选择收货地址',
   noPacking: '请选择包装方式',
@@ -682,7 +683,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       return
     }
     if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg ?? '')
+      ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
       return
     }
     this.submitOrder()
@@ -813,7 +814,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       const category = this.isVehicle ? MyTabOrderType.vehicle : MyTabOrderType.accessory
       void Nav.openUntil(ORDER_LIST_ROUTE, MAIN_ROUTE, { [ORDER_TYPE_ARG]: category })
     } else {
-      ToastUtils.shotToast(reply.msg ?? '')
+      ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
     }
     const cart = findLogic(PurchaseLogic) ?? putLogic(PurchaseLogic)
     await cart.checkShopCar({ cartType: PARTS_CHANNEL, silence: true })
@@ -831,7 +832,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     const reply = await this.create(STORE_ORDER_CREATE_PATH, body)
     if (!reply) return
     if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg ?? '')
+      ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
       return
     }
     if (Nav.isRegistered(STORE_ORDER_LIST_ROUTE)) {
@@ -882,7 +883,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       if (reply.data.orderList?.length) this.orderList = reply.data.orderList
       return
     }
-    if (reply) ToastUtils.shotToast(reply.msg ?? '')
+    if (reply) ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
     if (previous) {
       this.state.packMethodName = previous.name
       this.state.packMethod = previous.code
