@@ -9,6 +9,7 @@
  * A field the read lacks is cleared on the kept object, as a new object would lack it: the page's
  * own selection flags go with every read.
  */
+import { toRaw } from 'vue'
 import { WireNum } from '@/network/wire_json'
 
 /** How the members of a list are told apart, and the lists their members hold. */
@@ -18,10 +19,11 @@ export interface ListRule {
 }
 
 const field = (item: object, name: string): unknown => (item as Record<string, unknown>)[name]
+// Ids are texts without control characters, so the separator can't be part of one.
 const keyOf =
   (...names: string[]) =>
   (item: object) =>
-    JSON.stringify(names.map((name) => field(item, name) ?? null))
+    names.map((name) => String(field(item, name) ?? '')).join('\u0000')
 
 const BY_ITEM: ListRule = { key: keyOf('itemId') }
 
@@ -46,15 +48,21 @@ function sameValue(before: unknown, after: unknown): boolean {
   )
 }
 
-/** Writes into `kept` the fields of `next` that differ; `kept` stays the object on screen. */
+/**
+ * Writes into `kept` the fields of `next` that differ; `kept` stays the object on screen. A
+ * reactive `kept` is compared through its plain object and written through itself, so only the
+ * fields that change are announced.
+ */
 export function mergeRecord<T extends object>(kept: T, next: T, rule?: ListRule): T {
   const target = kept as Record<string, unknown>
+  const plain = toRaw(target)
   const source = next as Record<string, unknown>
-  const names = new Set([...Object.keys(target), ...Object.keys(source)])
+  const names = Object.keys(source)
+  for (const name of Object.keys(plain)) if (!(name in source)) names.push(name)
   for (const name of names) {
-    const before = target[name]
-    const after = source[name]
     const nested = rule?.nested?.[name]
+    const before = nested ? target[name] : plain[name]
+    const after = source[name]
     if (nested && Array.isArray(before) && Array.isArray(after)) {
       const merged = mergeList(before as object[], after as object[], nested)
       if (merged !== before) target[name] = merged
