@@ -37,6 +37,11 @@ export const FJ_LIST_RULE: ListRule = {
   nested: { bomItemRespVOList: BY_ITEM },
 }
 export const ORDER_LIST_RULE: ListRule = { key: keyOf('desId'), nested: { skuRespVOS: BY_ITEM } }
+/** A whole cart (the packing change's reply) over the one on screen. */
+export const CART_DATA_RULE: ListRule = {
+  key: () => '',
+  nested: { cartList: CART_LIST_RULE, fjList: FJ_LIST_RULE, orderList: ORDER_LIST_RULE },
+}
 
 function sameValue(before: unknown, after: unknown): boolean {
   if (before === after) return true

@@ -46,7 +46,14 @@ import {
   type SpuRespVos,
 } from './models/check_shop_car_model'
 import { NewPackageWayModel, type NewPackageWayData } from './models/new_package_way_model'
-import { CART_LIST_RULE, FJ_LIST_RULE, mergeList, ORDER_LIST_RULE } from './cart_merge'
+import {
+  CART_DATA_RULE,
+  CART_LIST_RULE,
+  FJ_LIST_RULE,
+  mergeList,
+  mergeRecord,
+  ORDER_LIST_RULE,
+} from './cart_merge'
 import { TimeModel } from './models/time_model'
 import { PARTS_CART, PurchaseState, VEHICLE_CART } from './purchase_state'
 
@@ -365,6 +372,11 @@ export class PurchaseLogic extends Logic {
     cart.cartList = mergeList(cart.cartList, data.cartList ?? [], CART_LIST_RULE)
     cart.fjList = mergeList(cart.fjList, data.fjList ?? [], FJ_LIST_RULE)
     cart.orderList = mergeList(cart.orderList, data.orderList ?? [], ORDER_LIST_RULE)
+    this.holdQuantities(cartType, read, store)
+  }
+
+  /** Held lines get their held quantities back; a hold that a read has caught up with ends. */
+  private holdQuantities(cartType: string, read: number, store: boolean): void {
     const quantities = new Map<string, WireNum | undefined>()
     this.forEachLineKey(cartType, store, (key, line) => {
       quantities.set(key, line.num)
@@ -1156,7 +1168,8 @@ export class PurchaseLogic extends Logic {
     const data = reply.data
     if (!data || !this.isLatestRead(read)) return
     const state = this.state
-    state.cartData = data
+    mergeRecord(state.cartData, data, CART_DATA_RULE)
+    this.holdQuantities(state.channel, read, false)
     if (data.cartList?.length || data.fjList?.length) state.cartEmpty = false
     if (data.cartList === undefined) state.cartEmpty = true
   }
