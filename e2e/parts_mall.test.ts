@@ -87,7 +87,8 @@ test.describe('parts mall', () => {
       await brakePads.getByTestId('stepper-plus').click()
       await expect(page.locator('.app-toast')).toHaveText(toast)
       await expect(brakePads.getByRole('textbox')).toHaveValue('0')
-      expect((await requests(page, CART_SAVE)).map((r) => r.json?.num)).toContain(2)
+      const saves = await requests(page, CART_SAVE)
+      expect(saves.map((r) => (r.json as { num?: number } | undefined)?.num)).toContain(2)
     })
   }
 

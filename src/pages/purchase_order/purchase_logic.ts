@@ -26,7 +26,7 @@ import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
 import { logFailure, logReply, sendRequest } from '@/network/send_request'
-import { encodeWireJson, roundHalfAwayFromZero, WireNum } from '@/network/wire_json'
+import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { findLogic, Logic, Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
@@ -54,6 +54,7 @@ import {
   mergeRecord,
   ORDER_LIST_RULE,
 } from './cart_merge'
+import { fromMillionths, millionthsOf } from './exact_amounts'
 import { TimeModel } from './models/time_model'
 import { PARTS_CART, PurchaseState, VEHICLE_CART } from './purchase_state'
 
@@ -122,8 +123,6 @@ export interface GoodsRemarkWrite {
   desId: string
 }
 
-const ALL_MILLIONTHS = 1_000_000
-
 /** A group's checked lines as whole millionths, and whether any line counted. */
 interface CheckedSum {
   millionths: number
@@ -150,7 +149,7 @@ function sumOf(lines: { subtotal?: WireNum }[]): CheckedSum {
   let millionths = 0
   let fraction = false
   for (const line of lines) {
-    millionths += roundHalfAwayFromZero((line.subtotal?.value ?? 0) * ALL_MILLIONTHS)
+    millionths += millionthsOf(line.subtotal)
     fraction ||= line.subtotal?.isFraction === true
   }
   return { millionths, counted: lines.length > 0, fraction }
@@ -1117,7 +1116,7 @@ export class PurchaseLogic extends Logic {
     ]
     if (!sums.some((sum) => sum.counted)) return new WireNum(0)
     const millionths = sums.reduce((total, sum) => total + sum.millionths, 0)
-    return new WireNum(millionths / ALL_MILLIONTHS, true)
+    return fromMillionths(millionths, true)
   }
 
   private checkedSumOf(group: object, lines: () => { subtotal?: WireNum }[]): CheckedSum {
@@ -1140,7 +1139,7 @@ export class PurchaseLogic extends Logic {
     const sum = company
       ? this.checkedSumOf(group, () => countedLines(group))
       : this.checkedSumOf(attachments, () => checkedOf(attachments.bomItemRespVOList))
-    return new WireNum(sum.millionths / ALL_MILLIONTHS, sum.fraction)
+    return fromMillionths(sum.millionths, sum.fraction)
   }
 
   // Packing and checkout
