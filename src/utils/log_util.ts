@@ -21,6 +21,13 @@ export const SECRET_KEYS = [
   'access_token',
   'appKey',
   'appSecret',
+  // Bank account numbers and their holders, of the finance forms.
+  'bankAcc',
+  'payBankAcc',
+  'recBankAcc',
+  'holderName',
+  'name',
+  'legalRepre',
 ] as const
 
 export const REDACTED = '***'
