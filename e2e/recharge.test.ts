@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { MOCK, requestsTo } from './support/mock_log'
+import { addVoucher, pickEntry } from './support/funds'
 import { signIn } from './support/sign_in'
 
 const SUBMIT_PATH = '/kep/fin/fin/charge/ext/submit'
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
@@ -25,15 +22,6 @@ async function openVehicleTopUp(page: Page, account: string): Promise<void> {
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await mine(page).locator('[data-account="vehicle"]').getByText('充值').click()
   await expect(form(page).getByText('整车充值')).toBeVisible()
-}
-
-/** Picks the picker's entry that holds the text and confirms it. */
-async function pickEntry(page: Page, text: string): Promise<void> {
-  const entry = picker(page).locator('.van-picker-column__item', { hasText: text })
-  await entry.click()
-  await expect(entry).toHaveClass(/van-picker-column__item--selected/)
-  await picker(page).getByRole('button', { name: '确定' }).click()
-  await expect(picker(page)).toHaveCount(0)
 }
 
 test.describe('the account top-up', () => {
@@ -72,14 +60,7 @@ test.describe('the account top-up', () => {
     await expect(agreement.locator('[data-status="loaded"]')).toHaveCount(1)
 
     await form(page).locator('[data-field="amount"] input').pressSequentially('5000')
-    const chooser = page.waitForEvent('filechooser')
-    await form(page)
-      .locator('[data-photos="voucher"]')
-      .getByRole('button', { name: '添加图片' })
-      .click()
-    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PHOTO })
-    await expect(form(page).locator('[data-photos="voucher"] .photo-grid__photo')).toHaveCount(1)
+    await addVoucher(page, '/vehicleRechargePage')
 
     await form(page).getByRole('button', { name: '提交' }).click()
     const done = page.locator('[data-page="/rechargeSuccessPage"]')

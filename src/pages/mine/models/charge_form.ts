@@ -34,6 +34,8 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
+import AddAccountPage from '../add_account/add_account_view.vue'
+import { ACCOUNT_SAVED } from '../add_account/add_account_logic'
 import type { ImageUploadData } from './image_upload_model'
 import { ImageUploadData as UploadRecord } from './image_upload_model'
 import { deletePhoto, submittedFileUrl, uploadPhoto, withoutFile } from './image_upload_service'
@@ -59,6 +61,8 @@ export const ChargeFormPaths = {
 /** The finance service keeps the forms' photos. */
 export const FIN_FILES: FileServicePrefix = '/kep/fin'
 export const SUBMITTED_ROUTE = '/rechargeSuccessPage'
+/** Offline remittance with voucher photos: every top-up, and a bond payment's default way. */
+export const OFFLINE = 'OFFLINE'
 
 export const ChargeFormTexts = {
   noData: '暂无数据',
@@ -268,8 +272,6 @@ export abstract class ChargeFormLogic extends Logic {
   remitDate = todayText()
   amountController = ''
   remarkController = ''
-  /** Raised when the remark box should give up the focus. */
-  remarkBlurRequests = 0
   remitAccountList: QueryHBankModelData[] = []
   remitAccount: QueryHBankModelData | undefined = undefined
   collectAccountList: QueryHBankModelData[] = []
@@ -454,6 +456,15 @@ export abstract class ChargeFormLogic extends Logic {
     this.onChargeLoaded(detail)
   }
 
+  /** The amount and remark fields' edits (the form rows hold no text of their own). */
+  editAmount(text: string): void {
+    this.amountController = text
+  }
+
+  editRemark(text: string): void {
+    this.remarkController = text
+  }
+
   // Labels
 
   /** The chosen payer account's label; none without one. */
@@ -504,6 +515,13 @@ export abstract class ChargeFormLogic extends Logic {
     const accounts = [...this.collectAccountList]
     const picked = await PickerTools.showSinglePicker(accounts, { textOf: bankAccountLabel })
     if (picked && !this.closed) this.collectAccount = picked.item
+  }
+
+  /** "+ 新建" (its sheet has closed) or a row's pencil: the payers reload after a save. */
+  async openAddAccount(account?: QueryHBankModelData): Promise<void> {
+    const args = account ? { edit: true, model: account } : undefined
+    const result = await Nav.openPage(AddAccountPage, args)
+    if (result === ACCOUNT_SAVED && !this.closed) await this.getQueryBank()
   }
 
   /** The payer sheet's choice. */

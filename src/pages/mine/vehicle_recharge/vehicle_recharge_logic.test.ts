@@ -15,6 +15,7 @@ import {
   storedPhoto,
   SUBMITTED_ROUTE,
 } from '../models/charge_form'
+import { chooseFundAccount } from '../models/charge_form_test_support'
 import { RechargeRecordsDataRecords } from '../models/recharge_records_list_model'
 import { DELETE_BANK_ITEM_PATH, VehicleRechargeLogic } from './vehicle_recharge_logic'
 
@@ -49,21 +50,12 @@ function choosePayer(bankAcc: string): void {
   expect(logic.confirmRemitSheet()).toBe(true)
 }
 
-async function chooseFundAccount(name: string): Promise<void> {
-  const index = logic.accountList.findIndex((a) => a.accNameAll === name)
-  vi.spyOn(PickerTools, 'showSinglePicker').mockResolvedValueOnce({
-    item: logic.accountList[index],
-    index,
-  })
-  await logic.selectRechargeAccount()
-}
-
 /** A form ready to send: payer …6789, the first collecting account, its own fund account. */
 async function filledForm(): Promise<void> {
   await opened({ type: 'ZC0001' })
   choosePayer(PAYER_ACCOUNTS.shunda)
   logic.collectAccount = logic.collectAccountList[0]
-  await chooseFundAccount(SHUNDA_ACCOUNT)
+  await chooseFundAccount(logic, SHUNDA_ACCOUNT)
   logic.amountController = '5000'
   await logic.imgUpload(picture(), 1)
   await vi.waitFor(() => expect(requestsTo(ChargeFormPaths.agreementLookup)).toHaveLength(2))
@@ -172,7 +164,7 @@ describe('VehicleRechargeLogic: choices and photos', () => {
   it('finds the stored agreement for a payer of another name than the invoice title', async () => {
     await opened({ type: 'ZC0001' })
     choosePayer(PAYER_ACCOUNTS.shunda)
-    await chooseFundAccount(HENGTONG_ACCOUNT)
+    await chooseFundAccount(logic, HENGTONG_ACCOUNT)
     await vi.waitFor(() => expect(logic.agreementImages).toHaveLength(1))
     expect(logic.isPaymentRequired()).toBe(true)
     expect(bodiesOf(ChargeFormPaths.agreementLookup).at(-1)).toEqual({
@@ -186,7 +178,7 @@ describe('VehicleRechargeLogic: choices and photos', () => {
   it('takes only the latest lookup: an older reply for another payer is dropped', async () => {
     await opened({ type: 'ZC0001' })
     choosePayer(PAYER_ACCOUNTS.shundaTrading)
-    await chooseFundAccount(HENGTONG_ACCOUNT)
+    await chooseFundAccount(logic, HENGTONG_ACCOUNT)
     await vi.waitFor(() => expect(requestsTo(ChargeFormPaths.agreementLookup)).toHaveLength(2))
     setSwitch({ path: ChargeFormPaths.agreementLookup, delayMs: 150, times: 1 })
     choosePayer(PAYER_ACCOUNTS.shunda)

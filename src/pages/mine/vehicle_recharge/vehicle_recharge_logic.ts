@@ -10,16 +10,14 @@ import { DistributorDio } from '@/network/distributor_dio'
 import { SUCCESS_CODE } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
-import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import AddAccountPage from '../add_account/add_account_view.vue'
-import { ACCOUNT_SAVED } from '../add_account/add_account_logic'
 import {
   amountProblem,
   ChargeFormLogic,
   firstProblem,
+  OFFLINE,
   type ChargeKinds,
 } from '../models/charge_form'
 import type { QueryHBankModelData } from '../models/query_h_bank_model'
@@ -43,7 +41,6 @@ export const TOP_UP_KINDS: Readonly<Record<RechargeType, TopUpKind>> = {
   FJ0001: { accType: 'FJCZZH', title: '附件充值', ouType: 'TRADE_A' },
 }
 const DEFAULT_OU_TYPE = 'TRADE'
-export const OFFLINE = 'OFFLINE'
 
 export const VehicleRechargeTexts = {
   choosePayer: '请选择汇款账号',
@@ -162,13 +159,6 @@ export class VehicleRechargeLogic extends ChargeFormLogic {
     this.choosePayer(account)
     for (const row of this.remitAccountList) row.isSelected = false
     return true
-  }
-
-  /** "+ 新建" (the sheet has closed) or a row's pencil: the payers reload after a save. */
-  async openAddAccount(account?: QueryHBankModelData): Promise<void> {
-    const args = account ? { edit: true, model: account } : undefined
-    const result = await Nav.openPage(AddAccountPage, args)
-    if (result === ACCOUNT_SAVED && !this.closed) await this.getQueryBank()
   }
 
   askDeleteBankAccount(account: QueryHBankModelData): void {
