@@ -58,6 +58,10 @@ export class RoutesPages {
         page: () => import('./pages/mine/vehicle_recharge/vehicle_recharge_view.vue'),
       },
       {
+        name: '/bondRechargePage',
+        page: () => import('./pages/mine/bond_recharge/bond_recharge_view.vue'),
+      },
+      {
         name: '/rechargeSuccessPage',
         page: () => import('./pages/mine/submit_success/submit_success_view.vue'),
       },

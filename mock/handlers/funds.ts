@@ -15,6 +15,9 @@ const CG_TYPE_NAMES: Record<string, string> = {
   ZCCZZH: '整车账户充值',
   PJCZZH: '配件账户充值',
   FJCZZH: '附件包账户充值',
+  BZJ: '经营保证金',
+  BZJT: '保证金退还',
+  XYBZJ: '信用保证金',
 }
 const REC_TYPE_NAMES: Record<string, string> = {
   OFFLINE: '线下付款',
@@ -175,6 +178,24 @@ function chargeFields(body: Json, text: string, user: MockUser): Partial<MockCha
   }
 }
 
+/**
+ * What refuses a bond payment (no `type`, a bond kind): one from an account beyond its balance,
+ * an offline one without vouchers.
+ */
+function bondRefusal(
+  fields: Partial<MockCharge>,
+  total: number,
+  user: MockUser,
+): string | undefined {
+  if (fields.type !== null || !fields.cgType?.includes('BZJ')) return undefined
+  if (fields.recType === 'OFFLINE' && fields.pictures?.length === 0) return '请上传打款截图'
+  if (fields.recType !== 'ACCOUNT') return undefined
+  const account = db().fundAccounts.find(
+    (a) => a.accCode === fields.accCode && a.dealerCode === user.custCode,
+  )
+  return !account || total > numberOf(account.accAvaAmt) ? '账户余额不足' : undefined
+}
+
 function ownPayers(user: MockUser): MockBankAccount[] {
   return db().bankAccounts.filter((a) => a.accType === 'OUT' && a.custCode === user.custCode)
 }
@@ -301,7 +322,10 @@ export const fundHandlers: HttpHandler[] = [
     const body = objectBody(text)
     if (body.dealerCode !== user.custCode) return fail(FAILED, '无权操作其他客户的数据')
     const fields = chargeFields(body, text, user)
-    if (!(numberOf(fields.totalAmt ?? 0) > 0)) return fail(FAILED, '金额必须大于0')
+    const total = numberOf(fields.totalAmt ?? 0)
+    if (!(total > 0)) return fail(FAILED, '金额必须大于0')
+    const refusal = bondRefusal(fields, total, user)
+    if (refusal) return fail(FAILED, refusal)
     const now = new Date()
     if (body.id !== null && body.id !== undefined) {
       const charge = db().charges.find((c) => c.id === body.id && c.dealerCode === user.custCode)
