@@ -652,16 +652,20 @@ export abstract class ChargeFormLogic extends Logic {
       logFailure('提交error:'),
     )
     LoadingUtil.dismiss()
-    this.submitting = false
     if (response) LogUtil.d(`提交返回结果：${encodeWireJson(response.data ?? null)}`)
     const reply = response && readEnvelope(response)
     if (!reply) {
+      this.submitting = false
       this.outcomeUnknown = true
       ToastUtils.shotToast(ChargeFormTexts.outcomeUnknown)
       return
     }
     if (reply.msg) ToastUtils.shotToast(reply.msg)
-    if (reply.code !== SUCCESS_CODE || this.closed) return
+    if (reply.code !== SUCCESS_CODE || this.closed) {
+      this.submitting = false
+      return
+    }
+    // Still submitting while the submitted page loads: the form takes no second tap.
     const args: SubmittedArgs = { type: this.submittedType(), price: amount }
     await Nav.replace(SUBMITTED_ROUTE, args, { handOn: true })
   }

@@ -312,6 +312,8 @@ describe('VehicleRechargeLogic: submit', () => {
     expect(encodeWireJson(args)).toBe('{"type":"ZC0001","price":5000.0}')
     expect((args as { price: WireNum }).price).toBeInstanceOf(WireNum)
     expect(trace.toasts.at(-1)).toBe('提交成功')
+    logic.submitAction()
+    expect(requestsTo(ChargeFormPaths.submit)).toHaveLength(1)
     expect(trace.logLines.some((line) => line.includes('"payBankAcc":"***"'))).toBe(true)
     expect(trace.logLines.join('\n')).not.toContain(PAYER_ACCOUNTS.shunda)
   })
