@@ -54,6 +54,18 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/activation_record/activation_record_view.vue'),
       },
       {
+        name: '/vehicleRechargePage',
+        page: () => import('./pages/mine/vehicle_recharge/vehicle_recharge_view.vue'),
+      },
+      {
+        name: '/bondRechargePage',
+        page: () => import('./pages/mine/bond_recharge/bond_recharge_view.vue'),
+      },
+      {
+        name: '/rechargeSuccessPage',
+        page: () => import('./pages/mine/submit_success/submit_success_view.vue'),
+      },
+      {
         name: '/mineAccountManagement',
         page: () => import('./pages/mine/account_management/account_management_view.vue'),
       },

@@ -5,6 +5,16 @@ import { seedAddresses, type MockAddress } from './checkout'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedFavourites, type MockFavourite } from './favourites'
+import {
+  seedAgreements,
+  seedBankAccounts,
+  seedCharges,
+  seedFundAccounts,
+  type MockAgreement,
+  type MockBankAccount,
+  type MockCharge,
+  type MockFundAccount,
+} from './funds'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
@@ -52,6 +62,11 @@ export interface MockDb {
   addresses: MockAddress[]
   // The dealers' warranty return orders, newest first.
   returnOrders: MockReturnOrder[]
+  // Funds: the dealers' fund accounts, payer and collecting accounts, agreements and charges.
+  fundAccounts: MockFundAccount[]
+  bankAccounts: MockBankAccount[]
+  agreements: MockAgreement[]
+  charges: MockCharge[]
 }
 
 export function seedDb(): MockDb {
@@ -73,6 +88,17 @@ export function seedDb(): MockDb {
     activations: seedActivations(),
     addresses: seedAddresses(),
     returnOrders: seedReturnOrders(),
+    ...seedFunds(),
+  }
+}
+
+function seedFunds(): Pick<MockDb, 'fundAccounts' | 'bankAccounts' | 'agreements' | 'charges'> {
+  const fundAccounts = seedFundAccounts()
+  return {
+    fundAccounts,
+    bankAccounts: seedBankAccounts(),
+    agreements: seedAgreements(),
+    charges: seedCharges(fundAccounts),
   }
 }
 

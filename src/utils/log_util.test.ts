@@ -54,6 +54,16 @@ describe('LogUtil', () => {
 describe('redactSecrets', () => {
   it.each([
     [
+      'the bank accounts and holders of a charge',
+      '{"payBankAcc":"6222021202006789","recBankAcc":"3301","name":"杭州顺达","legalRepre":"张","totalAmt":5000.0}',
+      '{"payBankAcc":"***","recBankAcc":"***","name":"***","legalRepre":"***","totalAmt":5000.0}',
+    ],
+    [
+      'a payer account',
+      '{"bankAcc":"6228480012345678","holderName":"杭州顺达商贸有限公司","bankName":"中国农业银行"}',
+      '{"bankAcc":"***","holderName":"***","bankName":"中国农业银行"}',
+    ],
+    [
       'a form body',
       'username=A0001&password=Abc123456&grant_type=password',
       'username=A0001&password=***&grant_type=password',
@@ -138,11 +148,11 @@ describe('redactSecrets', () => {
 
   it('masks secrets at any depth of an object and leaves the rest', () => {
     const body = {
-      user: { pwdOriginal: 'old', name: 'n', userIdCard: '330102199001151234' },
+      user: { pwdOriginal: 'old', nickName: 'n', userIdCard: '330102199001151234' },
       list: [{ access_token: 'a', AccessToken: 'b' }],
     }
     expect(redactSecrets(body)).toEqual({
-      user: { pwdOriginal: '***', name: 'n', userIdCard: '***' },
+      user: { pwdOriginal: '***', nickName: 'n', userIdCard: '***' },
       list: [{ access_token: '***', AccessToken: '***' }],
     })
     expect(body.user.pwdOriginal).toBe('old')

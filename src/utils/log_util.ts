@@ -32,6 +32,13 @@ export const SECRET_KEYS = [
   // identity card numbers
   'idCard',
   'userIdCard',
+  // Bank account numbers and their holders, of the finance forms.
+  'bankAcc',
+  'payBankAcc',
+  'recBankAcc',
+  'holderName',
+  'name',
+  'legalRepre',
 ] as const
 
 export const REDACTED = '***'
