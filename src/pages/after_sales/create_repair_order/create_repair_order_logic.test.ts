@@ -435,11 +435,11 @@ describe('CreateRepairOrderLogic: submission', () => {
   ])('after %s it keeps the form and asks before submitting again', async (_c, sw) => {
     await opened()
     await withMember()
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     setSwitch({ path: REPAIR_ORDER_SAVE_PATH, ...sw })
     await logic.orderSubmit()
     expect(trace.toasts).toEqual(['网络请求失败，请在工单列表确认'])
-    expect([back.mock.calls.length, logic.state.customerName]).toEqual([0, '孙悦'])
+    expect([close.mock.calls.length, logic.state.customerName]).toEqual([0, '孙悦'])
     clearSwitches()
 
     const alert = vi.spyOn(DialogUtil, 'showAlert').mockImplementation(() => undefined)
@@ -450,7 +450,7 @@ describe('CreateRepairOrderLogic: submission', () => {
     )
     expect(saved()).toHaveLength(1)
     alert.mock.calls[0]![1]!.confirmCallBack!()
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(logic.entryKey, 1))
     expect(saved()).toHaveLength(2)
   })
 
