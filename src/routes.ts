@@ -66,6 +66,20 @@ export class RoutesPages {
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
       {
+        name: '/vehicleReconciliation',
+        page: () => import('./pages/mine/vehicle_reconciliation/vehicle_reconciliation_view.vue'),
+      },
+      {
+        name: '/accessoriesReconciliation',
+        page: () =>
+          import('./pages/mine/accessories_reconciliation/accessories_reconciliation_view.vue'),
+      },
+      {
+        name: '/attachmentPackageReconciliation',
+        page: () =>
+          import('./pages/mine/attachment_package_reconciliation/attachment_package_reconciliation_view.vue'),
+      },
+      {
         name: '/customerManagement',
         page: () => import('./pages/mine/customer_management/customer_management_view.vue'),
       },
