@@ -107,8 +107,7 @@ export function reconciliationQuery<T extends JsonMap>(
   const invoicing = AccountUtil.invoicingCustomerCodes()
   const dealerCode = invoicing?.custCode ?? AccountUtil.distributorUserInfo?.custCode ?? null
   // An invoicing customer never asks for a picked customer, even without its dealer's code.
-  const invCode =
-    AccountUtil.getIsInvoiceCustomer() === true ? invoicing?.invCode : pickedInvCode
+  const invCode = AccountUtil.getIsInvoiceCustomer() === true ? invoicing?.invCode : pickedInvCode
   return {
     dealerCode,
     ...fields,
