@@ -146,7 +146,7 @@ describe('the reconciliation page', () => {
     const sheet = vi.spyOn(SelectInvoiceCustomerLogic, 'show').mockResolvedValue(picked)
     const host = await openPage()
     expect(host.find('.customer-band__hint').text()).toBe('请选择开票客户')
-    await host.find('.customer-band__pill').trigger('click')
+    await host.find('.customer-band__open').trigger('click')
     await vi.waitFor(() => expect(requestsTo(`${PLAIN}deliver`)).toHaveLength(2))
     expect(host.find('.customer-band__name').text()).toBe('杭州恒通商贸有限公司')
     await host.find('[aria-label="清除开票客户"]').trigger('click')
