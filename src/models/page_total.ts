@@ -22,8 +22,8 @@ export function pageTotalOf(total: number | undefined): number {
 }
 
 /**
- * Reads the key's text as its count; a value that isn't text (or, when `required`, no value)
- * throws like any other reply that doesn't fit its model.
+ * Reads the key's text as its count; a value that isn't text (or, when `required`, no key at
+ * all) throws like any other reply that doesn't fit its model.
  */
 export function readPageTotal(
   json: JsonMap,
@@ -31,7 +31,8 @@ export function readPageTotal(
   { required = false }: { required?: boolean } = {},
 ): number | undefined {
   const value = json[key] ?? undefined
-  if (value === undefined && !required) return undefined
+  // A present null is a total that says nothing; only a missing key fails a required one.
+  if (value === undefined && (!required || key in json)) return undefined
   if (typeof value !== 'string') {
     throw new TypeError(
       `"${key}" holds ${value === undefined ? 'nothing' : typeof value}, not a count as text`,

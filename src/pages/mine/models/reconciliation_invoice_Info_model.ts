@@ -4,18 +4,14 @@
  * line. The attachment package reads the same keys into its own classes
  * (attachment_package_reconciliation_invoice_Info_model.ts), through the readers below.
  */
-import {
-  type FieldKinds,
-  type JsonMap,
-  readBool,
-  readList,
-  readObj,
-  readFields,
-  readWire,
-  writeFields,
-} from '@/models/json_reader'
-import { readPageTotal } from '@/models/page_total'
+import { type FieldKinds, type JsonMap, readFields, writeFields } from '@/models/json_reader'
 import type { WireNum } from '@/network/wire_json'
+import {
+  readPageObject,
+  readSummary,
+  writePageObject,
+  writeSummary,
+} from './reconciliation_page_model'
 
 /** One delivery-note line. */
 export class ReconciliationInvoiceOrderInfoModel {
@@ -122,40 +118,28 @@ export function readOrderList<
   L extends ReconciliationInvoiceOrderListModel,
   R extends ReconciliationInvoiceOrderInfoModel,
 >(list: L & { records?: R[] }, json: JsonMap, line: (json: JsonMap) => R): L {
-  const empty = readBool(json, 'empty')
-  const records = readList(json, 'records', line)
-  const total = readPageTotal(json, 'total', { required: true })
-  if (empty !== undefined) list.empty = empty
-  if (records !== undefined) list.records = records
-  if (total !== undefined) list.total = total
-  return list
+  return readPageObject(list, json, line)
 }
 
 export function writeOrderList(list: ReconciliationInvoiceOrderListModel): JsonMap {
-  const json: JsonMap = { empty: list.empty ?? null }
-  if (list.records) json.records = list.records.map((r) => r.toJson())
-  json.total = list.total ?? null
-  return json
+  return writePageObject(list)
 }
 
-const SUMMARY_KEYS = ['batteryQty', 'carQty', 'chargerQty', 'deliverAmt'] as const
+const SUMMARY_KEYS = [
+  'batteryQty',
+  'carQty',
+  'chargerQty',
+  'deliverAmt',
+  'deliverPagingVO',
+] as const
 
 export function readInvoiceInfo<
   I extends ReconciliationInvoiceInfoModel,
   L extends ReconciliationInvoiceOrderListModel,
 >(info: I & { deliverPagingVO?: L }, json: JsonMap, page: (json: JsonMap) => L): I {
-  for (const key of SUMMARY_KEYS) {
-    const value = readWire(json, key)
-    if (value !== undefined) info[key] = value
-  }
-  const paging = readObj(json, 'deliverPagingVO', page)
-  if (paging !== undefined) info.deliverPagingVO = paging
-  return info
+  return readSummary(info, json, SUMMARY_KEYS, 'deliverPagingVO', page)
 }
 
 export function writeInvoiceInfo(info: ReconciliationInvoiceInfoModel): JsonMap {
-  const json: JsonMap = {}
-  for (const key of SUMMARY_KEYS) json[key] = info[key] ?? null
-  if (info.deliverPagingVO) json.deliverPagingVO = info.deliverPagingVO.toJson()
-  return json
+  return writeSummary(info, SUMMARY_KEYS, 'deliverPagingVO')
 }

@@ -24,7 +24,7 @@ import { TrackingService } from '@/utils/buried_point'
 import { DateUtil } from '@/utils/date_util'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
-import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
+import { createPagedList, FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
 import {
   fetchCurrentAmounts,
   fetchMonthAmounts,
@@ -112,17 +112,18 @@ export abstract class ReconciliationLogic<S extends ReconciliationState> extends
   companyName = ''
   readonly state: S
   readonly member: ReconciliationMember
-  readonly notes = createPagedList<ReconciliationInvoiceOrderInfoModel>((page) =>
-    this.queryInvoiceFromNet(page),
-  )
+  readonly notes: PagedList<ReconciliationInvoiceOrderInfoModel>
   private readonly latest = { current: 0, period: 0, notes: 0 }
 
   protected constructor(state: S) {
     super()
     this.state = reactive(state) as S
     this.member = RECONCILIATION_MEMBERS[state.reconciliationType]
-    // The page shows the company name, a field of the controller itself.
-    return reactive(this) as this
+    // The page shows the company name, a field of the controller itself, which the replies set
+    // through the proxy.
+    const self = reactive(this) as this
+    this.notes = createPagedList((page) => self.queryInvoiceFromNet(page))
+    return self
   }
 
   /** The lines loaded so far. */
