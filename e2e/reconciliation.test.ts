@@ -115,3 +115,29 @@ test('A0003 sees its own reconciliation without the customer band or the month c
   const [body] = (await requestsTo(page, DELIVER)).map((r) => r.json)
   expect(body).toMatchObject({ dealerCode: 'C0001', invCode: 'C0003' })
 })
+
+test('A0001 opens the parts occupancy from the parts home and pages to its 45 lines', async ({
+  page,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await page.goto('/')
+  await page.locator('.van-tabbar-item', { hasText: '商城' }).click()
+  const home = page.locator('[data-page="HomePage"]')
+  await home.getByRole('tab', { name: '配件' }).click()
+  await home.getByTestId('parts-balances').getByRole('button', { name: '占用余额' }).click()
+  const occupy = page.locator('[data-page="/accessories_reconciliation_occupy"]')
+  await expect(occupy.getByText('占用详情')).toBeVisible()
+  const occupyCards = occupy.getByTestId('occupy-card')
+  await expect(occupyCards).toHaveCount(20)
+  await expect(occupyCards.nth(0)).toContainText('订单编号：')
+  await occupyCards.last().scrollIntoViewIfNeeded()
+  await expect(occupyCards).toHaveCount(40)
+  await occupyCards.last().scrollIntoViewIfNeeded()
+  await expect(occupyCards).toHaveCount(45)
+  await expect(occupy.getByText('没有更多了')).toBeVisible()
+  const sent = (await requestsTo(page, '/kep/fin/fin/reconciliation/ext/app/select/occupy')).map(
+    (r) => r.json as Record<string, unknown>,
+  )
+  expect(sent.map((b) => b.current)).toEqual([1, 2, 3])
+  expect(sent[0]).toMatchObject({ dealerCode: 'C0001', reconciliationType: 'PJ', size: 20 })
+})

@@ -138,6 +138,21 @@ export class RoutesPages {
           import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
       },
       {
+        name: '/vehicle_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/vehicle_reconciliation_occupy/vehicle_reconciliation_occupy_view.vue'),
+      },
+      {
+        name: '/attachment_package_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/attachment_package_reconciliation_occupy/attachment_package_reconciliation_occupy_view.vue'),
+      },
+      {
+        name: '/accessories_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/accessories_reconciliation_occupy/accessories_reconciliation_occupy_view.vue'),
+      },
+      {
         name: '/messages_list',
         page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
       },

@@ -90,3 +90,59 @@ export function reconciliationLines(
   )
   return set ? Array.from({ length: set.count }, (_, i) => lineOf(set, i, month)) : []
 }
+
+// The order lines that hold part of each account's balance this month.
+
+export interface MockOccupyLine {
+  id: string
+  orderNo: string
+  lineNo: number
+  externalItemName: string
+  spec: string | null
+  price: MockNumber | null
+  qty: number | null
+  amt: MockNumber
+  picture: string | null
+  kind: MockReconciliationLine['kind']
+}
+
+const OCCUPY_SETS: readonly Omit<LineSet, 'monthsBack'>[] = [
+  { party: 'C0001', type: 'PJ', count: 45 },
+  { party: 'C0001', type: 'ZC', count: 8 },
+  { party: 'C0001/C0003', type: 'PJ', count: 3 },
+]
+
+function occupyLineOf(set: Omit<LineSet, 'monthsBack'>, i: number, month: string): MockOccupyLine {
+  const vehicle = set.type === 'ZC'
+  // Lines 1 and 2 are two lines of one order; the fourth has no price, quantity or picture.
+  const order = i < 2 ? 1 : i
+  const bare = i === 3
+  const qty = vehicle ? 1 : (i % 4) + 1
+  const name = vehicle
+    ? VEHICLES[i % VEHICLES.length]
+    : `${PARTS[i % PARTS.length]} ${pad(i + 1, 2)}号`
+  return {
+    id: `1760${set.party.replace(/\D/g, '')}${set.type === 'ZC' ? 1 : 2}${pad(i + 1, 6)}`,
+    orderNo: `SO${month.replace('-', '')}${set.type}${pad(order, 4)}`,
+    lineNo: i < 2 ? i + 1 : 1,
+    externalItemName: name,
+    spec: vehicle ? null : `规格 ${i + 1}：适配 OV-X1、OV-T3 等车型，长度 ${20 + i} 厘米`,
+    price: bare ? null : vehicle ? 2999 : fraction(48),
+    qty: bare ? null : qty,
+    amt: vehicle ? 2999 : fraction(48 * qty),
+    picture: bare ? null : GOODS_PICTURES[i % GOODS_PICTURES.length],
+    kind: vehicle ? 'car' : (['charger', 'battery', 'part'] as const)[i % 3],
+  }
+}
+
+/** The party's occupying lines of the account in the month; only this month has any. */
+export function occupyLines(
+  party: string,
+  type: ReconciliationType,
+  month: string,
+  now = new Date(),
+): MockOccupyLine[] {
+  const set = OCCUPY_SETS.find((s) => s.party === party && s.type === type)
+  if (!set || monthBefore(now, 0) !== month) return []
+  return Array.from({ length: set.count }, (_, i) => occupyLineOf(set, i, month))
+}

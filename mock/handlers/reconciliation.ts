@@ -3,8 +3,13 @@ import { findDealer, type MockUser } from '../data'
 import { periodAmounts, type MockBalances } from '../data/balances'
 import { companiesOf } from '../data/companies'
 import { partnersOfDealer } from '../data/partners'
-import { reconciliationLines, type MockReconciliationLine } from '../data/reconciliation'
-import { fail, numberOf, ok, pageOf, sameForm } from '../envelope'
+import {
+  occupyLines,
+  reconciliationLines,
+  type MockOccupyLine,
+  type MockReconciliationLine,
+} from '../data/reconciliation'
+import { fail, fraction, numberOf, ok, pageOf, sameForm } from '../envelope'
 import {
   ACCOUNT_KEYS,
   amountQuery,
@@ -98,8 +103,35 @@ function lineJson(request: Request, line: MockReconciliationLine) {
   }
 }
 
-const count = (lines: MockReconciliationLine[], kind: MockReconciliationLine['kind']) =>
-  lines.filter((l) => l.kind === kind).reduce((sum, l) => sum + (l.qty ?? 0), 0)
+function occupyLineJson(request: Request, line: MockOccupyLine) {
+  return {
+    amt: line.amt,
+    externalItemName: line.externalItemName,
+    id: line.id,
+    internalItemName: `${line.externalItemName}（内部）`,
+    itemCode: `IT${line.id.slice(-6)}`,
+    lineNo: line.lineNo,
+    orderChannel: '10',
+    orderChannelName: '经销商订货',
+    orderDate: '2026-01-05 09:30:00',
+    orderNo: line.orderNo,
+    orderStatus: 'APPROVED',
+    orderStatusName: '已审核',
+    orderType: 'NORMAL',
+    orderTypeName: '普通订单',
+    price: line.price,
+    qty: line.qty,
+    remark: null,
+    skuImageFileCode:
+      line.picture === null ? null : `${new URL(request.url).origin}/oss/goods/${line.picture}`,
+    spec: line.spec,
+  }
+}
+
+const count = (
+  lines: (MockReconciliationLine | MockOccupyLine)[],
+  kind: MockReconciliationLine['kind'],
+) => lines.filter((l) => l.kind === kind).reduce((sum, l) => sum + (l.qty ?? 0), 0)
 
 function prefixHandlers(prefix: string): HttpHandler[] {
   return [
@@ -160,6 +192,33 @@ function prefixHandlers(prefix: string): HttpHandler[] {
         chargerQty: count(lines, 'charger'),
         deliverAmt: sameForm(deliverAmt, ...lines.map((l) => l.amt)),
         deliverPagingVO: { empty: page.records.length === 0, ...page },
+      })
+    }),
+
+    http.post(`*${prefix}occupy`, async ({ request }) => {
+      const query = (await amountQuery(request)) as AmountQuery & {
+        current?: unknown
+        size?: unknown
+      }
+      const found = checked(request, prefix, query)
+      if (found instanceof Response) return found
+      const lines = occupyLines(
+        found.party,
+        query.reconciliationType as keyof typeof ACCOUNT_KEYS,
+        query.yearMonthStr as string,
+      )
+      const page = pageOf(
+        lines.map((l) => occupyLineJson(request, l)),
+        typeof query.current === 'number' ? query.current : 1,
+        typeof query.size === 'number' ? query.size : 20,
+      )
+      const unissued = lines.reduce((sum, l) => sum + numberOf(l.amt), 0)
+      return ok({
+        batteryQty: count(lines, 'battery'),
+        carQty: count(lines, 'car'),
+        chargerQty: count(lines, 'charger'),
+        occupyPagingVO: { empty: page.records.length === 0, ...page },
+        unissuedAmt: fraction(unissued),
       })
     }),
   ]
