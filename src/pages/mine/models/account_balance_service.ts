@@ -145,23 +145,39 @@ async function fetchAmounts(
   what: string,
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
-  const log = `获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`
-  LogUtil.d(`${log}参数：${encodeWireJson(query)}`)
-  const response = await sendRequest(
-    DistributorDio.post(`${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`, {
-      data: query,
-    }),
-    logFailure(`${log}error：`),
+  const amounts = await postAccountRequest(
+    `${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`,
+    `获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`,
+    query,
+    ReconciliationAccountAmountInfoModel.fromJson,
   )
+  return amounts === null ? new ReconciliationAccountAmountInfoModel() : amounts
+}
+
+/**
+ * One request of the account pages, logged as "<log>参数：", "<log>response：" and "<log>error："
+ * with the body, the reply or the error. Resolves with the model read from `data`, null for a
+ * code-200 reply without a usable `data` (none, not an object, empty), and undefined when the
+ * request failed, was refused (its `msg` toasted; one without a `msg` logged as a failure) or
+ * its reply can't be read. `settled` runs as soon as the reply or the failure is in.
+ */
+export async function postAccountRequest<T>(
+  path: string,
+  log: string,
+  body: JsonMap,
+  read: (data: JsonMap) => T,
+  settled?: () => void,
+): Promise<T | null | undefined> {
+  LogUtil.d(`${log}参数：${encodeWireJson(body)}`)
+  const failure = logFailure(`${log}error：`)
+  const response = await sendRequest(DistributorDio.post(path, { data: body }), failure)
+  settled?.()
   if (!response) return undefined
   LogUtil.d(`${log}response：${encodeWireJson(response.data ?? null)}`)
-  return readReply(Promise.resolve(response), {
-    fromJson: (data) =>
-      isJsonMap(data) && Object.keys(data).length > 0
-        ? ReconciliationAccountAmountInfoModel.fromJson(data)
-        : new ReconciliationAccountAmountInfoModel(),
-    onFailure: logFailure(`${log}error：`),
-    refusedWithoutText: logFailure(`${log}error：`),
+  return readReply<T | null>(Promise.resolve(response), {
+    fromJson: (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null),
+    onFailure: failure,
+    refusedWithoutText: failure,
   })
 }
 

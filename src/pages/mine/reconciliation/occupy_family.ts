@@ -5,18 +5,15 @@
  * class. The month is always the one the page opens in, and no picked customer reaches it.
  */
 import { reactive } from 'vue'
-import { isJsonMap, type JsonMap } from '@/models/json_reader'
+import type { JsonMap } from '@/models/json_reader'
 import { pageTotalOf } from '@/models/page_total'
-import { DistributorDio } from '@/network/distributor_dio'
-import { readReply } from '@/network/response'
-import { logFailure, sendRequest } from '@/network/send_request'
-import { encodeWireJson } from '@/network/wire_json'
 import { Logic } from '@/platform/navigation'
 import { DateUtil } from '@/utils/date_util'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
 import {
+  postAccountRequest,
   RECONCILIATION_PREFIXES,
   reconciliationQuery,
   type ReconciliationType,
@@ -118,30 +115,17 @@ export abstract class ReconciliationOccupyLogic<S extends object> extends Logic 
   async queryOccupyFromNet(
     page: number,
   ): Promise<PageResult<ReconciliationOccupyOrderInfoModel> | undefined> {
-    const body = this.occupyQuery(page)
-    LogUtil.d(`${OCCUPY_LOG}参数：${encodeWireJson(body)}`)
-    const failure = logFailure(`${OCCUPY_LOG}error：`)
-    const response = await sendRequest(
-      DistributorDio.post(`${RECONCILIATION_PREFIXES[this.reconciliationType]}occupy`, {
-        data: body,
-      }),
-      failure,
+    const info = await postAccountRequest(
+      `${RECONCILIATION_PREFIXES[this.reconciliationType]}occupy`,
+      OCCUPY_LOG,
+      this.occupyQuery(page),
+      this.member.readOccupyInfo,
+      () => this.endLoading(),
     )
-    this.endLoading()
-    if (!response) return undefined
-    LogUtil.d(`${OCCUPY_LOG}response：${encodeWireJson(response.data ?? null)}`)
-    const info = await readReply(Promise.resolve(response), {
-      // A reply without a summary leaves the page as it is.
-      fromJson: (data) =>
-        isJsonMap(data) && Object.keys(data).length > 0
-          ? this.member.readOccupyInfo(data)
-          : undefined,
-      onFailure: failure,
-      refusedWithoutText: failure,
-    })
+    // A reply without a summary leaves the page as it is.
     if (!info) return undefined
     if (page !== FIRST_PAGE && this.occupyInfoModel && !this.occupyInfoModel.occupyPagingVO) {
-      failure(new TypeError(`page ${page} came after a first page without "occupyPagingVO"`))
+      LogUtil.d(`${OCCUPY_LOG}error：page ${page} came after a first page without "occupyPagingVO"`)
       return undefined
     }
     return this.processQueryOccupyResponseData(page, info)

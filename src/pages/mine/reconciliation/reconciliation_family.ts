@@ -16,8 +16,8 @@ import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { pageTotalOf } from '@/models/page_total'
 import { DistributorDio } from '@/network/distributor_dio'
-import { readReply, SUCCESS_CODE } from '@/network/response'
-import { logFailure, sendRequest } from '@/network/send_request'
+import { SUCCESS_CODE } from '@/network/response'
+import { sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
@@ -28,6 +28,7 @@ import { createPagedList, FIRST_PAGE, type PagedList, type PageResult } from '@/
 import {
   fetchCurrentAmounts,
   fetchMonthAmounts,
+  postAccountRequest,
   RECONCILIATION_PREFIXES,
   reconciliationQuery,
   type ReconciliationQuery,
@@ -222,24 +223,13 @@ export abstract class ReconciliationLogic<S extends ReconciliationState> extends
     page: number,
   ): Promise<PageResult<ReconciliationInvoiceOrderInfoModel> | undefined> {
     const ticket = ++this.latest.notes
-    const body = this.notesQuery(page)
-    LogUtil.d(`${NOTES_LOG}参数：${encodeWireJson(body)}`)
-    const failure = logFailure(`${NOTES_LOG}error：`)
-    const response = await sendRequest(
-      DistributorDio.post(`${RECONCILIATION_PREFIXES[this.state.reconciliationType]}deliver`, {
-        data: body,
-      }),
-      failure,
+    const info = await postAccountRequest(
+      `${RECONCILIATION_PREFIXES[this.state.reconciliationType]}deliver`,
+      NOTES_LOG,
+      this.notesQuery(page),
+      this.member.readInvoiceInfo,
+      () => this.endLoading(ticket),
     )
-    this.endLoading(ticket)
-    if (!response) return undefined
-    LogUtil.d(`${NOTES_LOG}response：${encodeWireJson(response.data ?? null)}`)
-    const info = await readReply(Promise.resolve(response), {
-      fromJson: (data) =>
-        isJsonMap(data) && Object.keys(data).length > 0 ? this.member.readInvoiceInfo(data) : null,
-      onFailure: failure,
-      refusedWithoutText: failure,
-    })
     if (info === undefined) return undefined
     return this.processQueryInvoiceResponseData(page, info)
   }
