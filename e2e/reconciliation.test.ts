@@ -141,3 +141,60 @@ test('A0001 opens the parts occupancy from the parts home and pages to its 45 li
   expect(sent.map((b) => b.current)).toEqual([1, 2, 3])
   expect(sent[0]).toMatchObject({ dealerCode: 'C0001', reconciliationType: 'PJ', size: 20 })
 })
+
+test('A0001 reads its parts statement from 我的, changes the month and picks a customer', async ({
+  page,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await page.goto('/')
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.getByRole('link', { name: '配件余额' }).click()
+  const statement = page.locator('[data-page="/accessoriesStatement"]')
+  await expect(statement.getByText('配件账户流水')).toBeVisible()
+  const rows = statement.getByTestId('statement-row')
+  await expect(rows).toHaveCount(20)
+  await expect(statement.locator('[data-balance="配件储值账户"]')).toContainText('8650.25')
+  await expect(statement.getByTestId('statement-amounts')).toContainText('支出 ¥')
+
+  const lastMonth = monthBefore(new Date(), 1)
+  await pickMonth(page, lastMonth)
+  await expect(page.getByTestId('month-button')).toHaveText(lastMonth.replace('-', '.'))
+  await expect(statement.getByText('暂无数据')).toBeVisible()
+
+  await statement.getByRole('button', { name: '请选择开票客户' }).click()
+  const sheet = page.getByTestId('invoice-customer-sheet')
+  await sheet.locator('.invoice-card').first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(statement.getByTestId('invoice-customer-band')).toContainText('杭州恒通商贸有限公司')
+  await expect(statement.locator('[data-balance="配件储值账户"]')).toContainText('960.5')
+
+  const entries = (await requestsTo(page, '/kep/fin/fin/accountFlow/ext/app/page')).map(
+    (r) => r.json as Record<string, unknown>,
+  )
+  expect(entries.map((b) => [b.yearMonthStr, b.invCode])).toEqual([
+    [monthBefore(new Date(), 0), undefined],
+    [lastMonth, undefined],
+    [lastMonth, 'KP1001'],
+  ])
+  const balances = await requestsTo(page, '/kep/fin/fin/accountFlow/ext/app/selectAccAmt')
+  expect(balances.map((r) => r.json)).toEqual([
+    { dealerCode: 'C0001', accType: 'PJ' },
+    { dealerCode: 'C0001', accType: 'PJ' },
+    { dealerCode: 'C0001', accType: 'PJ', invCode: 'KP1001' },
+  ])
+})
+
+test("A0003's vehicle statement shows no customer selector", async ({ page }) => {
+  await seedSession(page, INVOICE_SESSION)
+  await page.goto('/')
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.getByRole('link', { name: '整车余额' }).click()
+  const statement = page.locator('[data-page="/vehicleStatement"]')
+  await expect(statement.getByText('整车账户流水')).toBeVisible()
+  await expect(statement.getByTestId('statement-row')).toHaveCount(2)
+  await expect(statement.getByTestId('invoice-customer-band')).toHaveCount(0)
+  const [body] = (await requestsTo(page, '/kep/fin/fin/accountFlow/ext/app/page')).map(
+    (r) => r.json,
+  )
+  expect(body).toMatchObject({ dealerCode: 'C0001', accType: 'ZC', invCode: 'C0003' })
+})

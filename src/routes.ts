@@ -80,6 +80,19 @@ export class RoutesPages {
           import('./pages/mine/attachment_package_reconciliation/attachment_package_reconciliation_view.vue'),
       },
       {
+        name: '/vehicleStatement',
+        page: () => import('./pages/mine/vehicle_statement/vehicle_statement_view.vue'),
+      },
+      {
+        name: '/accessoriesStatement',
+        page: () => import('./pages/mine/accessories_statement/accessories_statement_view.vue'),
+      },
+      {
+        name: '/attachmentPackageStatement',
+        page: () =>
+          import('./pages/mine/attachment_package_statement/attachment_package_statement_view.vue'),
+      },
+      {
         name: '/customerManagement',
         page: () => import('./pages/mine/customer_management/customer_management_view.vue'),
       },

@@ -146,3 +146,62 @@ export function occupyLines(
   if (!set || monthBefore(now, 0) !== month) return []
   return Array.from({ length: set.count }, (_, i) => occupyLineOf(set, i, month))
 }
+
+// The entries of each account's statement this month, newest first.
+
+export interface MockStatementEntry {
+  id: string
+  flowNo: string | null
+  amount: MockNumber | null
+  transactionType: string | null
+  transactionTypeName: string | null
+  transactionTime: string | null
+  remark: string | null
+  createTime: string
+}
+
+const STATEMENT_SETS: readonly Omit<LineSet, 'monthsBack'>[] = [
+  { party: 'C0001', type: 'PJ', count: 45 },
+  { party: 'C0001', type: 'ZC', count: 12 },
+  { party: 'C0001', type: 'FJB', count: 25 },
+  { party: 'C0001/KP1001', type: 'PJ', count: 4 },
+  { party: 'C0001/C0003', type: 'PJ', count: 3 },
+  { party: 'C0001/C0003', type: 'ZC', count: 2 },
+]
+
+const ENTRY_TYPES: readonly [string, string][] = [
+  ['RECHARGE', '充值'],
+  ['ORDER_PAY', '订单支付'],
+  ['REFUND', '退款'],
+]
+
+function entryOf(set: Omit<LineSet, 'monthsBack'>, i: number, month: string): MockStatementEntry {
+  // The third entry has nothing but its id and time; the first is a fraction, the second -20.
+  const bare = i === 2
+  const [type, typeName] = ENTRY_TYPES[i % ENTRY_TYPES.length]
+  const day = pad(28 - Math.floor(i / 2), 2)
+  const time = `${month}-${day} ${pad(20 - (i % 2) * 6, 2)}:15:00`
+  const party = set.party.replace(/\W/g, '')
+  return {
+    id: `1770${party}${set.type}${pad(i + 1, 4)}`,
+    flowNo: bare ? null : `LS${month.replace('-', '')}${party}${set.type}${pad(i + 1, 4)}`,
+    amount: bare ? null : i === 0 ? fraction(1200) : i === 1 ? -20 : 100 + i * 12.5,
+    transactionType: bare ? null : type,
+    transactionTypeName: bare ? null : typeName,
+    transactionTime: bare ? null : time,
+    remark: bare ? null : `${typeName}流水 ${i + 1}`,
+    createTime: time,
+  }
+}
+
+/** The party's statement entries of the account in the month; only this month has any. */
+export function statementEntries(
+  party: string,
+  type: ReconciliationType,
+  month: string,
+  now = new Date(),
+): MockStatementEntry[] {
+  const set = STATEMENT_SETS.find((s) => s.party === party && s.type === type)
+  if (!set || monthBefore(now, 0) !== month) return []
+  return Array.from({ length: set.count }, (_, i) => entryOf(set, i, month))
+}

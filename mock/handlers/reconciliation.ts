@@ -1,10 +1,11 @@
 import { http, type HttpHandler } from 'msw'
 import { findDealer, type MockUser } from '../data'
-import { periodAmounts, type MockBalances } from '../data/balances'
+import { periodAmounts, type MockBalances, type ReconciliationType } from '../data/balances'
 import { companiesOf } from '../data/companies'
 import { partnersOfDealer } from '../data/partners'
 import {
   occupyLines,
+  statementEntries,
   reconciliationLines,
   type MockOccupyLine,
   type MockReconciliationLine,
@@ -231,7 +232,72 @@ const COMPANY_COUNTS: Readonly<Record<string, number>> = {
   'TRADE_A/10': 2,
 }
 
+interface StatementQuery extends Omit<AmountQuery, 'reconciliationType'> {
+  accType?: unknown
+  current?: unknown
+  size?: unknown
+}
+
+/** The statement query's party and balances, or the reply that refuses it. */
+async function statementParty(
+  request: Request,
+  withMonth: boolean,
+): Promise<
+  | { query: StatementQuery; type: ReconciliationType; party: string; balances: MockBalances }
+  | Response
+> {
+  const query = (await amountQuery(request)) as StatementQuery
+  const prefix = query.accType === 'FJB' ? ATTACHMENT : PLAIN
+  const found = checked(request, prefix, {
+    ...query,
+    reconciliationType: query.accType,
+    yearMonthStr: withMonth ? query.yearMonthStr : 'none',
+  })
+  if (found instanceof Response) return found
+  return { query, type: query.accType as ReconciliationType, ...found }
+}
+
+const STATEMENT = '/kep/fin/fin/accountFlow/ext/app/'
+
 export const reconciliationHandlers: HttpHandler[] = [
+  http.post(`*${STATEMENT}selectAccAmt`, async ({ request }) => {
+    const found = await statementParty(request, false)
+    if (found instanceof Response) return found
+    if (found.type === 'FJB') return fail(REFUSED, '附件包账户无余额')
+    const { balances } = found
+    return ok({
+      czAccAmt: found.type === 'ZC' ? balances.zcAccAmt : balances.pjAccAmt,
+      flAccAmt: found.type === 'ZC' ? balances.zcflAccAmt : balances.pjflAccAmt,
+      recordAmt: null,
+      useAmt: null,
+    })
+  }),
+
+  http.post(`*${STATEMENT}selectAmt`, async ({ request }) => {
+    const found = await statementParty(request, true)
+    if (found instanceof Response) return found
+    const { recordAmt, useAmt } = periodAmounts(found.type, found.query.yearMonthStr as string)
+    return ok({ czAccAmt: null, flAccAmt: null, recordAmt, useAmt })
+  }),
+
+  http.post(`*${STATEMENT}page`, async ({ request }) => {
+    const found = await statementParty(request, true)
+    if (found instanceof Response) return found
+    const { query } = found
+    const entries = statementEntries(found.party, found.type, query.yearMonthStr as string)
+    const page = pageOf(
+      entries.map((e) => ({
+        ...e,
+        accType: found.type,
+        dealerCode: query.dealerCode,
+        accIoType: null,
+      })),
+      typeof query.current === 'number' ? query.current : 1,
+      typeof query.size === 'number' ? query.size : 20,
+    )
+    return ok({ empty: page.records.length === 0, ...page })
+  }),
+
   ...prefixHandlers(PLAIN),
   ...prefixHandlers(ATTACHMENT),
 

@@ -19,15 +19,16 @@ export interface PageObject<R extends JsonModel> {
   total?: number
 }
 
-/** Fills the page object; a page object without a `total` key doesn't fit. */
+/** Fills the page object; unless told otherwise, one without a `total` key doesn't fit. */
 export function readPageObject<P extends PageObject<R>, R extends JsonModel>(
   page: P,
   json: JsonMap,
   line: (json: JsonMap) => R,
+  { totalRequired = true }: { totalRequired?: boolean } = {},
 ): P {
   const empty = readBool(json, 'empty')
   const records = readList(json, 'records', line)
-  const total = readPageTotal(json, 'total', { required: true })
+  const total = readPageTotal(json, 'total', { required: totalRequired })
   if (empty !== undefined) page.empty = empty
   if (records !== undefined) page.records = records
   if (total !== undefined) page.total = total

@@ -11,7 +11,6 @@
  * Replies that newer requests have overtaken are dropped: the notes by the paged list, each
  * amounts block by answering only its latest request.
  */
-import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { pageTotalOf } from '@/models/page_total'
@@ -19,12 +18,12 @@ import { DistributorDio } from '@/network/distributor_dio'
 import { SUCCESS_CODE } from '@/network/response'
 import { sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
-import { Logic, Nav } from '@/platform/navigation'
+import { Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { DateUtil } from '@/utils/date_util'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
-import { createPagedList, FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
+import { FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
 import {
   fetchCurrentAmounts,
   fetchMonthAmounts,
@@ -42,6 +41,7 @@ import {
   type ReconciliationInvoiceOrderInfoModel,
 } from '../models/reconciliation_invoice_Info_model'
 import type { ReconciliationAccountAmountInfoModel } from '../models/reconciliation_account_amount_Info_model'
+import { MonthlyAccountLogic } from './monthly_account_logic'
 
 export const COMPANY_PATH = '/kep/sale/cust/belongou/findCustBelongFin'
 export const NOTES_PAGE_SIZE = 10
@@ -108,68 +108,50 @@ export class ReconciliationState {
   constructor(readonly reconciliationType: ReconciliationType) {}
 }
 
-export abstract class ReconciliationLogic<S extends ReconciliationState> extends Logic {
+export abstract class ReconciliationLogic<
+  S extends ReconciliationState,
+> extends MonthlyAccountLogic<S, ReconciliationInvoiceOrderInfoModel> {
   /** The company the dealer belongs to for this account, shown beside the month. */
   companyName = ''
-  readonly state: S
   readonly member: ReconciliationMember
-  readonly notes: PagedList<ReconciliationInvoiceOrderInfoModel>
   private readonly latest = { current: 0, period: 0, notes: 0 }
 
   protected constructor(state: S) {
-    super()
-    this.state = reactive(state) as S
+    super(state)
     this.member = RECONCILIATION_MEMBERS[state.reconciliationType]
-    // The page shows the company name, a field of the controller itself, which the replies set
-    // through the proxy.
-    const self = reactive(this) as this
-    this.notes = createPagedList((page) => self.queryInvoiceFromNet(page))
-    return self
+  }
+
+  /** The notes' paged list. */
+  get notes(): PagedList<ReconciliationInvoiceOrderInfoModel> {
+    return this.list
   }
 
   /** The lines loaded so far. */
   get invoiceOrderList(): ReconciliationInvoiceOrderInfoModel[] {
-    return this.notes.items
+    return this.list.items
   }
 
   override onReady(): void {
     void TrackingService.trackPageView(this.member.title)
     this.refreshAmounts()
-    void this.notes.refresh()
+    void this.list.refresh()
     void this.requestCompanyName()
   }
 
-  /** Both amounts and page 1 of the notes. */
-  onRefresh(): Promise<boolean> {
-    this.refreshAmounts()
-    return this.notes.refresh()
-  }
-
-  /** The amounts, as a pull-down asks for them before the list's page 1. */
   refreshAmounts(): void {
     void this.queryAccountAmountFromNet()
     void this.queryPeriodAccountAmountFromNet()
   }
 
-  loadMore(): Promise<boolean> {
-    return this.notes.loadMore()
-  }
-
-  /** A month from the picker: shown at once, loaded under the overlay. */
-  selectDateAction(month: string): Promise<boolean> {
-    this.state.yearMonthStr = month
+  /** A new month loads under the overlay, until its notes come. */
+  protected override beforeMonthLoad(): void {
     LoadingUtil.show()
-    return this.onRefresh()
   }
 
-  onSearchSubmit(customer: InvoiceCustomerRecordsModel): Promise<boolean> {
-    this.state.selectedInvoiceCustomer = customer
-    return this.onRefresh()
-  }
-
-  onSearchClear(): Promise<boolean> {
-    this.state.selectedInvoiceCustomer = undefined
-    return this.onRefresh()
+  protected fetchPage(
+    page: number,
+  ): Promise<PageResult<ReconciliationInvoiceOrderInfoModel> | undefined> {
+    return this.queryInvoiceFromNet(page)
   }
 
   viewStatementAction(): void {
