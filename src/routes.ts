@@ -78,6 +78,33 @@ export class RoutesPages {
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },
       {
+        name: '/vehicleReconciliation',
+        page: () => import('./pages/mine/vehicle_reconciliation/vehicle_reconciliation_view.vue'),
+      },
+      {
+        name: '/accessoriesReconciliation',
+        page: () =>
+          import('./pages/mine/accessories_reconciliation/accessories_reconciliation_view.vue'),
+      },
+      {
+        name: '/attachmentPackageReconciliation',
+        page: () =>
+          import('./pages/mine/attachment_package_reconciliation/attachment_package_reconciliation_view.vue'),
+      },
+      {
+        name: '/vehicleStatement',
+        page: () => import('./pages/mine/vehicle_statement/vehicle_statement_view.vue'),
+      },
+      {
+        name: '/accessoriesStatement',
+        page: () => import('./pages/mine/accessories_statement/accessories_statement_view.vue'),
+      },
+      {
+        name: '/attachmentPackageStatement',
+        page: () =>
+          import('./pages/mine/attachment_package_statement/attachment_package_statement_view.vue'),
+      },
+      {
         name: '/customerManagement',
         page: () => import('./pages/mine/customer_management/customer_management_view.vue'),
       },
@@ -159,6 +186,21 @@ export class RoutesPages {
         name: '/guarantee_notice_lose',
         page: () =>
           import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
+      },
+      {
+        name: '/vehicle_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/vehicle_reconciliation_occupy/vehicle_reconciliation_occupy_view.vue'),
+      },
+      {
+        name: '/attachment_package_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/attachment_package_reconciliation_occupy/attachment_package_reconciliation_occupy_view.vue'),
+      },
+      {
+        name: '/accessories_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/accessories_reconciliation_occupy/accessories_reconciliation_occupy_view.vue'),
       },
       {
         name: '/messages_list',
