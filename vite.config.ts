@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { DESIGN_WIDTH } from './src/utils/screen.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
+import { ownIconFontPlugin } from './scripts/own_icon_font.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 
@@ -22,6 +23,7 @@ export default defineConfig({
     // Vant components used in templates (<van-button>) are imported one by one, with their styles.
     Components({ resolvers: [VantResolver()], dts: false }),
     contentSecurityPolicyPlugin(),
+    ownIconFontPlugin(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),

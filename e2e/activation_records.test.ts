@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
+import { pickOnWheel } from './support/picker'
 import { FIXTURE_PORT } from '../playwright.config'
 import { MOCK, requestsTo } from './support/mock_log'
 import { signIn } from './support/sign_in'
@@ -130,10 +131,7 @@ test('"/help_binding" opened by name binds an other-brand vehicle', async ({ pag
   await expect(binding.locator('[data-label="会员手机号"]')).toContainText('13900000002')
   await binding.getByRole('button', { name: '非欧维' }).click()
   await binding.locator('.form-row', { hasText: '品牌名称' }).locator('.form-row__value').click()
-  const picker = page.locator('.single-picker')
-  await picker.getByText('其他品牌').click()
-  await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确定' }).click()
+  await pickOnWheel(page.locator('.single-picker'), '其他品牌')
   await binding.getByPlaceholder('请输入车辆型号或名称').fill(' DE3 ')
   await page.getByRole('button', { name: '保 存' }).click()
   await expect(page.locator('.app-toast')).toHaveText('绑定成功')

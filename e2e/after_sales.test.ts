@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { afterSalesTile, openAfterSales as openAfterSalesTab } from './support/after_sales'
 import { holdCode } from './support/fake_camera'
 import { MOCK, requestsTo } from './support/mock_log'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION } from './sessions'
 import { afterSalesTile, openTile } from './support/after_sales'

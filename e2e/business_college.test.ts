@@ -1,6 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type FrameLocator, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEMO_PASSWORD } from '../mock/data/users'
+import { signInToShell } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 
@@ -15,14 +15,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
 
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.getByTestId('login-account').fill(account)
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-  await page.getByTestId('agreement').click()
-  await page.getByTestId('login-submit').click()
-  await expect(page).toHaveURL(/#\/main$/)
-}
+const signIn = signInToShell
 
 /** Opens the "商学院" tab and waits for the stand-in site in its frame. */
 async function openCollege(page: Page): Promise<FrameLocator> {
@@ -38,6 +31,18 @@ async function fileRequests(request: import('@playwright/test').APIRequestContex
 }
 
 test.describe('商学院', () => {
+  test('loads the training page once after sign-in, when the menu tree changes the layout', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'A0001')
+    // The first sign-in starts on the four-tab layout; the menu tree's reply makes it five.
+    await expect(page.locator('.van-tabbar-item')).toHaveCount(5)
+    await openCollege(page)
+    const log = (await (await request.get(`${MOCK}/__mock/requests`)).json()) as LoggedRequest[]
+    expect(log.filter((r) => r.method === 'GET' && r.path === '/mobile/')).toHaveLength(1)
+  })
+
   test('a dealer works with the training site: session, full screen, a download, the centre, sign-out', async ({
     page,
     request,
@@ -76,68 +81,74 @@ test.describe('商学院', () => {
     await expect(page.getByText('登录超时，请重新登录！')).toHaveCount(0)
   })
 
-  test('a document the gallery refuses, a missing file, and a file on another origin without the token', async ({
-    page,
-    request,
-  }) => {
-    await signIn(page, 'A0001')
-    const site = await openCollege(page)
+  test.describe('under the page policy', () => {
+    // These reach for another origin, which the page's policy refuses.
+    test.use({ policyRefusalsExpected: true })
 
-    await site.getByRole('button', { name: '下载 ../资料/手册.pdf' }).click()
-    await expect(page.locator('.van-toast')).toHaveText(
-      '该文件类型不支持下载至相册，已下载至：下载/手册.pdf',
-    )
-    await site.getByRole('button', { name: '下载不存在的文件' }).click()
-    await expect(page.locator('.van-toast')).toHaveText('下载失败')
-    // A page policy that lets the app talk only to its own servers fails this one instead.
-    await site.getByRole('button', { name: '下载 localhost 的图片' }).click()
-    await expect(page.locator('.van-toast')).toHaveText(/^(下载到相册成功|下载失败)$/)
+    test('a document the gallery refuses, a missing file, and a file on another origin without the token', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, 'A0001')
+      const site = await openCollege(page)
 
-    const fetched = await fileRequests(request)
-    expect(fetched.slice(0, 2).map((r) => [r.path, !!r.headers.authorization])).toEqual([
-      ['/mobile/files/manual.pdf', true],
-      ['/mobile/files/missing.pdf', true],
-    ])
-    for (const other of fetched.slice(2)) {
-      expect(new URL(other.url).hostname).toBe('localhost')
-      expect(other.headers.authorization).toBeUndefined()
-    }
+      await site.getByRole('button', { name: '下载 ../资料/手册.pdf' }).click()
+      await expect(page.locator('.van-toast')).toHaveText(
+        '该文件类型不支持下载至相册，已下载至：下载/手册.pdf',
+      )
+      await site.getByRole('button', { name: '下载不存在的文件' }).click()
+      await expect(page.locator('.van-toast')).toHaveText('下载失败')
+      // The page's policy lets the app talk only to its own servers: this one fails as any does.
+      await site.getByRole('button', { name: '下载 localhost 的图片' }).click()
+      await expect(page.locator('.van-toast')).toHaveText('下载失败')
 
-    await site.getByRole('button', { name: 'downloadCenter', exact: true }).click()
-    const cards = page.getByTestId('download-card')
-    await expect(cards).toHaveCount(3)
-    await expect(cards.nth(0)).toContainText('手册.pdf')
-    await expect(cards.nth(0)).toContainText('下载完成')
-    await expect(cards.nth(1)).toContainText('missing.pdf')
-    await expect(cards.nth(1)).toContainText('下载失败')
-    await expect(cards.nth(2)).toContainText('localhost.png')
-  })
+      const fetched = await fileRequests(request)
+      expect(fetched.slice(0, 2).map((r) => [r.path, !!r.headers.authorization])).toEqual([
+        ['/mobile/files/manual.pdf', true],
+        ['/mobile/files/missing.pdf', true],
+      ])
+      for (const other of fetched.slice(2)) {
+        expect(new URL(other.url).hostname).toBe('localhost')
+        expect(other.headers.authorization).toBeUndefined()
+      }
 
-  test('going back from the centre returns to the site as it was; a page of another origin is not answered', async ({
-    page,
-  }) => {
-    await signIn(page, 'A0001')
-    const site = await openCollege(page)
-    await site.getByRole('button', { name: 'downloadCenter', exact: true }).click()
-    await expect(page).toHaveURL(/#\/downloadCenter$/)
-    await page.goBack()
-    await expect(page).toHaveURL(/#\/main$/)
-    await page.goBack()
-    await expect(page).toHaveURL(/#\/main$/)
-    // Kept alive under the centre: not loaded anew.
-    await expect(site.locator('#status')).toHaveText('已发送 downloadCenter')
+      await site.getByRole('button', { name: 'downloadCenter', exact: true }).click()
+      const cards = page.getByTestId('download-card')
+      await expect(cards).toHaveCount(3)
+      await expect(cards.nth(0)).toContainText('手册.pdf')
+      await expect(cards.nth(0)).toContainText('下载完成')
+      await expect(cards.nth(1)).toContainText('missing.pdf')
+      await expect(cards.nth(1)).toContainText('下载失败')
+      await expect(cards.nth(2)).toContainText('localhost.png')
+      await expect(cards.nth(2)).toContainText('下载失败')
+    })
 
-    await site.getByRole('link', { name: 'localhost 上的本页' }).click()
-    // A page policy that frames only the training site doesn't load the other page at all.
-    const heading = site.getByRole('heading', { name: '商学院' })
-    if (await heading.isVisible({ timeout: 2000 }).catch(() => false)) {
-      await site.getByRole('button', { name: '取会话' }).click()
-      await site.getByRole('button', { name: '401' }).click()
-      await page.waitForTimeout(500)
-      await expect(site.locator('#session')).toHaveText('等待应答')
-    }
-    await expect(page).toHaveURL(/#\/main$/)
-    await expect(page.locator('.van-tabbar')).toBeVisible()
+    test('going back from the centre returns to the site as it was; a page of another origin is not answered', async ({
+      page,
+    }) => {
+      await signIn(page, 'A0001')
+      const site = await openCollege(page)
+      await site.getByRole('button', { name: 'downloadCenter', exact: true }).click()
+      await expect(page).toHaveURL(/#\/downloadCenter$/)
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/main$/)
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/main$/)
+      // Kept alive under the centre: not loaded anew.
+      await expect(site.locator('#status')).toHaveText('已发送 downloadCenter')
+
+      await site.getByRole('link', { name: 'localhost 上的本页' }).click()
+      // A page policy that frames only the training site doesn't load the other page at all.
+      const heading = site.getByRole('heading', { name: '商学院' })
+      if (await heading.isVisible({ timeout: 2000 }).catch(() => false)) {
+        await site.getByRole('button', { name: '取会话' }).click()
+        await site.getByRole('button', { name: '401' }).click()
+        await page.waitForTimeout(500)
+        await expect(site.locator('#session')).toHaveText('等待应答')
+      }
+      await expect(page).toHaveURL(/#\/main$/)
+      await expect(page.locator('.van-tabbar')).toBeVisible()
+    })
   })
 
   test('a slow download keeps its name while another file is announced and fetched', async ({

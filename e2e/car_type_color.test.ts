@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
+import { pickOnWheel } from './support/picker'
 import { FIXTURE_PORT, MOCK_PORT } from '../playwright.config'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
@@ -27,11 +28,9 @@ async function openPicker(page: Page, partCode: string) {
   return picker
 }
 
-async function pickOnWheel(page: Page, text: string): Promise<void> {
+async function pickOn(page: Page, text: string): Promise<void> {
   const wheel = page.locator('.single-picker')
-  await wheel.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await wheel.getByRole('button', { name: '确定' }).click()
+  await pickOnWheel(wheel, text)
   await expect(wheel).toHaveCount(0)
 }
 
@@ -67,11 +66,11 @@ test.describe('the car-type and colour picker', () => {
     await sheet.getByRole('button', { name: /请选择标配/ }).click()
     await expect(page.locator('.app-toast')).toHaveText('暂无数据')
     await sheet.getByRole('button', { name: /请选择车型/ }).click()
-    await pickOnWheel(page, '豪华款-X1')
+    await pickOn(page, '豪华款-X1')
     await sheet.getByRole('button', { name: /请选择标配/ }).click()
-    await pickOnWheel(page, '豪华版')
+    await pickOn(page, '豪华版')
     await sheet.getByRole('button', { name: /请选择颜色/ }).click()
-    await pickOnWheel(page, '珍珠白')
+    await pickOn(page, '珍珠白')
     await expect(sheet).toContainText('豪华款-X1')
     await expect(sheet).toContainText('豪华版')
     await sheet.screenshot({ path: 'e2e/screenshots/car-type-color-filter.png' })
@@ -104,7 +103,7 @@ test.describe('the car-type and colour picker', () => {
     await picker.getByRole('button', { name: '筛选' }).click()
     const sheet = page.getByRole('dialog', { name: '筛选' })
     await sheet.getByRole('button', { name: /请选择车型/ }).click()
-    await pickOnWheel(page, '豪华款-x2')
+    await pickOn(page, '豪华款-x2')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(records).toHaveCount(1)
     await records.first().getByRole('checkbox').click()

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEMO_PASSWORD } from '../mock/data/users'
 import { DEMO_SMS_CODE } from '../mock/handlers/password'

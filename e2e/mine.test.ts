@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
-import { DEMO_PASSWORD } from '../mock/data/users'
+import { signInToShell } from './support/sign_in'
+import { backDuringSave, delayNextReply } from './support/delayed_save'
+import { requestsTo } from './support/mock_log'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
+const CREATE_ACCOUNT_PATH = '/kep/sale/dealer/account/create'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
@@ -10,12 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in through the login page and opens the "我的" tab. */
 async function openMine(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.getByTestId('login-account').fill(account)
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD)
-  await page.getByTestId('agreement').click()
-  await page.getByTestId('login-submit').click()
-  await expect(page).toHaveURL(/#\/main$/)
+  await signInToShell(page, account)
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await expect(page.locator('[data-tab="我的"]')).toBeVisible()
 }
@@ -109,6 +107,30 @@ test.describe('sub-accounts', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '删除' }).click()
     await expect(page.locator('.van-toast')).toHaveText('删除成功')
     await expect(page.getByText('孙丽华')).toHaveCount(0)
+    await expect(rows.first()).toContainText('韩雪')
+  })
+
+  test('back during a slow "提 交" of a new sub-account leaves the list on screen', async ({
+    page,
+    request,
+  }) => {
+    await openMine(page, 'A0001')
+    await card(page, 'other').locator('.mine-grid__cell', { hasText: '子账号管理' }).click()
+    const rows = page.getByTestId('sub-account')
+    await expect(rows).toHaveCount(10)
+    await page.getByRole('button', { name: '新建' }).click()
+    const inputs = page.locator('[data-page="/mineCreateAccount"] input')
+    await inputs.nth(0).fill('孙小丽')
+    await inputs.nth(1).fill('13800000088')
+    await page.getByText('请选择').click()
+    await page.locator('.van-picker__confirm').click()
+    await delayNextReply(request, CREATE_ACCOUNT_PATH)
+
+    await backDuringSave(page, page.getByRole('button', { name: '提 交' }))
+    await expect(page.locator('.van-toast')).toHaveText('创建账号成功')
+    expect(await requestsTo(page, CREATE_ACCOUNT_PATH)).toHaveLength(1)
+    await expect(page).toHaveURL(/#\/mineAccountManagement$/)
+    await expect(page.locator('[data-page="/mineAccountManagement"]')).toBeVisible()
     await expect(rows.first()).toContainText('韩雪')
   })
 })

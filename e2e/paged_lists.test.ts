@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { FIXTURE_PORT, MOCK_PORT } from '../playwright.config'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
@@ -135,11 +135,12 @@ test.describe('paged lists', () => {
     const picker = listOf(page, 'invoicing')
     await expect(picker.getByText('杭州恒通商贸').first()).toBeVisible()
     await picker.getByPlaceholder('请输入开票客户名称').pressSequentially('KP', { delay: 300 })
-    await page.waitForTimeout(1500)
-    expect(asked.map((body) => [body.current, body.partner])).toEqual([
-      [1, undefined],
-      [1, 'K'],
-      [1, 'KP'],
-    ])
+    await expect
+      .poll(() => asked.map((body) => [body.current, body.partner]))
+      .toEqual([
+        [1, undefined],
+        [1, 'K'],
+        [1, 'KP'],
+      ])
   })
 })

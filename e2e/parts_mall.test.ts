@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { MOCK, requestsTo as requests } from './support/mock_log'
 
@@ -68,6 +68,29 @@ test.describe('parts mall', () => {
     await goods.getByRole('button', { name: '切换' }).click()
     await expect(search.getByRole('button', { name: FRAME_NO, exact: true })).toBeVisible()
   })
+
+  for (const [name, effect, toast] of [
+    ['refused', { code: 500, msg: '库存不足' }, '库存不足'],
+    ['lost', { drop: true }, '网络请求失败'],
+  ] as const) {
+    test(`a stepper whose save is ${name} shows the cart's quantity again and says so`, async ({
+      page,
+    }) => {
+      const search = await openPartsSearch(page, '按车架号搜索')
+      await search.getByLabel('搜索内容').fill(FRAME_NO)
+      await search.getByRole('button', { name: '查询' }).click()
+      const goods = page.locator('[data-page="/accessories_goods"]')
+      const brakePads = goods.getByTestId('parts-goods-item').first()
+      await expect(brakePads.getByRole('textbox')).toHaveValue('0')
+      await page.request.post(`${MOCK}/__mock/switch`, { data: { path: CART_SAVE, ...effect } })
+      await brakePads.getByTestId('stepper-plus').click()
+      await brakePads.getByTestId('stepper-plus').click()
+      await expect(page.locator('.app-toast')).toHaveText(toast)
+      await expect(brakePads.getByRole('textbox')).toHaveValue('0')
+      const saves = await requests(page, CART_SAVE)
+      expect(saves.map((r) => (r.json as { num?: number } | undefined)?.num)).toContain(2)
+    })
+  }
 
   test('by car type: a two-attribute goods opens the three-dimension panel and adds', async ({
     page,

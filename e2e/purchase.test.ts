@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { signIn } from './support/sign_in'
@@ -49,16 +49,17 @@ test.describe('the cart page', () => {
     await expect(cart.getByTestId('cart-total')).toHaveText(/^合计：¥\d+\.\d+$/)
     const before = await totalOf(page)
 
-    // 珍珠白 completes its product: the product's other line (2 × 1999) counts too.
+    // 珍珠白 completes its product; its ticked sister line (2 × 1999) counted already, as checkout
+    // counts it, so only 珍珠白's own 1999 comes in.
     const white = lineOf(page, '1738000000000000102')
     await white.getByRole('checkbox').click()
     await expect(white.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-    await expect.poll(() => totalOf(page)).toBe(before + 3 * 1999)
+    await expect.poll(() => totalOf(page)).toBe(before + 1999)
     await page.screenshot({ path: 'reports/cart-vehicles.png' })
 
     await white.getByRole('button', { name: '增加' }).click()
     await expect(white.getByRole('textbox', { name: '数量' })).toHaveValue('2')
-    await expect.poll(() => totalOf(page)).toBe(before + 4 * 1999)
+    await expect.poll(() => totalOf(page)).toBe(before + 2 * 1999)
     const saves = await requestsTo(page, '/kep/sale/cart/save')
     expect(saves.map((r) => JSON.parse(r.bodyText).num)).toEqual([2])
 

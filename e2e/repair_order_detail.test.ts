@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
+import { pickOnWheel } from './support/picker'
 import { afterSalesTile as tile, openAfterSales } from './support/after_sales'
 import { holdCode } from './support/fake_camera'
 import { MOCK, requestsTo } from './support/mock_log'
@@ -34,10 +35,7 @@ test.describe('repair order detail', () => {
     await expect(pending.getByText('OV-X1').first()).toBeVisible()
 
     await pending.getByText('顺达电动西湖文三路店').click()
-    const picker = page.locator('.single-picker')
-    await picker.getByText('顺达电动拱墅莫干山路店').click()
-    await page.waitForTimeout(400)
-    await picker.getByRole('button', { name: '确定' }).click()
+    await pickOnWheel(page.locator('.single-picker'), '顺达电动拱墅莫干山路店')
     await expect(pending.getByText('顺达电动拱墅莫干山路店')).toBeVisible()
 
     await pending.getByRole('button', { name: '开始维修' }).click()

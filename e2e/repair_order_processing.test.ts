@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { openTile } from './support/after_sales'
 import { MOCK, requestsTo } from './support/mock_log'
 

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
 import { openTile } from './support/after_sales'
+import { backDuringSave, delayNextReply } from './support/delayed_save'
+import { requestsTo } from './support/mock_log'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 // A one-pixel PNG.
@@ -16,6 +18,8 @@ test.beforeEach(async ({ request }) => {
 const listPage = (page: Page) => page.locator('[data-page="/repairOrder"]')
 const cards = (page: Page) => listPage(page).locator('.repair-list__card')
 const form = (page: Page) => page.locator('[data-page="/createRepairOrder"]')
+const SAVE_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderSave'
+const LIST_PATH = '/kep/aftersale/app/repairOrder/repairOrderQuery'
 
 test.describe('repair orders', () => {
   test('A0001 pages the list, filters it by tab and search', async ({ page }) => {
@@ -92,6 +96,27 @@ test.describe('repair orders', () => {
     await expect(first).toContainText('维修门店：顺达电动西湖文三路店')
     await expect(first.locator('.repair-list__status')).toHaveText('待处理')
     await expect(first.locator('img')).toHaveCount(1)
+  })
+
+  test('back during a slow "提交" leaves the list on screen as it was when the save answers', async ({
+    page,
+    request,
+  }) => {
+    await openTile(page, 'A0001', '维修工单')
+    await expect(cards(page)).toHaveCount(10)
+    const listLoads = (await requestsTo(page, LIST_PATH)).length
+    await listPage(page).getByRole('button', { name: '新建' }).click()
+    await form(page).getByPlaceholder('请填写客户手机号').fill('13900000001')
+    await expect(form(page).locator('[data-field="customerName"]')).toHaveText('孙悦')
+    await delayNextReply(request, SAVE_PATH)
+
+    await backDuringSave(page, page.getByRole('button', { name: '提交' }))
+    await expect(page.getByText('提交成功')).toBeVisible()
+    expect(await requestsTo(page, SAVE_PATH)).toHaveLength(1)
+    await expect(page).toHaveURL(/#\/repairOrder$/)
+    await expect(listPage(page)).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+    expect(await requestsTo(page, LIST_PATH)).toHaveLength(listLoads)
   })
 
   test('S0001 reaches the form from "售后发起", and an unknown phone is offered registration', async ({

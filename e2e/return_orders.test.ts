@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { FIXTURE_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { MOCK, requestsTo } from './support/mock_log'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEMO_PASSWORD } from '../mock/data/users'
 

@@ -1,9 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './support/test'
+import { pickOnWheel } from './support/picker'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
+import { backDuringSave, delayNextReply } from './support/delayed_save'
+import { requestsTo } from './support/mock_log'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
 const STORE_LIST_PATH = '/kep/support/org/orgStore/list'
+const STORE_UPDATE_PATH = '/kep/support/org/orgStore/update'
 
 async function storeBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const log = (await (await request.get(`${MOCK}/__mock/requests`)).json()) as {
@@ -97,10 +101,7 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
   await expect(edit.getByRole('button', { name: '社区店' })).toHaveAttribute('aria-pressed', 'true')
 
   await edit.locator('[data-label="门店类型"] .form-row__value').click()
-  const picker = page.locator('.single-picker')
-  await picker.getByText('服务门店').click()
-  await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确定' }).click()
+  await pickOnWheel(page.locator('.single-picker'), '服务门店')
   await expect(edit.locator('[data-label="门店类型"]')).toContainText('服务门店')
   await edit.locator('[data-label="门店负责人"] input').fill('  ')
   await edit.getByRole('button', { name: '保存' }).click()
@@ -119,3 +120,51 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
   await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('黄涛')
   await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('服务门店')
 })
+
+test('back during a slow "保存" leaves the store list on screen, not reloaded', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await openStores(page)
+  await expect(cards(page).filter({ hasText: 'S0002' })).toBeVisible()
+  await cards(page).filter({ hasText: 'S0002' }).getByRole('button', { name: '编辑' }).click()
+  const edit = page.locator('[data-page="/editStoreInfo"]')
+  await expect(edit.locator('[data-label="门店编号"]')).toContainText('S0002')
+  await edit.locator('[data-label="门店负责人"] input').fill('黄涛')
+  await delayNextReply(request, STORE_UPDATE_PATH)
+
+  await backDuringSave(page, edit.getByRole('button', { name: '保存' }))
+  expect(await requestsTo(page, STORE_UPDATE_PATH)).toHaveLength(1)
+  await expect(page).toHaveURL(/#\/storeManagement$/)
+  await expect(page.locator('[data-page="/storeManagement"]')).toBeVisible()
+  expect(await storeBodies(request)).toHaveLength(1)
+})
+
+for (const [caption, key] of [
+  ['门店下单', 'storeOrderFlag'],
+  ['自动审批', 'autoApproveFlag'],
+  ['经营性质', 'storeType2'],
+  ['门店等级', 'storeLevel'],
+] as const) {
+  test(`the filter drawer's "${caption}" picker opens above the drawer and filters by its value`, async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, DEALER_SESSION)
+    await openStores(page)
+    await expect(cards(page)).toHaveCount(10)
+    await page.getByRole('button', { name: '筛选' }).click()
+    const drawer = page.locator('[data-test="store-filter-drawer"]')
+    await drawer.getByRole('button', { name: caption, exact: true }).click()
+    const option = page.locator('.single-picker .van-picker-column__item').nth(1)
+    const value = (await option.textContent())?.trim() ?? ''
+    await option.click()
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
+    await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.single-picker')).toBeHidden()
+    await expect(drawer.getByRole('button', { name: caption, exact: true })).toHaveText(value)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await storeBodies(request)).at(-1)?.[key]).toBeDefined()
+  })
+}

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { FIXTURE_PORT } from '../playwright.config'
 
 const FIXTURE = `http://127.0.0.1:${FIXTURE_PORT}/e2e/fixtures/widgets.html`

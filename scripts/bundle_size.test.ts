@@ -1,27 +1,34 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { build, type Manifest } from 'vite'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { build, loadEnv, type Manifest } from 'vite'
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { ENTRY_BUDGET, entryFiles, gzipBytes } from './entry_size'
 
-const ENTRY_LIMIT = 150 * 1024
+/** Hosts a built file may name although the app loads nothing from them. */
+const NAMED_NOT_LOADED: Record<string, string> = {
+  'www.w3.org': 'the SVG and MathML namespaces of the framework',
+  'vuejs.org': "the framework's production error messages point at its error reference",
+}
 
 describe('the production build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'dms-build-'))
   beforeAll(async () => {
+    // The test runner's NODE_ENV would give the framework's development build.
+    vi.stubEnv('NODE_ENV', 'production')
     await build({
       logLevel: 'silent',
       mode: 'production',
       build: { outDir, manifest: true, emptyOutDir: true },
     })
   }, 120_000)
+  afterAll(() => vi.unstubAllEnvs())
 
-  it('loads at most 150 KB of gzip JS and CSS before the first page, each page its own chunk', () => {
+  it('loads at most 120 KB of gzip JS and CSS before the first page, each page its own chunk', () => {
     const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
 
-    // What the entry pulls in statically, with its styles.
+    // What the entry pulls in statically, with its styles, is what index.html names.
     const files = new Set<string>()
     const visit = (key: string) => {
       const chunk = manifest[key]
@@ -31,11 +38,9 @@ describe('the production build', () => {
       chunk.imports?.forEach(visit)
     }
     visit('index.html')
-    const gzipped = [...files].reduce(
-      (sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length,
-      0,
-    )
-    expect(gzipped).toBeLessThanOrEqual(ENTRY_LIMIT)
+    expect(new Set(entryFiles(outDir))).toEqual(files)
+    const gzipped = [...files].reduce((sum, file) => sum + gzipBytes(join(outDir, file)), 0)
+    expect(gzipped).toBeLessThanOrEqual(ENTRY_BUDGET)
 
     const pages = Object.entries(manifest).filter(([src]) => /^src\/pages\/.*_view\.vue$/.test(src))
     expect(pages.length).toBeGreaterThan(0)
@@ -43,6 +48,39 @@ describe('the production build', () => {
       expect(chunk.isDynamicEntry, `${src} is loaded lazily`).toBe(true)
       expect(files.has(chunk.file), `${src} is not in the entry`).toBe(false)
     }
+  })
+
+  it('names no host but the back-end addresses of its build settings', () => {
+    const env = loadEnv('production', process.cwd(), 'VITE_')
+    const own = new Set(
+      Object.values(env).flatMap((value) => {
+        try {
+          return [new URL(value).hostname]
+        } catch {
+          return []
+        }
+      }),
+    )
+    const named = new Map<string, string>()
+    const texts = readdirSync(join(outDir, 'assets'))
+      .filter((file) => /\.(js|css)$/.test(file))
+      .map((file) => join('assets', file))
+      .concat(['index.html', 'manifest.webmanifest'])
+    for (const file of texts) {
+      const text = readFileSync(join(outDir, file), 'utf8')
+      // an address with a scheme anywhere; a scheme-relative one where a style or tag loads it
+      const addresses = [
+        ...text.matchAll(/\bhttps?:\/\/([a-z0-9.-]+)/gi),
+        ...text.matchAll(/url\(\s*['"]?\/\/([a-z0-9.-]+)/gi),
+        ...text.matchAll(/\b(?:src|href)=["']\/\/([a-z0-9.-]+)/gi),
+      ]
+      for (const [, host] of addresses) named.set(host.toLowerCase(), file)
+    }
+    const loopback = ['localhost', '127.0.0.1']
+    const foreign = [...named].filter(
+      ([host]) => !own.has(host) && !(host in NAMED_NOT_LOADED) && !loopback.includes(host),
+    )
+    expect(foreign).toEqual([])
   })
 
   it('carries a Content-Security-Policy built from the base addresses, before any script', () => {

@@ -30,7 +30,7 @@ export function storeListReplyText(count: number, seed = 20241): string {
   for (let i = 0; i < count; i++) {
     const city = pick(CITIES)
     const id = 1000000 + i
-    // fractions as a Java server writes BigDecimal / double: some whole-valued (30.0), some not (120.5)
+    // fractions as the back-end writes them: some whole-valued (30.0), some not (120.5)
     const record = [
       `"id":${id}`,
       `"storeCode":"ST${String(id).padStart(8, '0')}"`,

@@ -54,6 +54,18 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/activation_record/activation_record_view.vue'),
       },
       {
+        name: '/vehicleRechargePage',
+        page: () => import('./pages/mine/vehicle_recharge/vehicle_recharge_view.vue'),
+      },
+      {
+        name: '/bondRechargePage',
+        page: () => import('./pages/mine/bond_recharge/bond_recharge_view.vue'),
+      },
+      {
+        name: '/rechargeSuccessPage',
+        page: () => import('./pages/mine/submit_success/submit_success_view.vue'),
+      },
+      {
         name: '/mineAccountManagement',
         page: () => import('./pages/mine/account_management/account_management_view.vue'),
       },
@@ -64,6 +76,33 @@ export class RoutesPages {
       {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
+      },
+      {
+        name: '/vehicleReconciliation',
+        page: () => import('./pages/mine/vehicle_reconciliation/vehicle_reconciliation_view.vue'),
+      },
+      {
+        name: '/accessoriesReconciliation',
+        page: () =>
+          import('./pages/mine/accessories_reconciliation/accessories_reconciliation_view.vue'),
+      },
+      {
+        name: '/attachmentPackageReconciliation',
+        page: () =>
+          import('./pages/mine/attachment_package_reconciliation/attachment_package_reconciliation_view.vue'),
+      },
+      {
+        name: '/vehicleStatement',
+        page: () => import('./pages/mine/vehicle_statement/vehicle_statement_view.vue'),
+      },
+      {
+        name: '/accessoriesStatement',
+        page: () => import('./pages/mine/accessories_statement/accessories_statement_view.vue'),
+      },
+      {
+        name: '/attachmentPackageStatement',
+        page: () =>
+          import('./pages/mine/attachment_package_statement/attachment_package_statement_view.vue'),
       },
       {
         name: '/customerManagement',
@@ -156,6 +195,21 @@ export class RoutesPages {
         name: '/my_intended_orders_detail',
         page: () =>
           import('./pages/mine/my_intended_orders_detail/my_intended_orders_detail_view.vue'),
+      },
+      {
+        name: '/vehicle_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/vehicle_reconciliation_occupy/vehicle_reconciliation_occupy_view.vue'),
+      },
+      {
+        name: '/attachment_package_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/attachment_package_reconciliation_occupy/attachment_package_reconciliation_occupy_view.vue'),
+      },
+      {
+        name: '/accessories_reconciliation_occupy',
+        page: () =>
+          import('./pages/mine/accessories_reconciliation_occupy/accessories_reconciliation_occupy_view.vue'),
       },
       {
         name: '/messages_list',

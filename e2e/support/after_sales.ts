@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { useFakeCamera } from './fake_camera'
-import { signIn } from './sign_in'
+import { signInToShell } from './sign_in'
 
 /** A tile of the "售后" tab by its title. */
 export const afterSalesTile = (page: Page, title: string) =>
@@ -13,8 +13,7 @@ export async function openAfterSales(
   { camera = false } = {},
 ): Promise<void> {
   if (camera) await useFakeCamera(page)
-  await signIn(page, account)
-  await expect(page).toHaveURL(/#\/main$/)
+  await signInToShell(page, account)
   await page.locator('.van-tabbar-item', { hasText: '售后' }).click()
   await expect(page.locator('[data-tab="售后"]')).toBeVisible()
 }

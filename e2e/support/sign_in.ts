@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import { DEMO_PASSWORD } from '../../mock/data/users'
 
 /** Opens the app on its login page (no session stored). */
@@ -25,4 +25,35 @@ export async function submitLogin(
 export async function signIn(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await openLogin(page)
   await submitLogin(page, account, password)
+}
+
+const MALL_CONFIG_PATH = '/kep/sale/mall/config/query'
+
+/**
+ * Signs in and returns once the tab shell is idle: on "/main", the start-up's requests answered
+ * (the menu tree's layout and the start tab applied) and no loading overlay, so that a tap on a
+ * tab reaches the layout that stays.
+ */
+export async function signInToShell(
+  page: Page,
+  account: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const inFlight = new Set<Request>()
+  const settle = (request: Request) => void inFlight.delete(request)
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) inFlight.add(request)
+  })
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
+  // The shell asks for its start tab whatever the account, beside its other start-up requests.
+  const startTab = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(MALL_CONFIG_PATH),
+  )
+  await signIn(page, account, password)
+  await expect(page).toHaveURL(/#\/main$/)
+  await startTab
+  await expect.poll(() => inFlight.size).toBe(0)
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  await expect(page.locator('.van-tabbar')).toBeVisible()
 }

@@ -41,7 +41,7 @@ export const BALANCES: Readonly<Record<string, MockBalances>> = {
   },
 }
 
-// C0003, an invoicing customer of C0001.
+// C0003 and KP1001, invoicing customers of C0001.
 export const BILL_TO_BALANCES: Readonly<Record<string, MockBalances>> = {
   'C0001/C0003': {
     zcAccAmt: 45000,
@@ -54,6 +54,18 @@ export const BILL_TO_BALANCES: Readonly<Record<string, MockBalances>> = {
     sxAccAmt: 0,
     zcflAccAmt: 800,
     pjflAccAmt: 55.5,
+  },
+  'C0001/KP1001': {
+    zcAccAmt: 18000,
+    zcAccOccAmt: 2999,
+    pjAccAmt: 960.5,
+    pjAccOccAmt: 120,
+    fjAccAmt: 0,
+    fjAccOccAmt: 0,
+    bzjAccAmt: 0,
+    sxAccAmt: 0,
+    zcflAccAmt: 0,
+    pjflAccAmt: 0,
   },
 }
 

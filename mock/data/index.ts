@@ -5,6 +5,16 @@ import { seedAddresses, type MockAddress } from './checkout'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedFavourites, type MockFavourite } from './favourites'
+import {
+  seedAgreements,
+  seedBankAccounts,
+  seedCharges,
+  seedFundAccounts,
+  type MockAgreement,
+  type MockBankAccount,
+  type MockCharge,
+  type MockFundAccount,
+} from './funds'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
@@ -55,6 +65,11 @@ export interface MockDb {
   returnOrders: MockReturnOrder[]
   // The dealers' intended orders, newest first.
   intendedOrders: MockIntendedOrder[]
+  // Funds: the dealers' fund accounts, payer and collecting accounts, agreements and charges.
+  fundAccounts: MockFundAccount[]
+  bankAccounts: MockBankAccount[]
+  agreements: MockAgreement[]
+  charges: MockCharge[]
 }
 
 export function seedDb(): MockDb {
@@ -77,6 +92,17 @@ export function seedDb(): MockDb {
     addresses: seedAddresses(),
     returnOrders: seedReturnOrders(),
     intendedOrders: seedIntendedOrders(),
+    ...seedFunds(),
+  }
+}
+
+function seedFunds(): Pick<MockDb, 'fundAccounts' | 'bankAccounts' | 'agreements' | 'charges'> {
+  const fundAccounts = seedFundAccounts()
+  return {
+    fundAccounts,
+    bankAccounts: seedBankAccounts(),
+    agreements: seedAgreements(),
+    charges: seedCharges(fundAccounts),
   }
 }
 

@@ -119,6 +119,15 @@ const STORE_MINE_GROUPS: MenuLine[] = [
 const INVOICE_MINE_GROUPS: MenuLine[] = [
   ['mine-account', '我的账户', [['vehicle', '整车账户']]],
   [
+    'mine-reconciliation',
+    '对账',
+    [
+      ['abehicleReconciliation', '整车对账'],
+      ['accessoriesReconciliation', '配件对账'],
+      ['attachmentPackageReconciliation', '附件包对账'],
+    ],
+  ],
+  [
     'mine-order',
     '我的订单',
     [

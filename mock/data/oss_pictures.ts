@@ -1,4 +1,5 @@
 import { ADVERT_PICTURES, DEFAULT_PICTURE } from './catalogue'
+import { FUND_PICTURES } from './funds'
 import { noticePath, POLICIES } from './insurance'
 import { repairPicturePath } from './repair_orders'
 import { GOODS_PICTURES } from './skus'
@@ -56,6 +57,16 @@ function repairPicture(n: number): string {
   )
 }
 
+// A voucher or agreement picture of the finance service: a sheet with its name.
+function fundPicture(path: string): string {
+  const label = path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, '')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">' +
+    '<rect width="300" height="400" fill="#f4f7fb" stroke="#9fb3c8" stroke-width="4"/>' +
+    `<text x="150" y="200" font-size="24" text-anchor="middle" fill="#445">${label}</text></svg>`
+  )
+}
+
 // A goods or advert picture: a tinted square with the picture's name.
 function goodsPicture(name: string): string {
   const label = name.replace(/\.svg$/, '')
@@ -109,6 +120,10 @@ const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
       ]),
     },
   ],
+  ...Object.values(FUND_PICTURES).map(({ url }): [string, StoredPicture] => [
+    url,
+    { type: 'image/svg+xml', body: fundPicture(url) },
+  ]),
   ...[1, 2, 3].map((n): [string, StoredPicture] => [
     repairPicturePath(n),
     { type: 'image/svg+xml', body: repairPicture(n) },

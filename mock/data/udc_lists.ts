@@ -94,7 +94,7 @@ export const UDC_LISTS: readonly MockUdcList[] = [
     appCode: 'kep-fin',
     udcCode: 'CG_REC_TYPE',
     udcName: '保证金缴纳方式',
-    values: values(['BANK', '银行转账'], ['CASH', '现金']),
+    values: values(['OFFLINE', '线下付款'], ['ACCOUNT', '账户余额支付']),
   },
   {
     // "…T" codes are refunds, which the mine tab leaves out.
@@ -107,7 +107,11 @@ export const UDC_LISTS: readonly MockUdcList[] = [
     appCode: 'kep-fin',
     udcCode: 'CHARGE_ORDER_TYPE1',
     udcName: '充值类型',
-    values: values(['ZC', '整车账户充值'], ['PJ', '配件账户充值'], ['FJB', '附件包账户充值']),
+    values: values(
+      ['ZCCZZH', '整车账户充值'],
+      ['PJCZZH', '配件账户充值'],
+      ['FJCZZH', '附件包账户充值'],
+    ),
   },
   {
     appCode: 'kep-fin',

@@ -36,6 +36,8 @@ import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 import { returnOrderHandlers } from './return_orders'
 import { intendedOrderHandlers } from './intended_orders'
+import { fundHandlers } from './funds'
+import { reconciliationHandlers } from './reconciliation'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -79,4 +81,6 @@ export const handlers: HttpHandler[] = [
   ...carTypeColorHandlers,
   ...returnOrderHandlers,
   ...intendedOrderHandlers,
+  ...fundHandlers,
+  ...reconciliationHandlers,
 ]

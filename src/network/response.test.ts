@@ -266,6 +266,16 @@ describe('readReply', () => {
     expect(vi.mocked(ToastUtils.shotToast)).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['without a msg', { code: 500 }, 1],
+    ['with an empty msg', { code: 500, msg: '' }, 1],
+    ['with its msg', { code: 500, msg: '无权查看' }, 0],
+  ])('tells the caller of a refused reply %s', async (_case, body, calls) => {
+    const refusedWithoutText = vi.fn()
+    await readReply(envelope(body), { fromJson: named, refusedWithoutText })
+    expect(refusedWithoutText).toHaveBeenCalledTimes(calls)
+  })
+
   it('takes a reply that is not JSON down the failure road', async () => {
     answer(200, '{"code":200,')
     const reply = readReply(DistributorDio.get('/kep/a'), {

@@ -101,6 +101,8 @@ export interface ReadReplyOptions<T> {
    * their failures with their own text (`logFailure(prefix)`); it replaces the usual log line.
    */
   onFailure?: (error: unknown) => void
+  /** Called for a failed reply without a `msg`, for screens that log it as a failure. */
+  refusedWithoutText?: (reply: BaseResponse) => void
 }
 
 export async function readReply<T>(
@@ -119,6 +121,7 @@ export async function readReply<T>(
   try {
     const reply = BaseResponse.fromJson(asJsonMap(body, 'the reply'))
     if (reply.code === SUCCESS_CODE) return options.fromJson(reply.data, reply)
+    if (!reply.msg) options.refusedWithoutText?.(reply)
     const text = reply.msg || options.failText
     if (text && !options.quiet) toast(text)
     return undefined

@@ -29,7 +29,7 @@
  * - Errors. Invalid JSON throws a WireJsonError carrying JSON.parse's message and the start of
  *   the text; JSON.parse's own error is its `cause`. A leading byte order mark is ignored.
  *
- * Formatting helpers, for showing numbers the way the server (or its Dart client) writes them:
+ * Formatting helpers, for showing numbers the way the back-end writes them:
  *   plainNumberText(1999) === '1999', plainNumberText(1999, true) === '1999.0',
  *   plainNumberText(1999.5) === '1999.5', plainNumberText(12345678901234567890n) === '12345678901234567890'
  *   roundHalfAwayFromZero(-2.5) === -3, roundHalfAwayFromZero(1.005, 2) === 1.01,
@@ -45,6 +45,7 @@
  * as long as the pass, and nearly every reply has a fraction or a "123.jpg" somewhere.)
  */
 
+import Decimal from 'decimal.js'
 import { toRaw } from 'vue'
 
 /** Thrown by decodeWireJson when the text isn't valid JSON. */
@@ -111,7 +112,7 @@ export function orderedEntries(holder: object): [string, unknown][] {
 }
 
 /**
- * A number together with whether it is written as a fraction (like Dart's double vs int).
+ * A number together with whether it is written as a fraction ("30.0") or an integer ("30").
  * A value that isn't a whole number is always a fraction.
  */
 export class WireNum {
@@ -140,25 +141,23 @@ export class WireNum {
     return new WireNum(value, isFractionLiteral(holder, key))
   }
 
-  /** The sum; a fraction when either side is one (Dart: int + double = double). */
+  /**
+   * The sum, worked out exactly on the numbers' decimal texts (3 × 0.1 is 0.3); a fraction when
+   * either side is one. So are `minus` and `times`.
+   */
   plus(other: WireNum | number): WireNum {
-    const that = WireNum.of(other)
-    return new WireNum(this.value + that.value, this.isFraction || that.isFraction)
+    return exactly(this, other, 'plus')
   }
 
-  /** The difference; a fraction when either side is one. */
   minus(other: WireNum | number): WireNum {
-    const that = WireNum.of(other)
-    return new WireNum(this.value - that.value, this.isFraction || that.isFraction)
+    return exactly(this, other, 'minus')
   }
 
-  /** The product; a fraction when either side is one. */
   times(other: WireNum | number): WireNum {
-    const that = WireNum.of(other)
-    return new WireNum(this.value * that.value, this.isFraction || that.isFraction)
+    return exactly(this, other, 'times')
   }
 
-  /** The smaller of the two as it is, form included (Dart's min); this one when they are equal. */
+  /** The smaller of the two as it is, form included; this one when they are equal. */
   min(other: WireNum | number): WireNum {
     const that = WireNum.of(other)
     return that.value < this.value ? that : this
@@ -185,12 +184,19 @@ export class WireNum {
   }
 }
 
+/** `a op b` on the numbers' decimal texts; a fraction when either side is one. */
+function exactly(a: WireNum, b: WireNum | number, op: 'plus' | 'minus' | 'times'): WireNum {
+  const that = WireNum.of(b)
+  const value = new Decimal(a.value)[op](that.value).toNumber()
+  return new WireNum(value, a.isFraction || that.isFraction)
+}
+
 /**
- * The number as plain text, the way Dart prints it:
+ * The number as plain text, as the back-end writes it:
  * - an integer (isFraction false) without a point: "1999"; -0 prints "0";
  * - a whole-valued fraction with one trailing ".0": "1999.0", "-0.0";
  * - any other fraction in its shortest round-trip form: "1999.5", "0.30000000000000004";
- * - exponent notation only from 1e21 up ("1e+21") and below 1e-6 ("1e-7"), as Dart and JS do;
+ * - exponent notation only from 1e21 up ("1e+21") and below 1e-6 ("1e-7");
  * - a bigint prints its digits; NaN and ±Infinity print "NaN", "Infinity", "-Infinity".
  */
 export function plainNumberText(value: number | bigint | WireNum, isFraction = false): string {

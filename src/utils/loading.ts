@@ -1,6 +1,8 @@
 import { ref } from 'vue'
+import { nextLayer } from './stacking'
 
 const visible = ref(false)
+const zIndex = ref(0)
 
 /**
  * The app-wide loading overlay, hosted above every page by the root app. While it shows,
@@ -8,8 +10,11 @@ const visible = ref(false)
  */
 export class LoadingUtil {
   static readonly visible = visible
+  /** Taken afresh as it shows, so that it stands above whatever is open then. */
+  static readonly zIndex = zIndex
 
   static show(): void {
+    if (!visible.value) zIndex.value = nextLayer()
     visible.value = true
   }
 

@@ -54,6 +54,16 @@ describe('LogUtil', () => {
 describe('redactSecrets', () => {
   it.each([
     [
+      'the bank accounts and holders of a charge',
+      '{"payBankAcc":"6222021202006789","recBankAcc":"3301","name":"杭州顺达","legalRepre":"张","totalAmt":5000.0}',
+      '{"payBankAcc":"***","recBankAcc":"***","name":"***","legalRepre":"***","totalAmt":5000.0}',
+    ],
+    [
+      'a payer account',
+      '{"bankAcc":"6228480012345678","holderName":"杭州顺达商贸有限公司","bankName":"中国农业银行"}',
+      '{"bankAcc":"***","holderName":"***","bankName":"中国农业银行"}',
+    ],
+    [
       'a form body',
       'username=A0001&password=Abc123456&grant_type=password',
       'username=A0001&password=***&grant_type=password',
@@ -80,6 +90,33 @@ describe('redactSecrets', () => {
       '{"password":"***","u":"A"}',
     ],
     ['a value that ends in a backslash', '{"pwd":"a\\\\","u":"A"}', '{"pwd":"***","u":"A"}'],
+    [
+      'an authorization header written out',
+      'headers: Authorization: bearer sale.1733000000000000001, Accept: */*',
+      'headers: Authorization: bearer ***, Accept: */*',
+    ],
+    ['a stored bearer token', '{"TOKEN":"bearer sale.17","u":"A"}', '{"TOKEN":"***","u":"A"}'],
+    ['a bearer credential in any text', 'token bearer a.b-c_d~e+f/g=', 'token bearer ***'],
+    [
+      'camel-case and capitalised token keys',
+      '{"accessToken":"a1","refresh_token":"r1","refreshToken":"r2","Token":"t1","tokenType":"x"}',
+      '{"accessToken":"***","refresh_token":"***","refreshToken":"***","Token":"***","tokenType":"x"}',
+    ],
+    [
+      'an activation body with its identity number',
+      '{"userName":"孙悦","userIdCard":"330102199001151234","purchaseTime":"2024-05-01"}',
+      '{"userName":"孙悦","userIdCard":"***","purchaseTime":"2024-05-01"}',
+    ],
+    [
+      'an identity update body and a binding body',
+      '{"id":"7","idcard":"330102199001151234","member":{"idCard":"33010219900115123X"}}',
+      '{"id":"7","idcard":"***","member":{"idCard":"***"}}',
+    ],
+    [
+      'a form field of any case',
+      'ACCESS_TOKEN=a1&Authorization=bearer%20x&n=1',
+      'ACCESS_TOKEN=***&Authorization=***&n=1',
+    ],
   ])('masks secrets in %s', (_kind, input, output) => {
     expect(redactSecrets(input)).toBe(output)
   })
@@ -110,10 +147,13 @@ describe('redactSecrets', () => {
   })
 
   it('masks secrets at any depth of an object and leaves the rest', () => {
-    const body = { user: { pwdOriginal: 'old', name: 'n' }, list: [{ access_token: 'a' }] }
+    const body = {
+      user: { pwdOriginal: 'old', nickName: 'n', userIdCard: '330102199001151234' },
+      list: [{ access_token: 'a', AccessToken: 'b' }],
+    }
     expect(redactSecrets(body)).toEqual({
-      user: { pwdOriginal: '***', name: 'n' },
-      list: [{ access_token: '***' }],
+      user: { pwdOriginal: '***', nickName: 'n', userIdCard: '***' },
+      list: [{ access_token: '***', AccessToken: '***' }],
     })
     expect(body.user.pwdOriginal).toBe('old')
   })

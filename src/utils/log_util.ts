@@ -8,31 +8,52 @@
  *   =============================
  *
  * A production build writes nothing; nothing of the log is stored or sent anywhere. Passwords,
- * tokens and application credentials are masked, whatever the caller hands in.
+ * tokens, bearer credentials, application credentials and identity card numbers are masked,
+ * whatever the caller hands in.
  */
 import { encodeWireJson } from '@/network/wire_json'
 
-/** Keys whose values never reach the log. */
+/**
+ * Keys whose values never reach the log, matched whatever their case ("Token", "TOKEN"): the
+ * one list to extend.
+ */
 export const SECRET_KEYS = [
   'password',
   'pwd',
   'pwdOriginal',
   'token',
   'access_token',
+  'accessToken',
+  'refresh_token',
+  'refreshToken',
+  'authorization',
   'appKey',
   'appSecret',
+  // identity card numbers
+  'idCard',
+  'userIdCard',
+  // Bank account numbers and their holders, of the finance forms.
+  'bankAcc',
+  'payBankAcc',
+  'recBankAcc',
+  'holderName',
+  'name',
+  'legalRepre',
 ] as const
 
 export const REDACTED = '***'
 
-const secretKeys = new Set<string>(SECRET_KEYS)
+const secretKeys = new Set<string>(SECRET_KEYS.map((key) => key.toLowerCase()))
+const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase())
 const keyNames = SECRET_KEYS.join('|')
 /**
  * A secret key in JSON text, at any depth of escaping: `"token":` in JSON, `\"token\":` in JSON
  * text held by a JSON string, and so on; the backslashes before its quotes are captured.
  */
-const secretJsonKey = new RegExp(`(\\\\*)"(?:${keyNames})\\1"\\s*:\\s*`, 'g')
-const secretFormField = new RegExp(`((?:^|[?&])(?:${keyNames})=)([^&]*)`, 'g')
+const secretJsonKey = new RegExp(`(\\\\*)"(?:${keyNames})\\1"\\s*:\\s*`, 'gi')
+const secretFormField = new RegExp(`((?:^|[?&])(?:${keyNames})=)([^&]*)`, 'gi')
+/** A bearer credential written out as text ("Authorization: bearer …", a stored "bearer …"). */
+const bearerCredential = /\b(bearer)\s+[^\s"'\\,;&}\]]+/gi
 const SCALAR_END = /[,}\]\s]/
 
 /** How many backslashes stand right before `at`. */
@@ -93,7 +114,9 @@ function redactText(text: string): string {
     secretJsonKey.lastIndex = end
   }
   out += text.slice(from)
-  return out.replace(secretFormField, (_m, field: string) => `${field}${REDACTED}`)
+  return out
+    .replace(secretFormField, (_m, field: string) => `${field}${REDACTED}`)
+    .replace(bearerCredential, (_m, scheme: string) => `${scheme} ${REDACTED}`)
 }
 
 /**
@@ -111,7 +134,7 @@ export function redactSecrets(value: unknown): unknown {
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value))
-      out[k] = secretKeys.has(k) ? REDACTED : redactSecrets(v)
+      out[k] = isSecretKey(k) ? REDACTED : redactSecrets(v)
     return out
   }
   return value

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { AxiosResponse } from 'axios'
+import { AccountUtil } from '@/account/account'
 import { SpUtil } from '@/account/sp'
 import { DistributorDio } from '@/network/distributor_dio'
 import { createRouteTable } from '@/routes'
@@ -113,6 +114,38 @@ describe('MainPage', () => {
       host.unmount()
     },
   )
+
+  it('moves no tab page when the menu tree changes the stored layout, and adds the new one', async () => {
+    await AccountUtil.saveTabCount(4)
+    let answer!: (reply: AxiosResponse) => void
+    vi.spyOn(DistributorDio, 'get').mockImplementation(
+      () => new Promise<AxiosResponse>((resolve) => (answer = resolve)),
+    )
+    vi.spyOn(DistributorDio, 'post').mockResolvedValue({
+      data: { code: 200, data: {} },
+    } as AxiosResponse)
+    const host = await openShell()
+    expect(tabLabels(host)).toEqual(['首页', '售后', '商学院', '我的'])
+    const before = new Map(
+      host.findAll('[data-tab]').map((t) => [t.attributes('data-tab'), t.element]),
+    )
+    const moved: Node[] = []
+    new MutationObserver((records) =>
+      records.forEach((r) => r.removedNodes.forEach((n) => moved.push(n))),
+    ).observe(host.find('.main-page__body').element, { childList: true })
+
+    answer({ data: fiveTabMenus } as AxiosResponse)
+    await flushPromises()
+    await nextTick()
+    expect(tabLabels(host)).toEqual(['首页', '商城', '商学院', '售后', '我的'])
+    for (const [label, element] of before) {
+      expect(host.find(`[data-tab="${label}"]`).element).toBe(element)
+    }
+    expect(moved).toEqual([])
+    await tapTab(host, '售后')
+    expect(shownTab(host)).toEqual(['售后'])
+    host.unmount()
+  })
 
   it('shows each tab’s own icon, and the selected one as a tinted mask of it', async () => {
     serve(fiveTabMenus)

@@ -239,6 +239,7 @@ describe('saving a line', () => {
     ['nothing for an empty message', ok({ msg: '' }), []],
     ['nothing without data', ok(), []],
     ['the message of a refusal', { code: 500, msg: '商品已下架' }, ['商品已下架']],
+    ['"请求失败" for a refusal without message', { code: 500 }, ['请求失败']],
   ])('dealer: shows %s', async (_case, body, toasts) => {
     setSwitch({ path: CART_SAVE_PATH, body })
     cartIs({ cartList: [] })
@@ -264,12 +265,12 @@ describe('saving a line', () => {
     expect(LoadingUtil.visible.value).toBe(false)
   })
 
-  it('logs a failed save and takes the overlay away', async () => {
+  it('logs a lost save, says so and takes the overlay away', async () => {
     setSwitch({ path: CART_SAVE_PATH, drop: true })
     await new PurchaseLogic().addCarShop('SKU1', 1, 'XH')
     await vi.waitFor(() => expect(linesStarting(trace, '---加入购物车error-----')).toHaveLength(1))
     expect(LoadingUtil.visible.value).toBe(false)
-    expect(trace.toasts).toEqual([])
+    expect(trace.toasts).toEqual(['网络请求失败'])
   })
 
   it.each([

@@ -13,17 +13,20 @@
  *
  * Saves of one line (channel, ship place, item, stock type) go one at a time: a newer save waits
  * for the one in flight and takes the place of a save still waiting, so the last quantity typed
- * is the one the server keeps; the cart is read again once, after the line's last save. A cart
- * read is applied only when no read started later has been applied already.
+ * is the one the server keeps; the cart is read again once, after the line's last save. While a
+ * line has a save out or waiting, and until a read started after its last save has come, a read
+ * leaves the line's quantity as the screen shows it; a refused or lost last save puts the line
+ * back to the quantity the server last confirmed. A cart read is applied only when no read started
+ * later has been applied already, and it keeps the objects of the lines it brings unchanged.
  */
-import { computed, type ComputedRef, reactive, ref, toRaw, type Ref } from 'vue'
+import { computed, type ComputedRef, isReactive, reactive, ref, toRaw, type Ref } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
 import { logFailure, logReply, sendRequest } from '@/network/send_request'
-import { encodeWireJson, roundHalfAwayFromZero, WireNum } from '@/network/wire_json'
+import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { findLogic, Logic, Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
@@ -43,6 +46,15 @@ import {
   type SpuRespVos,
 } from './models/check_shop_car_model'
 import { NewPackageWayModel, type NewPackageWayData } from './models/new_package_way_model'
+import {
+  CART_DATA_RULE,
+  CART_LIST_RULE,
+  FJ_LIST_RULE,
+  mergeList,
+  mergeRecord,
+  ORDER_LIST_RULE,
+} from './cart_merge'
+import { fromMillionths, millionthsOf } from './exact_amounts'
 import { TimeModel } from './models/time_model'
 import { PARTS_CART, PurchaseState, VEHICLE_CART } from './purchase_state'
 
@@ -65,6 +77,8 @@ export const PARTS_PACKING_WAY = 'BP01'
 export const PurchaseTexts = {
   storeSaved: '请求成功',
   storeSaveFailed: '请求失败',
+  saveFailed: '请求失败',
+  saveLost: '网络请求失败',
   remarkWithoutLine: '购物车中没有商品，备注未保存',
   lookupFailed: '网络请求失败',
   submitFailed: '网络请求报错',
@@ -109,19 +123,36 @@ export interface GoodsRemarkWrite {
   desId: string
 }
 
-const ALL_MILLIONTHS = 1_000_000
-
 /** A group's checked lines as whole millionths, and whether any line counted. */
 interface CheckedSum {
   millionths: number
   counted: boolean
+  /** A counted subtotal was written as a fraction. */
+  fraction: boolean
 }
 
-/** The lines of a company group that count: checked, in a checked product. */
+/**
+ * The lines of a company group that count: every checked line, as "去结算" hands them on,
+ * whether or not its product is checked as a whole.
+ */
 function countedLines(group: CartList): SkuRespVos[] {
-  return (group.spuRespVOS ?? [])
-    .filter((product) => product.checked === true)
-    .flatMap((product) => (product.skuRespVOS ?? []).filter((line) => line.checked === true))
+  return (group.spuRespVOS ?? []).flatMap((product) =>
+    (product.skuRespVOS ?? []).filter((line) => line.checked === true),
+  )
+}
+
+const checkedOf = <T extends { checked?: boolean }>(lines: T[] | undefined): T[] =>
+  (lines ?? []).filter((line) => line.checked === true)
+
+/** Subtotals summed exactly, in whole millionths; a fraction when any of them is one. */
+function sumOf(lines: { subtotal?: WireNum }[]): CheckedSum {
+  let millionths = 0
+  let fraction = false
+  for (const line of lines) {
+    millionths += millionthsOf(line.subtotal)
+    fraction ||= line.subtotal?.isFraction === true
+  }
+  return { millionths, counted: lines.length > 0, fraction }
 }
 
 /** True when every item passes; an empty list passes. */
@@ -147,6 +178,21 @@ export interface CartLineBody extends JsonMap {
   desId: string | null
   itemId: string | null
   stockType: string | null
+}
+
+/**
+ * A line whose quantity the screen holds against the reads: from its first save until a read
+ * started after its last save has come.
+ */
+interface QuantityHold {
+  /** The quantity the screen shows: the latest save's. */
+  num: number
+  /** The quantity the server last confirmed, by a read or a save it took. */
+  confirmed: WireNum | undefined
+  /** A save of the line is out or waiting. */
+  saving: boolean
+  /** Reads numbered up to this one started before the last save was answered. */
+  settledAt: number
 }
 
 /** One save of a cart line, waiting for its turn or in flight. */
@@ -215,8 +261,12 @@ export class PurchaseLogic extends Logic {
   private readsStarted = 0
   private lastReadApplied = 0
   private readonly lineSaves = new Map<string, LineQueue>()
-  /** The quantity of each line's latest save, until the cart read after it has come. */
-  private readonly savedQuantities = new Map<string, unknown>()
+  /** Reactive, so that a stepper drawn from it follows a hold's end. */
+  private readonly holds = reactive(new Map<string, QuantityHold>())
+  /** Each line's quantity in the read applied last. */
+  private serverQuantities = new Map<string, WireNum | undefined>()
+  /** From the first "去结算" until checkout opens or the hand-off fails. */
+  private handingOff = false
   private readonly checkedSums = new WeakMap<object, ComputedRef<CheckedSum>>()
 
   private get storeMode(): boolean {
@@ -255,7 +305,7 @@ export class PurchaseLogic extends Logic {
     const body = { cartType, dealerCode: AccountUtil.getStoreCustCode() ?? '' }
     const data = await this.readCart(STORE_CART_QUERY_PATH, body)
     LoadingUtil.dismiss()
-    if (data && this.isLatestRead(read)) this.applyStoreCart(data, cartType)
+    if (data && this.isLatestRead(read)) this.applyStoreCart(data, cartType, read)
   }
 
   private async readDealerCart(cartType: string, silence: boolean): Promise<void> {
@@ -263,7 +313,7 @@ export class PurchaseLogic extends Logic {
     if (silence) LoadingUtil.show()
     const data = await this.readCart(CART_QUERY_PATH, { cartType })
     if (silence) LoadingUtil.dismiss()
-    if (data && this.isLatestRead(read)) this.applyDealerCart(data, cartType)
+    if (data && this.isLatestRead(read)) this.applyDealerCart(data, cartType, read)
   }
 
   private readCart(path: string, body: JsonMap): Promise<CheckShopCarData | undefined> {
@@ -282,44 +332,84 @@ export class PurchaseLogic extends Logic {
     return true
   }
 
-  private applyDealerCart(data: CheckShopCarData, cartType: string): void {
+  private applyDealerCart(data: CheckShopCarData, cartType: string, read: number): void {
     const state = this.state
     const cart = state.cartData
-    cart.cartList = data.cartList ?? []
+    this.takeGroups(data, cartType, read, false)
     if (data.cartList?.length) {
       for (const group of data.cartList) {
         if (group.spuRespVOS?.every((product) => product.checked === true)) state.selectAll = true
       }
       state.cartEmpty = false
     }
-    if (data.fjList?.length) {
-      cart.fjList = data.fjList
-      state.cartEmpty = false
-    } else {
-      cart.fjList = []
-    }
-    cart.orderList = data.orderList?.length ? data.orderList : []
+    if (cart.fjList?.length) state.cartEmpty = false
     if (data.cartList === undefined) state.cartEmpty = true
     this.fileOrderRemark(cartType, data.orderRemark)
   }
 
-  private applyStoreCart(data: CheckShopCarData, cartType: string): void {
+  private applyStoreCart(data: CheckShopCarData, cartType: string, read: number): void {
     const state = this.state
-    const cart = state.cartData
+    this.takeGroups(data, cartType, read, true)
     if (data.orderList === undefined) {
-      cart.orderList = []
       state.cartEmpty = true
       state.selectAll = false
     } else {
-      cart.orderList = data.orderList
       for (const group of data.orderList) {
         if (group.skuRespVOS?.every((line) => line.checked === true)) state.selectAll = true
       }
       state.cartEmpty = false
     }
-    cart.cartList = data.cartList?.length ? data.cartList : []
-    cart.fjList = data.fjList?.length ? data.fjList : []
     this.fileOrderRemark(cartType, data.orderRemark)
+  }
+
+  /**
+   * The three group lists of a read, over the ones on screen (a list the read lacks is emptied);
+   * then the lines the screen holds get their held quantities back.
+   */
+  private takeGroups(data: CheckShopCarData, cartType: string, read: number, store: boolean) {
+    const cart = this.state.cartData
+    cart.cartList = mergeList(cart.cartList, data.cartList ?? [], CART_LIST_RULE)
+    cart.fjList = mergeList(cart.fjList, data.fjList ?? [], FJ_LIST_RULE)
+    cart.orderList = mergeList(cart.orderList, data.orderList ?? [], ORDER_LIST_RULE)
+    this.holdQuantities(cartType, read, store)
+  }
+
+  /** Held lines get their held quantities back; a hold that a read has caught up with ends. */
+  private holdQuantities(cartType: string, read: number, store: boolean): void {
+    const quantities = new Map<string, WireNum | undefined>()
+    this.forEachLineKey(cartType, store, (key, line) => {
+      quantities.set(key, line.num)
+      const hold = this.holds.get(key)
+      if (!hold) return
+      if (!hold.saving && read > hold.settledAt) this.holds.delete(key)
+      else if (line.num?.value !== hold.num) line.num = new WireNum(hold.num)
+    })
+    this.serverQuantities = quantities
+    this.state.readsApplied++
+  }
+
+  /** Every line of the cart on screen with the key its saves go under. */
+  private forEachLineKey(
+    cartType: string,
+    store: boolean,
+    visit: (key: string, line: SkuRespVos) => void,
+  ): void {
+    const cart = this.state.cartData
+    if (store) {
+      for (const line of this.state.allSkuInOrderList) {
+        visit(lineKey(true, cartType, null, line.itemId ?? '', ''), line)
+      }
+      return
+    }
+    for (const group of cart.cartList ?? []) {
+      const desId = group.desId ?? AccountUtil.getDesId()
+      for (const product of group.spuRespVOS ?? []) {
+        const stockType = product.stockType ?? ''
+        for (const line of product.skuRespVOS ?? []) {
+          visit(lineKey(false, cartType, desId, line.itemId ?? '', stockType), line)
+        }
+      }
+    }
   }
 
   /** The remark read goes to the channel it was read from; an absent one leaves the editor. */
@@ -429,6 +519,8 @@ export class PurchaseLogic extends Logic {
     LogUtil.d(`---购物车参数-------${encodeWireJson(body)}`)
     const saved = await readReply(DistributorDio.put(CART_SAVE_PATH, { data: body }), {
       fromJson: (data) => ({ data }),
+      failText: PurchaseTexts.saveFailed,
+      errorText: PurchaseTexts.saveLost,
       onFailure: logFailure('---加入购物车error-----'),
     })
     LoadingUtil.dismiss()
@@ -455,7 +547,7 @@ export class PurchaseLogic extends Logic {
   }
 
   private enqueueSave(key: string, save: LineSave): void {
-    this.savedQuantities.set(key, save.num)
+    this.holdQuantity(key, save.num)
     const queue = this.lineSaves.get(key)
     if (queue) {
       queue.waiting?.drop?.()
@@ -467,17 +559,68 @@ export class PurchaseLogic extends Logic {
     void this.runLineSaves(key, fresh, save)
   }
 
+  private holdQuantity(key: string, num: unknown): void {
+    if (typeof num !== 'number') return
+    const hold = this.holds.get(key)
+    if (hold) {
+      hold.num = num
+      hold.saving = true
+      return
+    }
+    const confirmed = this.serverQuantities.get(key)
+    this.holds.set(key, { num, confirmed, saving: true, settledAt: 0 })
+  }
+
   private async runLineSaves(key: string, queue: LineQueue, first: LineSave): Promise<void> {
     let save: LineSave | undefined = first
     let reread: (() => Promise<void>) | undefined
+    let lastTaken = false
     while (save) {
-      if ((await save.send()) && save.reread) reread = save.reread
+      lastTaken = await save.send()
+      const hold = this.holds.get(key)
+      if (lastTaken && hold && typeof save.num === 'number') hold.confirmed = new WireNum(save.num)
+      if (lastTaken && save.reread) reread = save.reread
       save = queue.waiting
       queue.waiting = undefined
     }
     this.lineSaves.delete(key)
+    const hold = this.holds.get(key)
+    if (hold) {
+      hold.saving = false
+      hold.settledAt = this.readsStarted
+      if (!lastTaken) this.restoreQuantity(key, hold)
+    }
     if (reread) await reread()
-    if (!this.lineSaves.has(key)) this.savedQuantities.delete(key)
+  }
+
+  /** A refused or lost last save: the line shows what the server last confirmed. */
+  private restoreQuantity(key: string, hold: QuantityHold): void {
+    const confirmed = hold.confirmed
+    if (confirmed === undefined) {
+      this.holds.delete(key)
+      return
+    }
+    hold.num = Math.trunc(confirmed.value)
+    const store = this.storeMode
+    this.forEachLineKey(this.state.channel, store, (lineKeyOf, line) => {
+      if (lineKeyOf === key) line.num = confirmed
+    })
+  }
+
+  /**
+   * The quantity the screen holds for a line while its saves are out, or until a read after them
+   * has come; undefined when the line's quantity is the cart's own.
+   */
+  heldQuantity(
+    itemId: string,
+    stockType: string,
+    desId?: string | null,
+    cartType?: string,
+  ): number | undefined {
+    const storeMode = this.storeMode
+    const shipPlace = storeMode ? null : (desId ?? AccountUtil.getDesId())
+    const key = lineKey(storeMode, cartType ?? this.state.channel, shipPlace, itemId, stockType)
+    return this.holds.get(key)?.num
   }
 
   /**
@@ -507,8 +650,7 @@ export class PurchaseLogic extends Logic {
     const stockType = product?.stockType ?? ''
     // A quantity saved a moment ago may not be in the cart yet: the remark must not undo it.
     const key = lineKey(this.storeMode, channel, desId ?? AccountUtil.getDesId(), itemId, stockType)
-    const saved = this.savedQuantities.get(key)
-    const num = typeof saved === 'number' ? saved : Math.trunc(line.num?.value ?? 0)
+    const num = this.holds.get(key)?.num ?? Math.trunc(line.num?.value ?? 0)
     void this.addCarShop(itemId, num, stockType, desId, { remark: line.remark })
   }
 
@@ -956,55 +1098,48 @@ export class PurchaseLogic extends Logic {
   // Totals
 
   /**
-   * "合计": the checked lines of the whole cart summed in whole millionths; the integer 0 when
-   * nothing counts, else a fraction. Each group's count of millionths is kept until one of its
-   * lines changes, so a quantity change walks its own group only; adding whole millionths one
-   * by one or group by group gives the same total.
+   * "合计": the lines that "去结算" hands on (every checked line, of products, attachment
+   * packages and a store's groups) summed in whole millionths; the integer 0 when nothing
+   * counts, else a fraction. Each group's sum is kept until one of its lines changes, so a
+   * quantity change walks its own group only.
    */
   cartTotalAmount(): WireNum {
     const cart = this.state.cartData
     const sums = [
       ...(cart.cartList ?? []).map((group) => this.checkedSumOf(group, () => countedLines(group))),
       ...(cart.fjList ?? []).map((group) =>
-        this.checkedSumOf(group, () =>
-          (group.bomItemRespVOList ?? []).filter((line) => line.checked === true),
-        ),
+        this.checkedSumOf(group, () => checkedOf(group.bomItemRespVOList)),
       ),
       ...(cart.orderList ?? []).map((group) =>
-        this.checkedSumOf(group, () =>
-          (group.skuRespVOS ?? []).filter((line) => line.checked === true),
-        ),
+        this.checkedSumOf(group, () => checkedOf(group.skuRespVOS)),
       ),
     ]
     if (!sums.some((sum) => sum.counted)) return new WireNum(0)
     const millionths = sums.reduce((total, sum) => total + sum.millionths, 0)
-    return new WireNum(millionths / ALL_MILLIONTHS, true)
+    return fromMillionths(millionths, true)
   }
 
   private checkedSumOf(group: object, lines: () => { subtotal?: WireNum }[]): CheckedSum {
+    // A group outside the cart's state has nothing to follow: it is summed afresh each time.
+    if (!isReactive(group)) return sumOf(lines())
     const key = toRaw(group)
     let sum = this.checkedSums.get(key)
     if (!sum) {
-      sum = computed(() => {
-        const counted = lines()
-        const millionths = counted.reduce(
-          (total, line) =>
-            total + roundHalfAwayFromZero((line.subtotal?.value ?? 0) * ALL_MILLIONTHS),
-          0,
-        )
-        return { millionths, counted: counted.length > 0 }
-      })
+      sum = computed(() => sumOf(lines()))
       this.checkedSums.set(key, sum)
     }
     return sum.value
   }
 
-  /** "小计": a company group's checked lines (`company` true) or an attachment group's, plainly added. */
+  /**
+   * "小计": the checked lines of a company group (`company` true) or of an attachment group,
+   * summed exactly as "合计" is; an integer unless a subtotal was written as a fraction.
+   */
   subtotalAmt(company: boolean, group: CartList, attachments: FjList): WireNum {
-    const lines = company
-      ? countedLines(group)
-      : (attachments.bomItemRespVOList ?? []).filter((line) => line.checked === true)
-    return lines.reduce((sum, line) => sum.plus(line.subtotal ?? 0), new WireNum(0))
+    const sum = company
+      ? this.checkedSumOf(group, () => countedLines(group))
+      : this.checkedSumOf(attachments, () => checkedOf(attachments.bomItemRespVOList))
+    return fromMillionths(sum.millionths, sum.fraction)
   }
 
   // Packing and checkout
@@ -1032,13 +1167,27 @@ export class PurchaseLogic extends Logic {
     const data = reply.data
     if (!data || !this.isLatestRead(read)) return
     const state = this.state
-    state.cartData = data
+    mergeRecord(state.cartData, data, CART_DATA_RULE)
+    this.holdQuantities(state.channel, read, false)
     if (data.cartList?.length || data.fjList?.length) state.cartEmpty = false
     if (data.cartList === undefined) state.cartEmpty = true
   }
 
-  /** "去结算": the packing ways of the checked goods, then the submission that opens checkout. */
+  /**
+   * "去结算": the packing ways of the checked goods, then the submission that opens checkout. One
+   * hand-off at a time: a tap while one runs does nothing.
+   */
   async getOrderPkgType(): Promise<void> {
+    if (this.handingOff) return
+    this.handingOff = true
+    try {
+      await this.handOff()
+    } finally {
+      this.handingOff = false
+    }
+  }
+
+  private async handOff(): Promise<void> {
     if (this.storeMode) return this.storeSubmitCartShop()
     const itemCodes: string[] = []
     this.forEachDealerLine((line) => {

@@ -80,7 +80,10 @@ describe('the selection cascades', () => {
     const five = ['A', 'B', 'C', 'D', 'E'].map((id) => line(id))
     const logic = logicWith({ cartList: [group('D1', [product(five), product([line('F')])])] })
     const [g] = groupsOf(logic)
-    await logic.changeSpuSelectStatus(true, g.spuRespVOS![0], g)
+    const done = logic.changeSpuSelectStatus(true, g.spuRespVOS![0], g)
+    // The flags of the cascade; the reads that follow clear them.
+    const flags = [g.spuRespVOS![0].isSpuSelected, g.isSelected, logic.state.selectAll]
+    await done
     expect(counts()).toEqual([5, 5])
     expect(bodiesOf(CART_STATUS_PATH).map((b) => JSON.parse(b)[0].itemId)).toEqual([
       'A',
@@ -89,11 +92,7 @@ describe('the selection cascades', () => {
       'D',
       'E',
     ])
-    expect([g.spuRespVOS![0].isSpuSelected, g.isSelected, logic.state.selectAll]).toEqual([
-      true,
-      false,
-      false,
-    ])
+    expect(flags).toEqual([true, false, false])
   })
 
   it("send a company's lines once while another company is not selected", async () => {
@@ -105,7 +104,9 @@ describe('the selection cascades', () => {
     })
     const [g] = groupsOf(logic)
     await logic.changeSelectCompanyStatus(false, g)
-    await logic.changeSelectCompanyStatus(true, g)
+    const done = logic.changeSelectCompanyStatus(true, g)
+    const flags = [g.isSelected, logic.state.selectAll]
+    await done
     expect(counts()).toEqual([6, 6])
     expect(
       bodiesOf(CART_STATUS_PATH)
@@ -116,7 +117,7 @@ describe('the selection cascades', () => {
       { cartType: '10', check: '1', desId: 'D1', stockType: 'XH', itemId: 'B' },
       { cartType: '10', check: '1', desId: 'D1', stockType: 'JH', itemId: 'C' },
     ])
-    expect([g.isSelected, logic.state.selectAll]).toEqual([true, false])
+    expect(flags).toEqual([true, false])
   })
 
   it.each([
@@ -238,10 +239,25 @@ describe('the totals', () => {
     `{"cartList":[{"spuRespVOS":[{"checked":${productChecked},"skuRespVOS":[${lines.join(',')}]}]}]${extra}}`
 
   it.each([
-    ['0.1 and 0.2', cartOf([checked('0.1'), checked('0.2')]), '0.3', '0.30000000000000004'],
+    ['0.1 and 0.2', cartOf([checked('0.1'), checked('0.2')]), '0.3', '0.3'],
+    ['1.1 and 2.2', cartOf([checked('1.1'), checked('2.2')]), '3.3', '3.3'],
     ['1999 and 1999', cartOf([checked('1999'), checked('1999')]), '3998.0', '3998'],
     ['1999.5 and 1999', cartOf([checked('1999.5'), checked('1999')]), '3998.5', '3998.5'],
-    ['a checked line of an unchecked product', cartOf([checked('10')], false), '0', '0'],
+    ['a checked line of an unchecked product', cartOf([checked('10')], false), '10.0', '10'],
+    [
+      'a checked product with a line not checked',
+      cartOf([checked('2699.0'), '{"checked":false,"subtotal":5997.0}']),
+      '2699.0',
+      '2699.0',
+    ],
+    [
+      'three lines of 0.1, one of them in a product not checked',
+      '{"cartList":[{"spuRespVOS":[' +
+        `{"checked":true,"skuRespVOS":[${checked('0.1')},${checked('0.1')}]},` +
+        `{"checked":false,"skuRespVOS":[${checked('0.1')},{"checked":false,"subtotal":7}]}]}]}`,
+      '0.3',
+      '0.3',
+    ],
     ['nothing checked', cartOf(['{"checked":false,"subtotal":5}']), '0', '0'],
     ['a line without a subtotal', cartOf(['{"checked":true}']), '0.0', '0'],
     [
@@ -356,6 +372,37 @@ describe('the way to checkout', () => {
   })
 
   it.each([
+    ['while the lookup is out', PKG_TYPE_PATH],
+    ['while the submission is out', CART_SUBMIT_PATH],
+  ])('hands the cart on once for a second tap %s, and again after', async (_case, slow) => {
+    const open = opened()
+    setSwitch({ path: slow, delayMs: 200 })
+    const logic = new PurchaseLogic()
+    logic.state.homeTab = false
+    await logic.checkShopCar()
+    const first = logic.getOrderPkgType()
+    await vi.waitFor(() => expect(requestsTo(slow)).toHaveLength(1), { interval: 5 })
+    await logic.getOrderPkgType()
+    await first
+    expect([requestsTo(PKG_TYPE_PATH).length, requestsTo(CART_SUBMIT_PATH).length]).toEqual([1, 1])
+    expect(open).toHaveBeenCalledOnce()
+    await logic.getOrderPkgType()
+    expect(open).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets the cart be handed on again after a failed hand-off', async () => {
+    const open = opened()
+    setSwitch({ path: CART_SUBMIT_PATH, drop: true })
+    const logic = new PurchaseLogic()
+    await logic.checkShopCar()
+    await logic.getOrderPkgType()
+    expect(open).not.toHaveBeenCalled()
+    setSwitch({ path: CART_SUBMIT_PATH })
+    await logic.getOrderPkgType()
+    expect(open).toHaveBeenCalledOnce()
+  })
+
+  it.each([
     ['a data "msg" is shown and stops', undefined, ['请选择要结算的商品']],
     ['a refused lookup stops silently', { code: 500, msg: '查询失败' }, []],
     ['a lookup failing on the network toasts', { drop: true }, ['网络请求失败']],
@@ -424,10 +471,11 @@ describe('the goods lines', () => {
     const { logic, target } = vehicleLine(fields)
     if (step === 'plus') logic.plusLine(target)
     else logic.minusLine(target)
+    const shown = String(target.line.num)
     await settled()
     expect(saves().map((s) => s.num)).toEqual(sent === undefined ? [] : [sent])
     if (sent !== undefined) {
-      expect(String(target.line.num)).toBe(String(sent))
+      expect(shown).toBe(String(sent))
       expect(saves()[0]).toMatchObject({ desId: 'D1', stockType: 'XH', remark: ' 黑 ' })
     }
   })
@@ -442,9 +490,9 @@ describe('the goods lines', () => {
   ])('a typed quantity: %s', async (_case, text, sent, shown) => {
     const { logic, target } = vehicleLine({ num: 3 })
     logic.typeLineQuantity(target, text)
+    expect(String(target.line.num)).toBe(shown)
     await settled()
     expect(saves().map((s) => s.num)).toEqual(sent)
-    expect(String(target.line.num)).toBe(shown)
   })
 
   it.each([

@@ -25,6 +25,8 @@ export class PurchaseState {
   countdownSeconds = 0
   /** The cart as last read. */
   cartData = new CheckShopCarData()
+  /** Counts the cart reads taken into `cartData`. */
+  readsApplied = 0
 
   /** The channel of `homeTab`. */
   get channel(): CartChannel {

@@ -78,7 +78,7 @@ describe('PurchasePage', () => {
     expect(second.find('s').exists()).toBe(false)
     expect(texts(host, '[data-testid="fj-line"] .fj-line__num')).toEqual(['x2.0', 'x1'])
     expect(texts(host, '[data-testid="subtotal"]')).toEqual([
-      '小计：2599.0',
+      '小计：6597.0',
       '小计：0',
       expect.stringMatching(/^小计：\d/),
     ])

@@ -5,6 +5,7 @@ import { createRouteTable } from '@/routes'
 import { configureNavigator, Nav } from './navigator'
 import { findLogic, isLogicRegistered, Logic, putLogic } from './controllers'
 import { useBackGuard, useLogic } from './use_logic'
+import { Popup } from 'vant'
 import NavigatorHost from './navigator_host.vue'
 
 const steps: string[] = []
@@ -262,6 +263,100 @@ describe('controllers', () => {
     expect(Nav.current).toBe('/b')
     Nav.close(key, true)
     expect(Nav.stack.map((e) => e.name)).toEqual(['/a', '/b'])
+    host.unmount()
+  })
+
+  it.each([
+    { meanwhile: 'nothing', act: () => {}, stack: ['/a'], result: 'saved' },
+    { meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'], result: undefined },
+    {
+      meanwhile: 'the user opened another page',
+      act: () => void Nav.open('/b'),
+      stack: ['/a', '/b'],
+      result: 'saved',
+    },
+    {
+      meanwhile: 'the page opened a dialog',
+      act: () => void Nav.showOverlay(page('Dialog')),
+      stack: ['/a'],
+      result: 'saved',
+    },
+    {
+      meanwhile: 'the user went back and opened the page again',
+      act: () => {
+        Nav.back()
+        void Nav.open('/own')
+      },
+      stack: ['/a', '/own'],
+      result: undefined,
+    },
+  ])(
+    'closes only its own entry when a page closes itself after a wait ($meanwhile)',
+    async ({ act, stack, result }) => {
+      let logic: CounterLogic | undefined
+      installTable({
+        '/own': page('Own', () => {
+          logic = useLogic(CounterLogic)
+        }),
+      })
+      const host = mount(NavigatorHost, { attachTo: document.body })
+      await Nav.replaceAll('/a')
+      const opened = Nav.open('/own')
+      await flushPromises()
+      const own = logic!
+      let answer!: () => void
+      const save = new Promise<void>((r) => (answer = r)).then(() =>
+        Nav.close(own.entryKey, 'saved'),
+      )
+      act()
+      await flushPromises()
+      answer()
+      await save
+      await flushPromises()
+      expect(Nav.stack.map((e) => e.name)).toEqual(stack)
+      await expect(opened).resolves.toBe(result)
+      host.unmount()
+    },
+  )
+
+  it.each([
+    { meanwhile: 'nothing', act: () => {}, stack: ['/a', '/c'] },
+    { meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
+    {
+      meanwhile: 'the user opened another page',
+      act: () => void Nav.open('/b'),
+      stack: ['/a', '/own', '/b'],
+    },
+  ])(
+    'replaces a page that replaces itself after a wait only while it is the top page ($meanwhile)',
+    async ({ act, stack }) => {
+      installTable({ '/own': page('Own') })
+      await Nav.replaceAll('/a')
+      void Nav.open('/own')
+      await flushPromises()
+      const key = Nav.top!.key
+      act()
+      await flushPromises()
+      await Nav.replace('/c', undefined, { from: key })
+      expect(Nav.stack.map((e) => e.name)).toEqual(stack)
+    },
+  )
+
+  it('stacks what opens later above what opened before, a drawer or an overlay', async () => {
+    installTable()
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    await Nav.replaceAll('/a')
+    const layer = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex)
+    const drawer = mount(Popup, { props: { show: false, teleport: 'body' } })
+    void Nav.showOverlay(page('Before'))
+    await drawer.setProps({ show: true })
+    void Nav.showOverlay(page('Picker'))
+    await nextTick()
+    const overlays = [...document.querySelectorAll('.nav-overlay')]
+    const popup = document.querySelector('.van-popup')
+    expect(layer(popup)).toBeGreaterThan(layer(overlays[0]))
+    expect(layer(overlays[1])).toBeGreaterThan(layer(popup))
+    drawer.unmount()
     host.unmount()
   })
 

@@ -3,16 +3,21 @@
  * above, as a phone app has it. Pages under the top stay alive; only the top page shows.
  *
  *   const picked = await Nav.open<Address>('/addressList', { select: true })   // the result
- *   Nav.back(address)                     // in the opened page: close it, hand back the result
+ *   Nav.close(this.entryKey, address)     // in the opened page: close it, hand back the result
  *   Nav.replaceAll('/login')              // drop every page and overlay, open "/login"
  *   const ok = await Nav.showOverlay<boolean>(MyDialog, { message })
  *
  * Route names come from the route table (a vue-router table in memory history, which also holds
  * the current route). Arguments of any kind stay in memory with their entry; nothing goes into the
  * URL. The system back key (the browser's back) closes the topmost entry.
+ *
+ * A page that closes itself after a wait (a save, a timer) closes its own entry by its key, never
+ * "the top": the user may have gone back, or opened another page, in the meantime. A result for an
+ * entry already gone goes nowhere.
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { Router } from 'vue-router'
+import { nextLayer } from '@/utils/stacking'
 import { deleteLogicsOf } from './controllers'
 
 export type EntryKind = 'page' | 'overlay'
@@ -39,6 +44,8 @@ export interface NavEntry {
   readonly component: Component
   readonly props: Record<string, unknown>
   readonly overlay: Required<OverlayOptions>
+  /** An overlay's place in the app's one stacking order (src/utils/stacking.ts); 0 for pages. */
+  readonly zIndex: number
   /** Settles the opener's promise; handed on when a page replaces itself with `handOn`. */
   resolve: (result: unknown) => void
 }
@@ -97,6 +104,7 @@ function makeEntry(
     component: markRaw(component),
     props,
     overlay: { ...pageDefaults, ...overlay },
+    zIndex: kind === 'overlay' ? nextLayer() : 0,
     resolve,
   }
   return { entry, result }
@@ -174,9 +182,16 @@ export const Nav = {
    * Replaces the top page with `name`; resolves once it is open. With `handOn`, the new page's
    * result goes to whoever awaited the replaced page; otherwise that opener gets nothing.
    */
-  async replace(name: string, args?: unknown, options: { handOn?: boolean } = {}): Promise<void> {
+  async replace(
+    name: string,
+    args?: unknown,
+    options: { handOn?: boolean; from?: number } = {},
+  ): Promise<void> {
     const component = await resolvePage(name)
     if (!component) return
+    // A page replacing itself names its entry: once that is gone (or no longer the top page, as
+    // the user went on meanwhile), nothing is replaced.
+    if (options.from !== undefined && topPage()?.key !== options.from) return
     const { entry } = makeEntry('page', name, component, args, {}, {})
     const old = topPage()
     if (old) {
@@ -223,7 +238,10 @@ export const Nav = {
     return result as Promise<T | undefined>
   },
 
-  /** Closes the topmost entry (overlay or page), handing `result` to its opener. */
+  /**
+   * Closes the topmost entry (overlay or page), handing `result` to its opener. For taps only (a
+   * back arrow, a dialog's button): after a wait, a page closes its own entry with `close`.
+   */
   back(result?: unknown): void {
     if (!stack.length) return
     removeAt(stack.length - 1, result)
@@ -240,10 +258,18 @@ export const Nav = {
     syncRoute()
   },
 
-  /** Closes one entry wherever it is. */
-  close(key: number, result?: unknown): void {
+  /**
+   * Closes one entry wherever it is, handing `result` to its opener; a page takes the overlays it
+   * opened (those above it, up to the next page) with it. Does nothing once the entry is gone.
+   */
+  close(key: number | undefined, result?: unknown): void {
     const index = stack.findIndex((e) => e.key === key)
     if (index < 0) return
+    if (stack[index].kind === 'page') {
+      let end = index + 1
+      while (end < stack.length && stack[end].kind === 'overlay') end++
+      for (let i = end - 1; i > index; i--) removeAt(i)
+    }
     removeAt(index, result)
     syncRoute()
   },

@@ -5,7 +5,7 @@ import CommonMultiText from './common_multi_text.vue'
 import CommonTextField from './common_text_field.vue'
 import CommonTitleSelectItem from './common_title_select_item.vue'
 import { rowColumnFlex } from './form_row'
-import { digitsOnly, lengthLimit } from './input_formatter'
+import { digitsOnly, lengthLimit, textValue, twoDecimalAmount } from './input_formatter'
 
 describe('form rows', () => {
   it.each([
@@ -60,5 +60,27 @@ describe('CommonTextField', () => {
     expect(plain.find('input').attributes('readonly')).toBeDefined()
     const number = mount(CommonTextField, { props: { readOnly: false, keyboardType: 'number' } })
     expect(number.find('input').attributes('inputmode')).toBe('numeric')
+  })
+})
+
+describe('twoDecimalAmount', () => {
+  it.each([
+    ['', '5', '5'],
+    ['12', '12.', '12.'],
+    ['', '.', '.'],
+    ['12.5', '12.53', '12.53'],
+    ['12.53', '12.534', '12.53'],
+    ['12.5', '12.5.', '12.5'],
+    ['1', '1a2', '12'],
+    ['', '1,000', '1000'],
+    ['', '¥-3e2', '32'],
+    ['99', '', ''],
+  ])('after %j, an edit to %j leaves %j', (before, after, kept) => {
+    expect(twoDecimalAmount(textValue(before), textValue(after)).text).toBe(kept)
+  })
+
+  it('asks for the keyboard with a point', () => {
+    const field = mount(CommonTextField, { props: { readOnly: false, keyboardType: 'decimal' } })
+    expect(field.find('input').attributes('inputmode')).toBe('decimal')
   })
 })

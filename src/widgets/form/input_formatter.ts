@@ -50,6 +50,18 @@ function indexOfCodeUnit(chars: string[], offset: number): number {
 
 export const digitsOnly: TextInputFormatter = allowOnly(/[0-9]/)
 
+const amountCharacters = allowOnly(/[0-9.]/)
+
+/**
+ * An amount in yuan as typed: digits and one ".", at most two decimals. Other characters are
+ * dropped; an edit that would bring a second "." or a third decimal is refused.
+ */
+export const twoDecimalAmount: TextInputFormatter = (old, value) => {
+  const kept = amountCharacters(old, value)
+  const [, decimals, ...more] = kept.text.split('.')
+  return more.length > 0 || (decimals?.length ?? 0) > 2 ? old : kept
+}
+
 /**
  * At most `maxLength` characters: a longer edit is cut to its first `maxLength` characters, and
  * refused outright when the text was already full and had no selection.

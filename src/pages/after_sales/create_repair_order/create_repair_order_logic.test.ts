@@ -34,10 +34,12 @@ const carQueries = () =>
 const saved = () => requestsTo(REPAIR_ORDER_SAVE_PATH).map((r) => r.json as Record<string, unknown>)
 
 let logic: CreateRepairOrderLogic
+const ENTRY = 7
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
 
 async function opened(): Promise<CreateRepairOrderLogic> {
   logic = new CreateRepairOrderLogic()
+  logic.entryKey = ENTRY
   logic.onInit()
   await vi.waitFor(() => {
     expect(logic.state.storeList.length).toBeGreaterThan(0)
@@ -352,7 +354,7 @@ describe('CreateRepairOrderLogic: submission', () => {
     await opened()
     logic.state.phone = ` ${PHONE} `
     logic.state.customerName = '孙悦'
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     await logic.orderSubmit()
     const [body] = saved()
     expect(Object.keys(body!)).toHaveLength(44)
@@ -374,7 +376,7 @@ describe('CreateRepairOrderLogic: submission', () => {
       pictureOrderParamList: [],
     })
     expect(trace.toasts).toEqual(['提交成功'])
-    expect(back).toHaveBeenCalledWith(1)
+    expect(close).toHaveBeenCalledWith(ENTRY, 1)
   })
 
   it('sends the member, vehicle, store and photo of an own-brand order', async () => {
@@ -386,7 +388,7 @@ describe('CreateRepairOrderLogic: submission', () => {
     logic.state.selectedStore = logic.state.storeList[1]
     vi.mocked(photoPicker.pickPhotos).mockResolvedValue([picture('a.png')])
     await logic.addPhotos('camera')
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     await logic.orderSubmit()
     const [body] = saved()
     const file = logic.state.photos[0]!.upload
@@ -411,7 +413,7 @@ describe('CreateRepairOrderLogic: submission', () => {
     logic.setOwnBrand(false)
     logic.state.selectedBrand = logic.state.otherBrandList[0]
     setSwitch({ path: REPAIR_ORDER_SAVE_PATH, code: 500, msg: '门店已停业', times: 1 })
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     await logic.orderSubmit()
     expect(saved()[0]).toMatchObject({
       vehicleSource: 0,
@@ -423,7 +425,7 @@ describe('CreateRepairOrderLogic: submission', () => {
       personalVehicelId: null,
     })
     expect(trace.toasts).toEqual(['门店已停业'])
-    expect(back).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
     expect(logic.frameNo.text).toBe('LOVA2024050100001')
   })
 
@@ -433,11 +435,11 @@ describe('CreateRepairOrderLogic: submission', () => {
   ])('after %s it keeps the form and asks before submitting again', async (_c, sw) => {
     await opened()
     await withMember()
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     setSwitch({ path: REPAIR_ORDER_SAVE_PATH, ...sw })
     await logic.orderSubmit()
     expect(trace.toasts).toEqual(['网络请求失败，请在工单列表确认'])
-    expect([back.mock.calls.length, logic.state.customerName]).toEqual([0, '孙悦'])
+    expect([close.mock.calls.length, logic.state.customerName]).toEqual([0, '孙悦'])
     clearSwitches()
 
     const alert = vi.spyOn(DialogUtil, 'showAlert').mockImplementation(() => undefined)
@@ -448,7 +450,7 @@ describe('CreateRepairOrderLogic: submission', () => {
     )
     expect(saved()).toHaveLength(1)
     alert.mock.calls[0]![1]!.confirmCallBack!()
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(logic.entryKey, 1))
     expect(saved()).toHaveLength(2)
   })
 

@@ -314,6 +314,6 @@ export class CreateRepairOrderLogic extends Logic {
     LoadingUtil.dismiss()
     if (!saved) return
     if (saved.msg) ToastUtils.shotToast(saved.msg)
-    Nav.back(ORDER_SAVED)
+    Nav.close(this.entryKey, ORDER_SAVED)
   }
 }

@@ -848,7 +848,7 @@ export class RepairOrderDetailLogic extends Logic {
     const reply = await this.send(REPAIR_ORDER_CONFIRM_PATH, this.confirmBody(order).toJson())
     if (!reply) return
     this.toastReply(reply)
-    if (reply.code === SUCCESS_CODE) Nav.back()
+    if (reply.code === SUCCESS_CODE) Nav.close(this.entryKey)
   }
 
   /** Posts under the overlay; the envelope of an HTTP 200 reply, or undefined. */

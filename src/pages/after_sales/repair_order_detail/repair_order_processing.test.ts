@@ -38,9 +38,11 @@ const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { 
 const upload = (code: string) => ImageUploadData.fromJson({ fileCode: code, filePath: `p/${code}` })
 
 let logic: RepairOrderDetailLogic
+const ENTRY = 7
 
 async function inRepair(n: number): Promise<RepairOrderDetailLogic> {
   logic = new RepairOrderDetailLogic()
+  logic.entryKey = ENTRY
   logic.args = { type: 1, model: RepairOrderListRecords.fromJson({ id: idOf(n) }) }
   logic.onInit()
   await logic.loadOrder()
@@ -369,7 +371,7 @@ describe('finishing: supply, reload and confirm', () => {
     logic.state.partsNumControllers[1] = '2'
     chooseItems('XC', 'BY')
     logic.state.costController = '80'
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
 
     await logic.toSubmitAction()
 
@@ -412,7 +414,7 @@ describe('finishing: supply, reload and confirm', () => {
     expect(linesOf(confirm!)[0]!.pictureOrderParamList).toMatchObject([{ code: 'F0' }])
     expect(seeded(OWN).orderStatus).toBe('JSS003')
     expect(trace.toasts).toEqual(['保存成功', '维修完成'])
-    expect(back).toHaveBeenCalledOnce()
+    expect(close).toHaveBeenCalledExactlyOnceWith(ENTRY)
     expect(logic.state.partsServiceList).toHaveLength(0)
   })
 
@@ -458,7 +460,7 @@ describe('finishing: supply, reload and confirm', () => {
     expect(seeded(OWN).orderStatus).toBe('JSS002')
 
     completeLine(0, true)
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     await logic.toSubmitAction()
     expect(supplyBodies().map((b) => linesOf(b).map((l) => l.serviceType))).toEqual([['2'], ['1']])
     expect(seeded(OWN).orderStatus).toBe('JSS003')
@@ -482,10 +484,10 @@ describe('finishing: supply, reload and confirm', () => {
     expect(requestsTo(REPAIR_ORDER_DETAIL_PATH)).toHaveLength(1)
 
     setSwitch({ path: REPAIR_ORDER_CONFIRM_PATH, code: 500, msg: '确认失败', times: 1 })
-    const back = vi.spyOn(Nav, 'back')
+    const close = vi.spyOn(Nav, 'close')
     await logic.toSubmitAction()
     expect(trace.toasts).toEqual(['操作失败', '保存成功', '确认失败'])
-    expect(back).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
     expect(logic.state.partsServiceList).toHaveLength(0)
     expect(logic.accessoryTypeList.filter((i) => i.isSelected)).toHaveLength(1)
     expect(logic.state.costController).toBe('50')

@@ -42,8 +42,11 @@ const record = (fields: Partial<MySubAccountRecord>) =>
     ...fields,
   })
 
+const ENTRY = 7
+
 function opened(args?: unknown): CreateAccountLogic {
   const logic = new CreateAccountLogic()
+  logic.entryKey = ENTRY
   logic.args = args
   logic.onInit()
   return logic
@@ -129,7 +132,7 @@ describe('the role sheet', () => {
 describe('saving', () => {
   it('creates with the trimmed inputs and the stored business type, and closes with true', async () => {
     await AccountUtil.saveLoginType('LLZC')
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await ready()
     Object.assign(logic.form, { nickNameText: ' 孙小丽 ', mobileText: ' 13800000088 ' })
     logic.selectedRole.value = logic.roles?.[1]
@@ -142,11 +145,11 @@ describe('saving', () => {
       businessTypeCust: 'LLZC',
     })
     expect(plainToasts).toEqual(['创建账号成功'])
-    expect(back).toHaveBeenCalledWith(true)
+    expect(close).toHaveBeenCalledWith(ENTRY, true)
   })
 
   it('updates with the row’s id and account name, and null without a stored business type', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await ready({ [ACCOUNT_ARG]: record({}) })
     logic.selectedRole.value = logic.roles?.[2]
     logic.form.nickNameText = '韩雪梅'
@@ -167,7 +170,7 @@ describe('saving', () => {
       businessTypeCust: null,
     })
     expect(plainToasts).toEqual(['更新账号成功'])
-    expect(back).toHaveBeenCalledWith(true)
+    expect(close).toHaveBeenCalledWith(ENTRY, true)
   })
 
   it.each([
@@ -176,14 +179,14 @@ describe('saving', () => {
     ['a network error', { drop: true }, '13800000088', '创建账号失败'],
   ])('keeps the form after %s', async (_case, reply, mobile, toast) => {
     if ('code' in reply || 'drop' in reply) setSwitch({ path: CREATE_ACCOUNT_PATH, ...reply })
-    const back = vi.spyOn(Nav, 'back')
+    const close = vi.spyOn(Nav, 'close')
     const logic = await ready()
     Object.assign(logic.form, { nickNameText: '孙丽', mobileText: mobile })
     logic.selectedRole.value = logic.roles?.[0]
     await logic.onCommitButtonTap()
     expect(plainToasts).toEqual([toast])
     expect(logic.form.mobileText).toBe(mobile)
-    expect(back).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
   })
 
   it('says "更新账号失败" when an update is lost', async () => {

@@ -182,6 +182,6 @@ export class CreateAccountLogic extends Logic {
     LoadingUtil.dismiss()
     if (!done) return
     plainToast(doneText)
-    Nav.back(true)
+    Nav.close(this.entryKey, true)
   }
 }

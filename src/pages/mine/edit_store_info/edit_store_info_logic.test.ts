@@ -14,8 +14,11 @@ const S2 = '1732000000000000002'
 const UDC_PATH = '/vartel/system/vartel/core/udc/get'
 const detailPath = (id: string) => `/kep/support/org/orgStore/getDetailsById/${id}`
 
+const ENTRY = 7
+
 async function opened(id: unknown = S1): Promise<EditStoreInfoLogic> {
   const logic = new EditStoreInfoLogic()
+  logic.entryKey = ENTRY
   logic.args = id
   logic.onReady()
   await vi.waitFor(() => expect(logic.state.storeDetailInfoModel).toBeDefined())
@@ -129,9 +132,9 @@ describe('EditStoreInfoLogic saving', () => {
       '请输入联系电话',
     ])
     expect(sentBodies()).toHaveLength(0)
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     await logic.saveAction()
-    expect(back).toHaveBeenCalledWith(true)
+    expect(close).toHaveBeenCalledWith(ENTRY, true)
     expect(lastBody()).toMatchObject({ storeManager: '王五', storeContPhone: '13900000000' })
   })
 
@@ -147,7 +150,7 @@ describe('EditStoreInfoLogic saving', () => {
     logic.storeTagsAction(community!)
     logic.storeTagsAction(flagship!)
     Object.assign(logic.state, { openTimeSpanInput: ' 8:00-20:00 ', storeEmpNumInput: ' 7 ' })
-    vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    vi.spyOn(Nav, 'close').mockImplementation(() => {})
     await logic.saveAction()
     const body = lastBody()
     expect(Object.keys(body)).toEqual([
@@ -186,7 +189,7 @@ describe('EditStoreInfoLogic saving', () => {
     const logic = await opened(S2)
     for (const tag of logic.getSelectedStoreTagsList()) logic.storeTagsAction(tag)
     logic.selectBusinessNatureAction(0)
-    vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    vi.spyOn(Nav, 'close').mockImplementation(() => {})
     await logic.saveAction()
     expect(lastBody()).not.toHaveProperty('storeTags')
   })
@@ -198,7 +201,7 @@ describe('EditStoreInfoLogic saving', () => {
   ])('sends the area %j as %s', async (text, written) => {
     const logic = await opened()
     logic.state.storeAreaInput = text
-    vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    vi.spyOn(Nav, 'close').mockImplementation(() => {})
     await logic.saveAction()
     expect(sentBodies().at(-1)).toContain(written)
   })
@@ -215,9 +218,9 @@ describe('EditStoreInfoLogic saving', () => {
   it('writes the change into the store, which the detail then shows', async () => {
     const logic = await opened()
     Object.assign(logic.state, { storeAreaInput: '99', storeManagerInput: '新负责人' })
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     await logic.saveAction()
-    expect(back).toHaveBeenCalledWith(true)
+    expect(close).toHaveBeenCalledWith(ENTRY, true)
     const again = await opened()
     expect(again.state).toMatchObject({ storeAreaInput: '99.0', storeManagerInput: '新负责人' })
   })
@@ -231,9 +234,9 @@ describe('EditStoreInfoLogic saving', () => {
     const logic = await opened()
     if (reply) setSwitch({ path: STORE_UPDATE_PATH, ...reply })
     else await signInAs('A0002')
-    const back = vi.spyOn(Nav, 'back')
+    const close = vi.spyOn(Nav, 'close')
     await logic.saveAction()
-    expect(back).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
     expect(trace.toasts).toEqual(toasts)
     expect(LoadingUtil.visible.value).toBe(false)
   })

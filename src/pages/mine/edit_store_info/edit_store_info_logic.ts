@@ -390,7 +390,7 @@ export class EditStoreInfoLogic extends Logic {
       fromJson: () => true,
       failText: REQUEST_FAILED_TEXT,
     })
-    if (saved) Nav.back(true)
+    if (saved) Nav.close(this.entryKey, true)
   }
 
   cancelAction(): void {

@@ -65,6 +65,12 @@ describe('balance texts', () => {
     ['parts with their rebate', '{"pjAccAmt":0.1,"pjflAccAmt":0.2}', { parts: '0.30' }],
     ['vehicles with their rebate', '{"zcAccAmt":100,"zcflAccAmt":23.456}', { vehicle: '123.46' }],
     ['an attachment-package balance', '{"fjAccAmt":7}', { attachmentPackage: '7.00' }],
+    ['a sum that ends in a half cent', '{"zcAccAmt":1.0,"zcflAccAmt":0.005}', { vehicle: '1.01' }],
+    [
+      'a sum that doubles would not hold',
+      '{"pjAccAmt":0.615,"pjflAccAmt":0.01}',
+      { parts: '0.63' },
+    ],
     [
       'bond and credit as written',
       '{"bzjAccAmt":5000.0,"sxAccAmt":300}',

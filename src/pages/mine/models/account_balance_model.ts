@@ -5,16 +5,17 @@
  * the number's own text: 12 as "12", 12.0 as "12.0". The mine card shows sums with two decimals.
  */
 import { objOf, readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
-import { plainNumberText, type WireNum } from '@/network/wire_json'
+import { plainNumberText, toFixedHalfAway, WireNum } from '@/network/wire_json'
 
 /** An amount as the server wrote it, "0" when there is none. */
 export function plainAmountText(amount: WireNum | undefined): string {
   return amount === undefined ? '0' : plainNumberText(amount)
 }
 
-/** The sum of the amounts (none counts as 0) with exactly two decimals. */
+/** The exact sum of the amounts (none counts as 0) with two decimals, halves away from zero. */
 export function fixedAmountText(...amounts: (WireNum | undefined)[]): string {
-  return amounts.reduce((sum, amount) => sum + (amount?.value ?? 0), 0).toFixed(2)
+  const sum = amounts.reduce<WireNum>((total, amount) => total.plus(amount ?? 0), new WireNum(0))
+  return toFixedHalfAway(sum.value, 2)
 }
 
 export class AccountBalanceData {

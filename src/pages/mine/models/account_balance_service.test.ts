@@ -7,19 +7,16 @@ import type { ReconciliationAccountAmountInfoModel } from './reconciliation_acco
 import {
   BALANCE_PATH,
   BILL_TO_BALANCE_PATH,
-  CURRENT_AMOUNTS_PATH,
   fetchAccountBalance,
   fetchCurrentAmounts,
   fetchMineAccountBalance,
   fetchMonthAmounts,
   fetchPartsBalanceStrip,
-  MONTH_AMOUNTS_PATH,
   PARTS_STRIP_PATH,
   reconciliationQuery,
 } from './account_balance_service'
 
 const trace = useMockBackEnd()
-const MAY_2024 = new Date(2024, 4, 20)
 
 /** Signs in as the invoicing customer C0003, whose record names its dealer only when asked. */
 async function asInvoicingCustomer(withDealer: boolean): Promise<void> {
@@ -107,37 +104,95 @@ describe('balances', () => {
 })
 
 describe('reconciliation amounts', () => {
-  it.each([
-    ['a dealer, with no invoicing customer chosen', false, undefined, { dealerCode: 'C0001' }],
-    ['a dealer, with one chosen', false, 'C0003', { dealerCode: 'C0001', invCode: 'C0003' }],
-    ['an invoicing customer', true, 'C9999', { dealerCode: 'C0001', invCode: 'C0003' }],
-  ])('the query of %s', async (_case, invoicing, chosen, codes) => {
-    if (invoicing) await asInvoicingCustomer(true)
-    expect(reconciliationQuery('PJ', MAY_2024, chosen)).toEqual({
-      ...codes,
-      reconciliationType: 'PJ',
-      yearMonthStr: '2024-05',
-    })
-  })
-
-  it('reads the current and the month amounts of an account', async () => {
-    const query = reconciliationQuery('ZC', MAY_2024)
-    const now = await fetchCurrentAmounts(query)
-    const month = await fetchMonthAmounts(query)
-    expect(requestsTo(CURRENT_AMOUNTS_PATH)[0].json).toEqual(query)
-    expect(requestsTo(MONTH_AMOUNTS_PATH)[0].json).toEqual(query)
-    expect(plainAmountText(now?.accAvaAmt)).toBe('116600.5')
-    expect(plainAmountText(now?.useAmt)).toBe('0')
-    expect(plainAmountText(month?.previousPeriodAmt)).toBe('150000')
-  })
+  const MONTH = { reconciliationType: 'PJ', yearMonthStr: '2024-05' } as const
 
   it.each([
-    ['an empty data, silently', { body: { code: 200, data: {} } }, []],
-    ['a refused reply, with its message', { code: 500, msg: '无对账数据' }, ['无对账数据']],
-  ])('keeps the amounts for %s', async (_case, reply, toasts) => {
-    setSwitch({ path: CURRENT_AMOUNTS_PATH, ...reply })
-    expect(await fetchCurrentAmounts(reconciliationQuery('FJB', MAY_2024))).toBeUndefined()
+    ['a dealer, with no invoicing customer picked', 'dealer', undefined, ['C0001', undefined]],
+    ['a dealer, with one picked', 'dealer', 'KP1001', ['C0001', 'KP1001']],
+    ['an invoicing customer, whatever was picked', 'invoicing', 'KP1001', ['C0001', 'C0003']],
+    ['an invoicing customer without its dealer', 'noPid', 'KP1001', ['C0003', undefined]],
+    ['an account without a dealer record', 'noRecord', undefined, [null, undefined]],
+  ])('the party of %s', async (_case, account, picked, [dealerCode, invCode]) => {
+    if (account === 'invoicing' || account === 'noPid')
+      await asInvoicingCustomer(account === 'invoicing')
+    if (account === 'noRecord') await AccountUtil.removeSystemUserInfo()
+    const body = reconciliationQuery({ ...MONTH, current: 2 }, picked)
+    // dealerCode first, the fields, invCode last and only when named.
+    expect(Object.keys(body)).toEqual([
+      'dealerCode',
+      'reconciliationType',
+      'yearMonthStr',
+      'current',
+      ...(invCode === undefined ? [] : ['invCode']),
+    ])
+    expect(body).toMatchObject({ dealerCode, ...MONTH, current: 2 })
+    expect(body.invCode).toBe(invCode)
+  })
+
+  it.each([
+    ['ZC', '/kep/fin/fin/reconciliation/ext/app/select/', '[整车]', '116600.5'],
+    ['PJ', '/kep/fin/fin/reconciliation/ext/app/select/', '[配件]', '8330.25'],
+    ['FJB', '/kep/fin/fin/reconciliation/accessory/ext/app/select/', '[附件包]', '1200'],
+  ] as const)(
+    'reads the amounts of %s under its own paths',
+    async (type, prefix, tag, available) => {
+      const query = reconciliationQuery({ reconciliationType: type, yearMonthStr: '2024-05' })
+      const now = await fetchCurrentAmounts(query)
+      const month = await fetchMonthAmounts(query)
+      expect(requestsTo(`${prefix}current/amt`)[0].json).toEqual(query)
+      expect(requestsTo(`${prefix}statistics/amt`)[0].json).toEqual(query)
+      expect(plainAmountText(now?.accAvaAmt)).toBe(available)
+      expect(plainAmountText(now?.useAmt)).toBe('0')
+      expect(month?.previousPeriodAmt).toBeDefined()
+      const body = JSON.stringify(query)
+      expect(linesStarting(trace, `获取对账${tag}当前账户金额信息请求参数：${body}`)).toHaveLength(
+        1,
+      )
+      expect(linesStarting(trace, `获取对账${tag}区间账户金额信息请求参数：${body}`)).toHaveLength(
+        1,
+      )
+      expect(
+        linesStarting(trace, `获取对账${tag}当前账户金额信息请求response：{"code":200`),
+      ).toHaveLength(1)
+    },
+  )
+
+  const CURRENT = '/kep/fin/fin/reconciliation/ext/app/select/current/amt'
+  it.each([
+    [
+      'a refused reply keeps them, with its message',
+      { code: 500, msg: '无对账数据' },
+      'keep',
+      ['无对账数据'],
+      0,
+    ],
+    ['a refusal without a message keeps them, logged', { code: 500 }, 'keep', [], 1],
+    ['a network error keeps them, logged', { drop: true }, 'keep', [], 1],
+    [
+      'an unreadable reply keeps them, logged',
+      { body: { code: 200, data: { accAmt: '1' } } },
+      'keep',
+      [],
+      1,
+    ],
+    ['a reply without data empties them', { body: { code: 200 } }, 'empty', [], 0],
+    ['a reply with an empty data empties them', { body: { code: 200, data: {} } }, 'empty', [], 0],
+  ])('%s', async (_case, reply, outcome, toasts, errors) => {
+    setSwitch({ path: CURRENT, ...reply })
+    const amounts = await fetchCurrentAmounts(reconciliationQuery({ ...MONTH }))
+    if (outcome === 'keep') expect(amounts).toBeUndefined()
+    else
+      expect(amounts?.toJson()).toEqual({
+        accAmt: null,
+        accAvaAmt: null,
+        accOccAmt: null,
+        currentPeriodAmt: null,
+        previousPeriodAmt: null,
+        recordAmt: null,
+        useAmt: null,
+      })
     expect(trace.toasts).toEqual(toasts)
+    expect(linesStarting(trace, '获取对账[配件]当前账户金额信息请求error：')).toHaveLength(errors)
   })
 })
 

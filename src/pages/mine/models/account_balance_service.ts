@@ -14,7 +14,6 @@ import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { encodeWireJson, WireNum } from '@/network/wire_json'
-import { DateUtil } from '@/utils/date_util'
 import { LogUtil } from '@/utils/log_util'
 import { AccountBalanceData } from './account_balance_model'
 import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
@@ -23,8 +22,6 @@ import { logFailure, sendRequest } from '@/network/send_request'
 export const BALANCE_PATH = '/kep/fin/fin/account/ext/getAccAmtByDealerCode'
 export const BILL_TO_BALANCE_PATH =
   '/kep/fin/fin/account/ext/getAccAmtByDealerCodeAndBilltoCustCode'
-export const CURRENT_AMOUNTS_PATH = '/kep/fin/fin/reconciliation/ext/app/select/current/amt'
-export const MONTH_AMOUNTS_PATH = '/kep/fin/fin/reconciliation/ext/app/select/statistics/amt'
 export const PARTS_STRIP_PATH = '/kep/fin/fin/account/ext/pjAvailableAmt'
 
 type BalanceQuery = Record<string, string | null>
@@ -83,70 +80,109 @@ async function fetchBalances(
 /** The account of a reconciliation page: vehicles, parts, attachment packages. */
 export type ReconciliationType = 'ZC' | 'PJ' | 'FJB'
 
-export interface ReconciliationQuery {
-  dealerCode: string | null
+/** The reconciliation paths of each account (the attachment package has its own). */
+export const RECONCILIATION_PREFIXES: Readonly<Record<ReconciliationType, string>> = {
+  ZC: '/kep/fin/fin/reconciliation/ext/app/select/',
+  PJ: '/kep/fin/fin/reconciliation/ext/app/select/',
+  FJB: '/kep/fin/fin/reconciliation/accessory/ext/app/select/',
+}
+
+/** Each account's tag in the amount log lines. */
+export const RECONCILIATION_TAGS: Readonly<Record<ReconciliationType, string>> = {
+  ZC: '[整车]',
+  PJ: '[配件]',
+  FJB: '[附件包]',
+}
+
+/** Who a reconciliation or statement request asks for, around the request's own keys. */
+export type AccountPartyBody<T extends JsonMap> = { dealerCode: string | null } & T & {
+    invCode?: string
+  }
+
+/**
+ * A body of the account requests: `dealerCode` first, the fields, then `invCode` when a customer
+ * is named. An invoicing customer whose record names its dealer asks for its dealer's account and
+ * names itself; any other account names the customer picked on the page, if
+ * any, or asks for the whole account.
+ */
+export function reconciliationQuery<T extends JsonMap>(
+  fields: T,
+  pickedInvCode?: string,
+): AccountPartyBody<T> {
+  const invoicing = AccountUtil.invoicingCustomerCodes()
+  const dealerCode = invoicing?.custCode ?? AccountUtil.distributorUserInfo?.custCode ?? null
+  // An invoicing customer never asks for a picked customer, even without its dealer's code.
+  const invCode = AccountUtil.getIsInvoiceCustomer() === true ? invoicing?.invCode : pickedInvCode
+  return {
+    dealerCode,
+    ...fields,
+    ...(invCode !== undefined && { invCode }),
+  } as AccountPartyBody<T>
+}
+
+/** The body of both amount requests. */
+export type ReconciliationQuery = AccountPartyBody<{
   reconciliationType: ReconciliationType
   /** "yyyy-MM" */
   yearMonthStr: string
-  invCode?: string
-}
+}>
 
 /**
- * The body of both amount requests. An invoicing customer asks for its dealer's account and
- * names itself; a dealer names the invoicing customer chosen on the page, if any.
+ * The account's amounts now. Undefined when the page keeps what it shows (a refused reply has
+ * shown its `msg`, a failed request or an unreadable reply is logged); an empty model for a reply
+ * without amounts, which shows none.
  */
-export function reconciliationQuery(
-  reconciliationType: ReconciliationType,
-  month: Date,
-  chosenInvCode?: string,
-): ReconciliationQuery {
-  const dealer = AccountUtil.distributorUserInfo
-  const custCode = dealer?.custCode
-  const pid = dealer?.pid
-  const query: ReconciliationQuery = {
-    dealerCode: custCode ?? null,
-    reconciliationType,
-    yearMonthStr: DateUtil.getDateYearMonthWithDate(month),
-  }
-  if (AccountUtil.getIsInvoiceCustomer() === true && custCode !== undefined && pid !== undefined) {
-    query.dealerCode = pid
-    query.invCode = custCode
-  } else if (chosenInvCode !== undefined) {
-    query.invCode = chosenInvCode
-  }
-  return query
-}
-
-/** The account's amounts now. */
 export function fetchCurrentAmounts(
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
-  return fetchAmounts(CURRENT_AMOUNTS_PATH, query)
+  return fetchAmounts('current/amt', '当前账户金额信息', query)
 }
 
-/** The amounts of the month the query names. */
+/** The amounts of the month the query names; as `fetchCurrentAmounts`. */
 export function fetchMonthAmounts(
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
-  return fetchAmounts(MONTH_AMOUNTS_PATH, query)
+  return fetchAmounts('statistics/amt', '区间账户金额信息', query)
 }
 
 async function fetchAmounts(
   path: string,
+  what: string,
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
-  LogUtil.d(encodeWireJson(query))
-  const response = await sendRequest(
-    DistributorDio.post(path, { data: query }),
-    logFailure(`${path} error:`),
+  const amounts = await postAccountRequest(
+    `${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`,
+    `获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`,
+    query,
+    ReconciliationAccountAmountInfoModel.fromJson,
   )
+  return amounts === null ? new ReconciliationAccountAmountInfoModel() : amounts
+}
+
+/**
+ * One request of the account pages, logged as "<log>参数：", "<log>response：" and "<log>error："
+ * with the body, the reply or the error. Resolves with the model read from `data`, null for a
+ * code-200 reply without a usable `data` (none, not an object, empty), and undefined when the
+ * request failed, was refused (its `msg` toasted; one without a `msg` logged as a failure) or
+ * its reply can't be read. `settled` runs as soon as the reply or the failure is in.
+ */
+export async function postAccountRequest<T>(
+  path: string,
+  log: string,
+  body: JsonMap,
+  read: (data: JsonMap) => T,
+  settled?: () => void,
+): Promise<T | null | undefined> {
+  LogUtil.d(`${log}参数：${encodeWireJson(body)}`)
+  const failure = logFailure(`${log}error：`)
+  const response = await sendRequest(DistributorDio.post(path, { data: body }), failure)
+  settled?.()
   if (!response) return undefined
-  return readReply(Promise.resolve(response), {
-    // An empty or missing data keeps the amounts shown.
-    fromJson: (data) =>
-      isJsonMap(data) && Object.keys(data).length > 0
-        ? ReconciliationAccountAmountInfoModel.fromJson(data)
-        : undefined,
+  LogUtil.d(`${log}response：${encodeWireJson(response.data ?? null)}`)
+  return readReply<T | null>(Promise.resolve(response), {
+    fromJson: (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null),
+    onFailure: failure,
+    refusedWithoutText: failure,
   })
 }
 

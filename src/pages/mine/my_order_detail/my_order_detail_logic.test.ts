@@ -47,7 +47,7 @@ beforeEach(() => {
   topKey = DETAIL_KEY
   vi.spyOn(Nav, 'top', 'get').mockImplementation(() => ({ key: topKey }) as NavEntry)
   vi.spyOn(Nav, 'back').mockImplementation(() => {})
-  vi.spyOn(Nav, 'close').mockImplementation((key: number, result?: unknown) => {
+  vi.spyOn(Nav, 'close').mockImplementation((key: number | undefined, result?: unknown) => {
     if (key === DETAIL_KEY) backs.push(result)
   })
   opened = []

@@ -137,6 +137,20 @@ describe('buy again', () => {
     expect(LoadingUtil.visible.value).toBe(false)
   })
 
+  it('runs once for a second tap while its run is out, again after, and beside another order', async () => {
+    const orders = await vehicleOrders()
+    const order = orders.get('SO2024060002')!
+    const { cart, writes } = fakeCart()
+    const flow = new BuyAgainFlow(() => cart)
+    const first = flow.buyAgainOrder(runOf(order))
+    await flow.buyAgainOrder(runOf(order))
+    await first
+    expect([checks().length, writes.length, opened.length]).toEqual([1, 2, 1])
+    const other = [...orders.values()].find((o) => o !== order && o.salSoDSaveVOList?.length)!
+    await Promise.all([flow.buyAgainOrder(runOf(order)), flow.buyAgainOrder(runOf(other))])
+    expect(checks()).toHaveLength(3)
+  })
+
   it('asks first when the check accepts some, and writes them at its quantities', async () => {
     const order = (await vehicleOrders()).get('SO2024060009')!
     const { cart, writes } = fakeCart()

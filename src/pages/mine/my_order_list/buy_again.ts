@@ -119,10 +119,34 @@ export class BuyAgainFlow {
   /** The lines the last check accepted, with their quantities. */
   acceptedLines: BuyAgainCheckAddCartParam[] = []
 
+  /** The orders (known by their line lists) whose run is under way. */
+  private readonly running = new WeakSet<object>()
+
   constructor(private readonly cart: () => BuyAgainCart | undefined) {}
 
-  /** The check, then one of: write at once, ask first, or tell that nothing can be added. */
-  async buyAgainOrder<L extends BuyAgainLine>(order: BuyAgainOrder<L>): Promise<void> {
+  /**
+   * The check, then one of: write at once, ask first, or tell that nothing can be added. One run
+   * at a time per order: a tap while its run is under way does nothing.
+   */
+  buyAgainOrder<L extends BuyAgainLine>(order: BuyAgainOrder<L>): Promise<void> {
+    return this.once(order, () => this.checkOrder(order))
+  }
+
+  private async once<L extends BuyAgainLine>(
+    order: BuyAgainOrder<L>,
+    run: () => Promise<void>,
+  ): Promise<void> {
+    const key: object = order.lines ?? order
+    if (this.running.has(key)) return
+    this.running.add(key)
+    try {
+      await run()
+    } finally {
+      this.running.delete(key)
+    }
+  }
+
+  private async checkOrder<L extends BuyAgainLine>(order: BuyAgainOrder<L>): Promise<void> {
     const channel = BUY_AGAIN_CHANNELS[order.categoryCode ?? '']
     if (!channel) return
     const body: JsonMap = {
@@ -157,7 +181,7 @@ export class BuyAgainFlow {
     }
     this.acceptedLines = reply.data?.addCartParam ?? []
     const message = reply.data?.msg
-    if (message === undefined) await this.saveGoodsCart(order)
+    if (message === undefined) await this.writeAndOpenCart(order)
     else if (this.acceptedLines.length > 0) this.buyAgainOtherPop(order, message)
     else DialogUtil.noKunCunPop(message)
   }
@@ -182,8 +206,12 @@ export class BuyAgainFlow {
     )
   }
 
-  /** Writes the accepted lines one after the other, then opens the cart. */
-  async saveGoodsCart<L extends BuyAgainLine>(
+  /** Writes the accepted lines one after the other, then opens the cart; one run per order. */
+  saveGoodsCart<L extends BuyAgainLine>(order: BuyAgainOrder<L>, type?: number): Promise<void> {
+    return this.once(order, () => this.writeAndOpenCart(order, type))
+  }
+
+  private async writeAndOpenCart<L extends BuyAgainLine>(
     order: BuyAgainOrder<L>,
     type?: number,
   ): Promise<void> {

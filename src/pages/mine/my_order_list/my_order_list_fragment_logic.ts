@@ -15,6 +15,7 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
+import { countOf } from '@/models/page_total'
 import { BuyAgainFlow } from './buy_again'
 import { MyOrderCommodity, MyOrderListModel, MyOrderListRecord } from './model/my_order_list_model'
 import { MyOrderListFragmentState } from './my_order_list_fragment_state'
@@ -32,16 +33,6 @@ export const SEARCH_PAUSE_MS = 800
 export const PAGE_SIZE = 10
 export const LOAD_FAILED_TEXT = '获取数据失败'
 export const NETWORK_FAILED_TEXT = '网络请求失败'
-
-// Decimal or integer text, as the count of matching orders comes.
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
-
-/** The integer part of a count written as text; undefined for text that is no number. */
-export function countOf(total: string | undefined): number | undefined {
-  if (total === undefined || !NUMBER_TEXT.test(total)) return undefined
-  const value = Math.trunc(Number(total))
-  return Number.isSafeInteger(value) ? value : undefined
-}
 
 export class MyOrderListFragmentLogic extends Logic {
   orderType: MyOrderType = MyOrderType.all

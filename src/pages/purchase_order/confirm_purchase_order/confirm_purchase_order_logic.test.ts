@@ -444,6 +444,23 @@ describe('the shortfall', () => {
       '10000',
       '0',
     ],
+    [
+      'decimal figures, worked out exactly',
+      {
+        groups: [
+          { itemType: 'ZP', totalAmt: 1.1 },
+          { itemType: 'ZP', totalAmt: 2.2 },
+          { itemType: 'FJ', totalAmt: 1 },
+        ],
+        ratio: undefined,
+        allFl: 0.3,
+        occupied: 0.1,
+        cz: 0.1,
+        credit: 0,
+      },
+      '3.2',
+      '0.2',
+    ],
   ])('%s', (_case, fields, need, rebate) => {
     const logic = logicWith(fields)
     expect(String(logic.dealNeedAmt())).toBe(need)
@@ -486,6 +503,7 @@ describe('the shortfall', () => {
   it.each([
     ['3000 against 1000 stored', { czAccAvaAmt: 1000, allFlAccAmt: 500 }, 3000, '3000', '2000'],
     ['a fraction', { czAccAvaAmt: 1000.5 }, 3000, '3000', '1999.5'],
+    ['decimals, exactly', { czAccAvaAmt: 0.1 }, 0.3, '0.3', '0.2'],
     ['no attachment group', { czAccAvaAmt: 10 }, undefined, '0', '-10'],
   ])('writes the attachment prompt: %s', (_case, amounts, fjTotal, amount, need) => {
     const logic = new ConfirmPurchaseOrderLogic()

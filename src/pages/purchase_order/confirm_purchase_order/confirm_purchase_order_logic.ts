@@ -43,6 +43,7 @@ import { MyTabOrderType } from '../../mine/my_order_list/my_order_type'
 import { GetFanLiModel, type GetFanLiRecords } from '../models/get_fan_li_model'
 import { NewPackageWayData } from '../models/new_package_way_model'
 import { SalesExceedLimitDataModel } from '../models/sales_exceed_limit_data_model'
+import { exactDifference, exactProduct, exactSum } from '../exact_amounts'
 import { PurchaseLogic } from '../purchase_logic'
 import { ConfirmPurchaseOrderState } from './confirm_purchase_order_state'
 
@@ -84,6 +85,7 @@ export const CheckoutTexts = {
   settleFailed: '网络请求失败',
   nothingToPick: '暂无可选项',
   requestFailed: '网络请求失败',
+  refused: '请求失败',
   balancesMissing: '获取账户金额失败',
   noAddress: '请选择收货地址',
   noPacking: '请选择包装方式',
@@ -464,14 +466,12 @@ export class ConfirmPurchaseOrderLogic extends Logic {
   private baseAmount(): WireNum {
     const groups = this.checkOutData.orderList ?? []
     if (groups.every((g) => g.itemType === 'ZP')) return this.checkOutData.totalAmt ?? ZERO
-    return groups
-      .filter((g) => g.itemType === 'ZP')
-      .reduce((sum, g) => sum.plus(g.totalAmt ?? ZERO), ZERO)
+    return exactSum(groups.filter((g) => g.itemType === 'ZP').map((g) => g.totalAmt ?? ZERO))
   }
 
   /** The rebate that open orders don't occupy yet; it can be negative. */
   private freeRebate(): WireNum {
-    return (this.amountData?.allFlAccAmt ?? ZERO).minus(this.orderFanLiAmt ?? ZERO)
+    return exactDifference(this.amountData?.allFlAccAmt ?? ZERO, this.orderFanLiAmt ?? ZERO)
   }
 
   /**
@@ -481,15 +481,17 @@ export class ConfirmPurchaseOrderLogic extends Logic {
    */
   dealNeedAmt(): WireNum {
     const base = this.baseAmount()
-    const cap = base.times(numberOfText(this.fanLiRecord?.settingVal))
+    const cap = exactProduct(base, numberOfText(this.fanLiRecord?.settingVal))
     const rebate = this.freeRebate()
     let usable = cap.min(rebate)
     if (usable.value <= 0) usable = ZERO
-    return base
-      .minus(usable)
-      .minus(this.amountData?.czAccAvaAmt ?? ZERO)
-      .minus(this.amountData?.creditAmt ?? ZERO)
-      .minus(ZERO.min(rebate))
+    return exactDifference(
+      base,
+      usable,
+      this.amountData?.czAccAvaAmt ?? ZERO,
+      this.amountData?.creditAmt ?? ZERO,
+      ZERO.min(rebate),
+    )
   }
 
   /** The shortfall prompt of the channel's account; empty without order groups. */
@@ -523,7 +525,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     return (
       `    当前：${this.userLastName}项下 附件账户余额不足，请及时充值。\n    储值余额：¥${stored}` +
       ` \n    附件订货金额：¥${amount}` +
-      `\n    还差：¥${amount.minus(stored)}，请及时充值\n    `
+      `\n    还差：¥${exactDifference(amount, stored)}，请及时充值\n    `
     )
   }
 
@@ -682,7 +684,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       return
     }
     if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg ?? '')
+      ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
       return
     }
     this.submitOrder()
@@ -813,7 +815,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       const category = this.isVehicle ? MyTabOrderType.vehicle : MyTabOrderType.accessory
       void Nav.openUntil(ORDER_LIST_ROUTE, MAIN_ROUTE, { [ORDER_TYPE_ARG]: category })
     } else {
-      ToastUtils.shotToast(reply.msg ?? '')
+      ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
     }
     const cart = findLogic(PurchaseLogic) ?? putLogic(PurchaseLogic)
     await cart.checkShopCar({ cartType: PARTS_CHANNEL, silence: true })
@@ -831,7 +833,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     const reply = await this.create(STORE_ORDER_CREATE_PATH, body)
     if (!reply) return
     if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg ?? '')
+      ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
       return
     }
     if (Nav.isRegistered(STORE_ORDER_LIST_ROUTE)) {
@@ -882,7 +884,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
       if (reply.data.orderList?.length) this.orderList = reply.data.orderList
       return
     }
-    if (reply) ToastUtils.shotToast(reply.msg ?? '')
+    if (reply) ToastUtils.shotToast(reply.msg || CheckoutTexts.refused)
     if (previous) {
       this.state.packMethodName = previous.name
       this.state.packMethod = previous.code

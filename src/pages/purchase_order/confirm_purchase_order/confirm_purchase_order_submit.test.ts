@@ -164,6 +164,7 @@ describe('the charger check', () => {
     // The made-up settlement has no token: the creation is refused.
     ['200 goes on', { code: 200 }, ['订单已失效，请重新结算'], [ORDER_CREATE_PATH]],
     ['500 toasts and stops', { code: 500, msg: '校验失败' }, ['校验失败'], []],
+    ['500 without a message toasts "请求失败" and stops', { code: 500 }, ['请求失败'], []],
     ['a network error toasts and stops', { drop: true }, ['网络请求失败'], []],
   ])('%s', async (_, effect, toasts, after) => {
     await setSwitch({ path: CHECK_CHARGER_PATH, ...effect })
@@ -334,6 +335,23 @@ describe('the order creation', () => {
     expect(cartReads).toEqual(['20', '10'])
   })
 
+  it.each([
+    ['a dealer', false],
+    ['a store', true],
+  ])('a refusal without a message toasts "请求失败" for %s', async (_case, store) => {
+    if (store) {
+      await signInAs('S0001')
+      await AccountUtil.setStoreOrderFlag(true)
+      await AccountUtil.setStoreCustCode('M0001')
+      await AccountUtil.saveSupportUserInfo('{"username":"S0001","lastName":"刘洋"}')
+    }
+    await setSwitch({ path: store ? STORE_ORDER_CREATE_PATH : ORDER_CREATE_PATH, code: 500 })
+    const logic = await settledCheckout('20')
+    if (store) await logic.storeSubmitOrderFinal()
+    else await logic.submitOrderFinal()
+    expect(trace.toasts).toEqual(['请求失败'])
+  })
+
   it('a network error toasts and reads no cart', async () => {
     await setSwitch({ path: ORDER_CREATE_PATH, drop: true })
     const logic = await settledCheckout('20')
@@ -386,6 +404,12 @@ describe('the packing change', () => {
     await logic.changeOrderPkgType('BP02', { name: '简易包装', code: 'BP01' })
     expect(trace.toasts).toEqual(['不可切换'])
     expect([logic.state.packMethodName, logic.state.packMethod]).toEqual(['简易包装', 'BP01'])
+  })
+
+  it('says "请求失败" for a refusal without a message', async () => {
+    await setSwitch({ path: '/kep/sale/order/package/*', code: 500 })
+    await ready().changeOrderPkgType('BP02', { name: '简易包装', code: 'BP01' })
+    expect(trace.toasts).toEqual(['请求失败'])
   })
 })
 

@@ -5,7 +5,11 @@ import { decodeWireJson } from '@/network/wire_json'
 import { Nav, putLogic } from '@/platform/navigation'
 import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { CheckShopCarData } from '@/pages/purchase_order/models/check_shop_car_model'
-import { CART_QUERY_PATH, PurchaseLogic } from '@/pages/purchase_order/purchase_logic'
+import {
+  CART_QUERY_PATH,
+  CART_SAVE_PATH,
+  PurchaseLogic,
+} from '@/pages/purchase_order/purchase_logic'
 import { setSwitch } from '../../../../../mock'
 import { CategoryResponseRecords } from '../../models/category_response_model'
 import {
@@ -338,18 +342,38 @@ describe('the steppers', () => {
   it('takes the line again at each cart read, except while its own save is pending', async () => {
     const { logic, cart, save } = await stepping()
     const key = logic.stepperKey(goods('A'))
-    cart.state.cartData.cartList = []
+    cart.state.readsApplied++
     await Promise.resolve()
     const afterRead = logic.stepperKey(goods('A'))
     expect(afterRead).not.toBe(key)
     logic.onStepperChanged(goods('A'), 7)
-    cart.state.cartData.cartList = []
+    cart.state.readsApplied++
     await Promise.resolve()
     expect(logic.stepperKey(goods('A'))).toBe(afterRead)
     expect(logic.stepperKey(goods('B'))).not.toBe(afterRead.replace('A', 'B'))
     vi.advanceTimersByTime(500)
     expect(save).toHaveBeenCalledOnce()
   })
+
+  it.each([
+    ['refused', {}, '商品不存在'],
+    ['lost', { drop: true }, '网络请求失败'],
+  ])(
+    "holds its quantity over reads while its save is out, and takes the cart's again when it is %s",
+    async (_case, effect, toast) => {
+      const { logic, cart } = await open({ searchType: 3, searchValue: '' })
+      setSwitch({ path: CART_SAVE_PATH, delayMs: 300, ...effect })
+      const unknown = goods('X')
+      logic.onStepperChanged(unknown, 3)
+      await vi.waitFor(() => expect(cart.heldQuantity('X', 'XH', PARTS_PLACE, '20')).toBe(3))
+      await cart.checkShopCar({ cartType: '20' })
+      expect(logic.stepperStart(unknown)).toBe(3)
+      const held = logic.stepperKey(unknown)
+      await vi.waitFor(() => expect(trace.toasts).toEqual([toast]))
+      expect(logic.stepperStart(unknown)).toBe(0)
+      expect(logic.stepperKey(unknown)).not.toBe(held)
+    },
+  )
 })
 
 describe('the other roads', () => {

@@ -110,8 +110,8 @@ export function goodsListResult(
 
 interface PendingSave {
   timer: ReturnType<typeof setTimeout>
-  /** The cart reads counted when the save began; its stepper keeps its own count meanwhile. */
-  heldAt: number
+  /** The stepper's key when the save began; its stepper keeps its own count meanwhile. */
+  heldKey: string
 }
 
 export class AccessoriesGoodsLogic extends Logic {
@@ -144,9 +144,9 @@ export class AccessoriesGoodsLogic extends Logic {
         if (typeof value === 'string') this.state[key] = value
       }
     }
-    const cartData = this.cart.state.cartData
+    const cartState = this.cart.state
     this.stopCartWatch = watch(
-      () => [cartData.cartList, cartData.orderList],
+      () => cartState.readsApplied,
       () => this.cartReads.value++,
     )
     void this.cart.checkShopCar({ cartType: PARTS_CART })
@@ -334,6 +334,8 @@ export class AccessoriesGoodsLogic extends Logic {
     const id = firstSkuId(goods)
     const cart = this.cart.state
     const desId = AccountUtil.getDesId()
+    const held = this.cart.heldQuantity(id, STOCK_TYPE, desId, PARTS_CART)
+    if (held !== undefined) return held
     const lines = isStoreOrdering()
       ? cart.allSkuInOrderList
       : (cart.cartData.cartList ?? [])
@@ -343,10 +345,15 @@ export class AccessoriesGoodsLogic extends Logic {
     return Math.trunc(num)
   }
 
-  /** Changes at each cart read, except while the goods' own save is pending. */
+  /**
+   * Changes at each cart read and with the quantity the stepper starts from, except while the
+   * goods' own save is pending: a refused save puts the stepper back to the cart's quantity.
+   */
   stepperKey(goods: PartsGoods): string {
     const id = firstSkuId(goods)
-    return `${id}:${this.pending.get(id)?.heldAt ?? this.cartReads.value}`
+    const pending = this.pending.get(id)
+    if (pending) return pending.heldKey
+    return `${id}:${this.cartReads.value}:${this.stepperStart(goods)}`
   }
 
   /** One pending save per SKU: a later change of the same SKU replaces it. */
@@ -354,6 +361,7 @@ export class AccessoriesGoodsLogic extends Logic {
     const id = firstSkuId(goods)
     const earlier = this.pending.get(id)
     if (earlier) clearTimeout(earlier.timer)
+    const heldKey = earlier?.heldKey ?? this.stepperKey(goods)
     const cart = this.cart
     const timer = setTimeout(() => {
       this.pending.delete(id)
@@ -361,6 +369,6 @@ export class AccessoriesGoodsLogic extends Logic {
         cartType: PARTS_CART,
       })
     }, SAVE_DELAY_MS)
-    this.pending.set(id, { timer, heldAt: earlier?.heldAt ?? this.cartReads.value })
+    this.pending.set(id, { timer, heldKey })
   }
 }

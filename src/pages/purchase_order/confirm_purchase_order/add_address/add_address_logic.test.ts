@@ -13,13 +13,22 @@ const XIHU: RegionResult = {
   district: { code: '330106', name: '西湖区' },
 }
 
+const ENTRY = 7
+
 beforeEach(() => {
-  vi.spyOn(Nav, 'back').mockImplementation(() => {})
+  vi.spyOn(Nav, 'close').mockImplementation(() => {})
 })
 afterEach(() => resetLogicsForTests())
 
-function filled(): AddAddressLogic {
+/** The controller as its page registers it. */
+function opened(): AddAddressLogic {
   const logic = new AddAddressLogic()
+  logic.entryKey = ENTRY
+  return logic
+}
+
+function filled(): AddAddressLogic {
+  const logic = opened()
   logic.state.contPersonController = '  王 小明 '
   logic.state.contMobileController = ' 13900000000'
   logic.state.detailaddrController = ''
@@ -31,12 +40,12 @@ const sentBodies = () => requestsTo(SAVE_ADDRESS_PATH).map((r) => r.bodyText)
 describe('AddAddressLogic.save', () => {
   it('sends an untouched form as empty texts, null codes, "是" and not the default', async () => {
     await setSwitch({ path: SAVE_ADDRESS_PATH, code: 200 })
-    await new AddAddressLogic().save()
+    await opened().save()
     expect(sentBodies()).toEqual([
       '{"addressType":"RECEIVE","city":null,"contMobile":"","contPerson":"","county":null,' +
         '"defaultFlag":0,"detailaddr":"","es1":"是","province":null}',
     ])
-    expect(Nav.back).toHaveBeenCalledOnce()
+    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY)
   })
 
   it('trims the texts, keeps inner blanks, sends the region codes and "否", then closes', async () => {
@@ -52,7 +61,7 @@ describe('AddAddressLogic.save', () => {
         '"es1":"否","province":"330000"}',
     ])
     expect(trace.toasts).toEqual([])
-    expect(Nav.back).toHaveBeenCalledOnce()
+    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY)
     expect(db().addresses[0]).toMatchObject({
       contPerson: '王 小明',
       countyName: '西湖区',
@@ -75,18 +84,18 @@ describe('AddAddressLogic.save', () => {
     ],
   ])('toasts %s and keeps the form', async (_what, failure, toast) => {
     if (failure) await setSwitch(failure)
-    const logic = new AddAddressLogic()
+    const logic = opened()
     logic.state.detailaddrController = '文三路'
     await logic.save()
     expect(trace.toasts).toEqual([toast])
-    expect(Nav.back).not.toHaveBeenCalled()
+    expect(Nav.close).not.toHaveBeenCalled()
     expect(logic.state.detailaddrController).toBe('文三路')
     expect(db().addresses).toHaveLength(3)
   })
 
   it('logs a failed request after its text', async () => {
     await setSwitch({ path: SAVE_ADDRESS_PATH, drop: true })
-    await new AddAddressLogic().save()
+    await opened().save()
     expect(linesStarting(trace, '新增地址保存失败')).toHaveLength(1)
   })
 })

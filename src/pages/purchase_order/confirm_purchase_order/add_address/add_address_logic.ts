@@ -78,6 +78,6 @@ export class AddAddressLogic extends Logic {
       },
     )
     LoadingUtil.dismiss()
-    if (saved) Nav.back()
+    if (saved) Nav.close(this.entryKey)
   }
 }

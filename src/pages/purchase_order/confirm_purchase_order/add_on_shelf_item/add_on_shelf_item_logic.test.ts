@@ -22,13 +22,16 @@ const [C48, C60, FAST] = ['1738000000000000161', '1738000000000000162', '1738000
 
 beforeEach(async () => {
   await AccountUtil.saveDesId(WUXI)
-  vi.spyOn(Nav, 'back').mockImplementation(() => {})
+  vi.spyOn(Nav, 'close').mockImplementation(() => {})
 })
 afterEach(() => resetLogicsForTests())
+
+const ENTRY = 7
 
 /** The page's controller as "立即加购" opens it, once its first lists are in. */
 async function opened(): Promise<AddOnShelfItemLogic> {
   const logic = new AddOnShelfItemLogic()
+  logic.entryKey = ENTRY
   logic.args = { channelType: '10' }
   logic.onInit()
   await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(1))
@@ -194,7 +197,7 @@ describe('"确定"', () => {
     const logic = await opened()
     await logic.submitChongNum()
     expect(requestsTo(BATCH_SAVE_PATH)).toHaveLength(0)
-    expect(Nav.back).not.toHaveBeenCalled()
+    expect(Nav.close).not.toHaveBeenCalled()
   })
 
   it('with nothing chosen saves and ticks empty lists, then closes', async () => {
@@ -202,7 +205,7 @@ describe('"确定"', () => {
     await logic.submitChongNum()
     expect(requestsTo(BATCH_SAVE_PATH).map((r) => r.bodyText)).toEqual(['[]'])
     expect(requestsTo(CART_STATUS_PATH).map((r) => r.bodyText)).toEqual(['[]'])
-    expect(Nav.back).toHaveBeenCalledOnce()
+    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY)
   })
 
   it('saves the two chosen chargers into the cart, ticks them with "XH" and closes', async () => {
@@ -226,7 +229,7 @@ describe('"确定"', () => {
       [C48, 2, true],
       [FAST, 1, true],
     ])
-    expect(Nav.back).toHaveBeenCalledOnce()
+    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY)
   })
 
   it.each([
@@ -242,7 +245,7 @@ describe('"确定"', () => {
     expect(trace.toasts).toEqual([toast])
     expect(requestsTo(CART_STATUS_PATH)).toHaveLength(ticks)
     expect(quantities(logic)).toEqual([1, 0, 0])
-    expect(Nav.back).not.toHaveBeenCalled()
+    expect(Nav.close).not.toHaveBeenCalled()
   })
 
   it('starts from the row touched last: none left at it after a shorter search', async () => {

@@ -246,7 +246,7 @@ export class AddOnShelfItemLogic extends Logic {
     if (!response) return
     const data: unknown = isJsonMap(response.data) ? response.data.data : undefined
     LogUtil.d(`----校验充电器勾选value----${encodeWireJson(data ?? null)}`)
-    if (this.accepted(response)) Nav.back()
+    if (this.accepted(response)) Nav.close(this.entryKey)
   }
 
   private chosen(): Records[] {

@@ -1,0 +1,27 @@
+/**
+ * The browser tests' `test`: Playwright's, with a check on every page a test opens that the
+ * Content Security Policy refused nothing (a console error names it). Tests import `test` and
+ * `expect` from here; a test of the policy itself says `test.use({ policyRefusalsExpected: true })`.
+ */
+import { test as base, expect } from '@playwright/test'
+
+export * from '@playwright/test'
+
+export const test = base.extend<{ policyRefusalsExpected: boolean; policyRefusals: void }>({
+  policyRefusalsExpected: [false, { option: true }],
+  policyRefusals: [
+    async ({ page, policyRefusalsExpected }, use) => {
+      const refusals: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+          refusals.push(message.text())
+        }
+      })
+      await use()
+      if (!policyRefusalsExpected) {
+        expect(refusals, 'what the Content Security Policy refused').toEqual([])
+      }
+    },
+    { auto: true },
+  ],
+})

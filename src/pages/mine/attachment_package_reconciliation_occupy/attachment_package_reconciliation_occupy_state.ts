@@ -1,0 +1,2 @@
+/** The occupancy page keeps its fields on its controller. */
+export class AttachmentPackageReconciliationOccupyState {}

@@ -1,0 +1,7 @@
+import { StatementState } from '../reconciliation/statement_family'
+
+export class AttachmentPackageStatementState extends StatementState {
+  constructor() {
+    super('FJB')
+  }
+}

@@ -1,0 +1,2 @@
+/** The bond page reads every value from its controller. */
+export class BondRechargeState {}

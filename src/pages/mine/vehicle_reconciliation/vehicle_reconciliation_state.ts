@@ -1,0 +1,7 @@
+import { ReconciliationState } from '../reconciliation/reconciliation_family'
+
+export class VehicleReconciliationState extends ReconciliationState {
+  constructor() {
+    super('ZC')
+  }
+}
