@@ -9,6 +9,7 @@ import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
+import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
@@ -23,6 +24,7 @@ export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
+export type { MockStoreOrder, MockStoreOrderLine, StoreOrderStatus } from './store_orders'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
 
@@ -48,6 +50,8 @@ export interface MockDb {
   activations: MockActivation[]
   // The customers' receiving addresses, newest first.
   addresses: MockAddress[]
+  // The parts orders the stores placed with their dealers.
+  storeOrders: MockStoreOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -68,6 +72,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    storeOrders: seedStoreOrders(),
   }
 }
 

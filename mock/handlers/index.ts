@@ -31,6 +31,7 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { storeOrderHandlers } from './store_orders'
 import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
@@ -72,6 +73,7 @@ export const handlers: HttpHandler[] = [
   ...staticHandlers,
   ...messageHandlers,
   ...storeHandlers,
+  ...storeOrderHandlers,
   ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,
