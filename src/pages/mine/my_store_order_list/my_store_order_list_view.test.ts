@@ -16,8 +16,11 @@ async function openList(): Promise<VueWrapper> {
   configureNavigator(createRouteTable(RoutesPages.pages))
   const host = mount(NavigatorHost, { attachTo: document.body })
   void Nav.open('/storeOrderList')
-  await vi.waitFor(() => expect(requestsTo(STORE_ORDER_PAGE_PATH)).toHaveLength(5))
-  await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
+  // The first opening loads the page's code too.
+  await vi.waitFor(() => expect(requestsTo(STORE_ORDER_PAGE_PATH)).toHaveLength(5), {
+    timeout: 10_000,
+  })
+  await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false), { timeout: 5000 })
   await flushPromises()
   return host
 }
@@ -50,8 +53,10 @@ describe('the store-order list page', () => {
       '已拒绝',
     ])
     expect(host.find('.van-tab--active').text()).toBe('待发货')
-    await vi.waitFor(() =>
-      expect(host.findAll('[data-tab="待发货"] [data-test="store-order-card"]')).toHaveLength(10),
+    await vi.waitFor(
+      () =>
+        expect(host.findAll('[data-tab="待发货"] [data-test="store-order-card"]')).toHaveLength(10),
+      { timeout: 5000 },
     )
     expect(host.findAll('[data-tab="待发货"] [data-test="selection-bar"]')).toHaveLength(1)
     expect(host.findAll('[data-tab="全部"] [data-test="selection-bar"]')).toHaveLength(0)
@@ -71,7 +76,9 @@ describe('the store-order list page', () => {
     expect(sheet()).toBeNull()
     expect(requestsTo(STORE_ORDER_PAGE_PATH)).toHaveLength(5)
     findLogic(MyStoreOrderListLogic)!.setSearchParams()
-    await vi.waitFor(() => expect(requestsTo(STORE_ORDER_PAGE_PATH)).toHaveLength(10))
+    await vi.waitFor(() => expect(requestsTo(STORE_ORDER_PAGE_PATH)).toHaveLength(10), {
+      timeout: 5000,
+    })
     expect(requestsTo(STORE_ORDER_PAGE_PATH).at(-1)?.json).toMatchObject({ storeContPhone: '138' })
     host.unmount()
   })

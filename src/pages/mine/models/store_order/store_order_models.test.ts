@@ -43,9 +43,11 @@ describe('store-order records', () => {
     const [first, second] = reply.data!.records!
     expect(first.infoList).toEqual([])
     expect(second.infoList).toEqual([])
-    expect([first.qty, first.shippedQty, first.demandAmt].map((n) => plainNumberText(n!))).toEqual(
-      ['3', '1.0', '20.5'],
-    )
+    expect([first.qty, first.shippedQty, first.demandAmt].map((n) => plainNumberText(n!))).toEqual([
+      '3',
+      '1.0',
+      '20.5',
+    ])
     const written = first.toJson()
     expect(Object.keys(written)).toEqual(Object.keys(SO_RECORDS_FIELDS))
     expect(written).not.toHaveProperty('infoList')
@@ -84,11 +86,32 @@ describe('storeOrderMoney', () => {
   const wire = (text: string) => (decodeWireJson(`{"n":${text}}`) as JsonMap).n as number
   it.each([
     ['no lines', [], '0'],
-    ['2 × 10.1 and 1 × 0.2', [[2, 10.1], [1, 0.2]], '20.4'],
+    [
+      '2 × 10.1 and 1 × 0.2',
+      [
+        [2, 10.1],
+        [1, 0.2],
+      ],
+      '20.4',
+    ],
     ['4 × 25', [[4, 25]], '100.0'],
-    ['0.1 + 0.2', [[1, 0.1], [1, 0.2]], '0.3'],
+    [
+      '0.1 + 0.2',
+      [
+        [1, 0.1],
+        [1, 0.2],
+      ],
+      '0.3',
+    ],
     ['a line without price', [[3, undefined]], '0.0'],
-    ['a line without quantity and one of 1 × 9', [[undefined, 5], [1, 9]], '9.0'],
+    [
+      'a line without quantity and one of 1 × 9',
+      [
+        [undefined, 5],
+        [1, 9],
+      ],
+      '9.0',
+    ],
     ['halves of a millionth away from zero', [[1, 0.0000005]], '0.000001'],
   ])('sums %s to %s', (_case, lines, text) => {
     const terms = (lines as [number | undefined, number | undefined][]).map(([qty, price]) => ({
