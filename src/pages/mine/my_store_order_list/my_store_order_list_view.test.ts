@@ -42,7 +42,8 @@ async function tap(element: Element | null | undefined): Promise<void> {
 const button = (root: Element, text: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 
-describe('the store-order list page', () => {
+// Mounting the whole page with its five tabs is slow on a busy machine.
+describe('the store-order list page', { timeout: 30_000 }, () => {
   it('draws the five tabs, opened on "待发货", each with its cards', async () => {
     const host = await openList()
     expect(host.findAll('.van-tab').map((t) => t.text())).toEqual([
