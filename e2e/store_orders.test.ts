@@ -104,3 +104,41 @@ test('S0001 sees its own orders without actions; S0002 has no entry', async ({ p
   await expect(page.locator('[data-tab="我的"]')).toBeVisible()
   await expect(page.locator('[data-tab="我的"]')).not.toContainText('配件门店订单')
 })
+
+test.describe('the store reconciliation report', () => {
+  test('A0001 opens its dealer report from the parts home, and the back arrow leaves it', async ({
+    page,
+  }) => {
+    await seedSession(page, DEALER_SESSION)
+    await page.goto('/')
+    const home = page.locator('[data-page="HomePage"]')
+    await home.getByRole('tab', { name: '配件' }).click()
+    await home.getByTestId('parts-home').getByRole('button', { name: '门店对账' }).click()
+    await expect(page).toHaveURL(/#\/reconciliationReport$/)
+    await expect(page.locator('iframe[title="门店对账"]')).toHaveAttribute('allow', 'fullscreen')
+    const report = page.frameLocator('iframe[title="门店对账"]')
+    await expect(report.locator('h1')).toHaveText('经销商对账报表')
+    await expect(report.locator('[data-key="经销商"]')).toHaveText('经销商：杭州顺达电动车商行')
+    // Inside the report first, then the title bar's back.
+    await report.getByText('下一页').click()
+    await expect(report.locator('[data-key="page"]')).toHaveText('page：2')
+    await page
+      .locator('[data-page="/reconciliationReport"]')
+      .getByRole('button', { name: '返回' })
+      .click()
+    await expect(page).toHaveURL(/#\/main$/)
+  })
+
+  test('S0001 opens its store report from 我的', async ({ page }) => {
+    await signIn(page, 'S0001')
+    await expect(page).toHaveURL(/#\/main$/)
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page
+      .locator('[data-tab="我的"]')
+      .getByRole('button', { name: /门店对账/ })
+      .click()
+    const report = page.frameLocator('iframe[title="门店对账"]')
+    await expect(report.locator('h1')).toHaveText('门店对账报表')
+    await expect(report.locator('[data-key="门店"]')).toHaveText('门店：顺达电动西湖文三路店')
+  })
+})

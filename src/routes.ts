@@ -186,6 +186,11 @@ export class RoutesPages {
           import('./pages/mine/my_store_order_list_detail/my_store_order_list_detail_view.vue'),
       },
       {
+        name: '/reconciliationReport',
+        page: () =>
+          import('./pages/mine/my_store_report/reconciliation_report/reconciliation_report_view.vue'),
+      },
+      {
         name: '/accessories_home',
         page: () =>
           import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),

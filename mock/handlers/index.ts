@@ -32,6 +32,7 @@ import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { storeOrderHandlers } from './store_orders'
+import { reportHandlers } from './reports'
 import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
@@ -74,6 +75,7 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...storeHandlers,
   ...storeOrderHandlers,
+  ...reportHandlers,
   ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,
