@@ -9,6 +9,15 @@ const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`)
 const cards = (page: Page, label: string) =>
   tab(page, label).locator('[data-test="store-order-card"]')
 
+/** A0001 on the parts home, tapping one of its "常用菜单" entries. */
+async function openPartsMenu(page: Page, entry: string | RegExp): Promise<void> {
+  await seedSession(page, DEALER_SESSION)
+  await page.goto('/')
+  const home = page.locator('[data-page="HomePage"]')
+  await home.getByRole('tab', { name: '配件' }).click()
+  await home.getByTestId('parts-home').getByRole('button', { name: entry }).click()
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
@@ -16,14 +25,7 @@ test.beforeEach(async ({ request }) => {
 test('A0001 pages its waiting store orders, filters by a store, rejects one and opens another', async ({
   page,
 }) => {
-  await seedSession(page, DEALER_SESSION)
-  await page.goto('/')
-  const home = page.locator('[data-page="HomePage"]')
-  await home.getByRole('tab', { name: '配件' }).click()
-  await home
-    .getByTestId('parts-home')
-    .getByRole('button', { name: /门店订单/ })
-    .click()
+  await openPartsMenu(page, /门店订单/)
   await expect(page).toHaveURL(/#\/storeOrderList$/)
   await expect(page.locator('.van-tab--active')).toHaveText('待发货')
 
@@ -109,11 +111,7 @@ test.describe('the store reconciliation report', () => {
   test('A0001 opens its dealer report from the parts home, and the back arrow leaves it', async ({
     page,
   }) => {
-    await seedSession(page, DEALER_SESSION)
-    await page.goto('/')
-    const home = page.locator('[data-page="HomePage"]')
-    await home.getByRole('tab', { name: '配件' }).click()
-    await home.getByTestId('parts-home').getByRole('button', { name: '门店对账' }).click()
+    await openPartsMenu(page, '门店对账')
     await expect(page).toHaveURL(/#\/reconciliationReport$/)
     await expect(page.locator('iframe[title="门店对账"]')).toHaveAttribute('allow', 'fullscreen')
     const report = page.frameLocator('iframe[title="门店对账"]')

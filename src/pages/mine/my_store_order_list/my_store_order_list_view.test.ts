@@ -59,6 +59,17 @@ describe('the store-order list page', { timeout: 30_000 }, () => {
         expect(host.findAll('[data-tab="待发货"] [data-test="store-order-card"]')).toHaveLength(10),
       { timeout: 5000 },
     )
+    // The prices split at the point: 12.5 as ¥12.50, a line without price as ¥0.00.
+    await vi.waitFor(
+      () => expect(host.findAll('[data-tab="待发货"] [data-testid="line-price"]').length).toBe(13),
+      { timeout: 5000 },
+    )
+    const prices = host.findAll('[data-tab="待发货"] [data-testid="line-price"]')
+    expect(prices.slice(0, 4).map((p) => p.text())).toEqual(['¥12.50', '¥9.00', '¥12.50', '¥0.00'])
+    expect(prices[0].find('small').text()).toBe('¥')
+    expect(host.find('[data-tab="待发货"] [data-testid="order-counts"]').text()).toBe(
+      '共2种3件，推送厂家共0种0件。',
+    )
     expect(host.findAll('[data-tab="待发货"] [data-test="selection-bar"]')).toHaveLength(1)
     expect(host.findAll('[data-tab="全部"] [data-test="selection-bar"]')).toHaveLength(0)
     host.unmount()
