@@ -186,6 +186,10 @@ export class RoutesPages {
           import('./pages/mine/my_store_order_list_detail/my_store_order_list_detail_view.vue'),
       },
       {
+        name: '/editStoreOrder',
+        page: () => import('./pages/mine/edit_store_order/edit_store_order_view.vue'),
+      },
+      {
         name: '/reconciliationReport',
         page: () =>
           import('./pages/mine/my_store_report/reconciliation_report/reconciliation_report_view.vue'),

@@ -33,6 +33,7 @@ import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { storeOrderHandlers } from './store_orders'
 import { reportHandlers } from './reports'
+import { storeSettingHandlers } from './store_settings'
 import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
@@ -76,6 +77,7 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...storeOrderHandlers,
   ...reportHandlers,
+  ...storeSettingHandlers,
   ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,
