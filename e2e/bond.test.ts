@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { MOCK, requestsTo } from './support/mock_log'
 import { addVoucher, pickEntry } from './support/funds'
 import { signIn } from './support/sign_in'

@@ -260,12 +260,18 @@ test.describe('checkout', () => {
     ])
   })
 
-  test('a store creates its parts order and leaves checkout', async ({ page }) => {
+  test('a store creates its parts order and lands on its store orders', async ({ page }) => {
     await checkoutFromCart(page, 'S0001')
     const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
     await checkout.getByRole('button', { name: '提交订单' }).click()
     await expect(checkout).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/storeOrderList$/)
+    // The new order waits at the top, above the store's three.
+    const waiting = page.locator('[data-tab="待发货"] [data-test="store-order-card"]')
+    await expect(waiting).toHaveCount(4)
+    await expect(waiting.first()).toContainText('门店订单：MD20249001')
+    await page.goBack()
     await expect(page).toHaveURL(/#\/main$/)
     const created = (await requests(page)).filter((r) => r.path === '/kep/sale/store/pur/create')
     expect(created.map((r) => r.json)).toMatchObject([

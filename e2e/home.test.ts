@@ -147,7 +147,7 @@ test.describe('商城 tab', () => {
     const parts = home.getByTestId('parts-home')
     await expect(parts).toBeVisible()
     await expect(home.getByTestId('ship-place')).toHaveText('杭州配件仓')
-    await expect(parts.getByTestId('store-order-badge')).toHaveText('3')
+    await expect(parts.getByTestId('store-order-badge')).toHaveText('12')
     await expect(parts.getByTestId('parts-balances')).toContainText('8650.25')
     await expect(parts.getByTestId('parts-balances')).toContainText('320')
     await expect(parts.getByTestId('parts-balances')).toContainText('412.6')

@@ -46,7 +46,7 @@ test.describe('the mine tab', () => {
   }) => {
     await openMine(page, 'S0001')
     const cell = card(page, 'storeOrder').locator('.mine-grid__cell', { hasText: '配件门店订单' })
-    await expect(cell.locator('.mine-grid__badge')).toHaveText('2')
+    await expect(cell.locator('.mine-grid__badge')).toHaveText('3')
     await expect(card(page, 'storeOrder').locator('.mine-grid__badge')).toHaveCount(1)
   })
 

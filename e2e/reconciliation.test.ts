@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { monthBefore } from '../mock/data/reconciliation'
 import { MOCK, requestsTo } from './support/mock_log'
 import { DEALER_SESSION, INVOICE_SESSION, seedSession } from './sessions'

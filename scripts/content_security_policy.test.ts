@@ -37,6 +37,33 @@ describe('contentSecurityPolicy', () => {
     )
   })
 
+  it.each([
+    [
+      'its own host',
+      { VITE_RECONCILIATION_REPORT_URL_HOST: 'https://bi.orvi-dms.example:9443' },
+      'https://dealer.orvi-dms.example https://bi.orvi-dms.example:9443',
+    ],
+    [
+      'the report server while its own is unset',
+      { VITE_REPORT_URL_HOST: 'https://report.orvi-dms.example:8443' },
+      'https://dealer.orvi-dms.example https://report.orvi-dms.example:8443',
+    ],
+    [
+      'the report server, once, when both are the same',
+      {
+        VITE_REPORT_URL_HOST: 'https://dealer.orvi-dms.example',
+        VITE_RECONCILIATION_REPORT_URL_HOST: 'https://dealer.orvi-dms.example/',
+      },
+      'https://dealer.orvi-dms.example',
+    ],
+  ])('frames the reconciliation report on %s', (_case, report, frames) => {
+    const policy = contentSecurityPolicy({
+      VITE_TRAINING_PAGE_URL: 'https://dealer.orvi-dms.example/mobile/#/',
+      ...report,
+    })
+    expect(directive(policy, 'frame-src')).toBe(frames)
+  })
+
   it('adds where update packages come from, when that is set', () => {
     const policy = contentSecurityPolicy({
       ...local,

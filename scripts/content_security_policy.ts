@@ -21,12 +21,15 @@ const unique = (sources: (string | undefined)[]): string[] => [
 /**
  * Scripts only from the app's own origin (no inline script, no eval); connections only to the
  * configured base addresses (the training site's too, whose files the app downloads for it, and
- * where update packages come from, when set); frames only the training site; images from the
+ * where update packages come from, when set); frames only the training site and the
+ * reconciliation report's pages; images from the
  * base addresses, https, data: and blob: (pictures the user picks).
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   // The app frames the development page only while the training page is unset.
   const training = originOf(env.VITE_TRAINING_PAGE_URL || env.VITE_TRAINING_DEV_PAGE_URL)
+  // The reconciliation report's pages, on their own host or else the report server's.
+  const report = originOf(env.VITE_RECONCILIATION_REPORT_URL_HOST || env.VITE_REPORT_URL_HOST)
   const bases = unique(
     [
       env.VITE_API_URL_HOST,
@@ -46,7 +49,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ]),
     'img-src': unique(["'self'", ...bases, 'https:', 'data:', 'blob:']),
     'media-src': unique(["'self'", ...bases, 'https:', 'blob:']),
-    'frame-src': unique([training]),
+    'frame-src': unique([training, report]),
     // Vue and Vant set style attributes; styles run no code.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],

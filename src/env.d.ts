@@ -5,6 +5,9 @@ declare const __APP_VERSION__: string
 interface ImportMetaEnv {
   readonly VITE_API_URL_HOST: string
   readonly VITE_REPORT_URL_HOST: string
+  readonly VITE_RECONCILIATION_REPORT_URL_HOST?: string
+  readonly VITE_STORE_REPORT_LINK_CODE?: string
+  readonly VITE_DEALER_REPORT_LINK_CODE?: string
   readonly VITE_TRAINING_PAGE_URL: string
   readonly VITE_TRAINING_DEV_PAGE_URL: string
   readonly VITE_OSS_URL_HOST: string

@@ -273,6 +273,24 @@ export class RoutesPages {
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
       },
       {
+        name: '/storeOrderList',
+        page: () => import('./pages/mine/my_store_order_list/my_store_order_list_view.vue'),
+      },
+      {
+        name: '/storeOrderListDetail',
+        page: () =>
+          import('./pages/mine/my_store_order_list_detail/my_store_order_list_detail_view.vue'),
+      },
+      {
+        name: '/editStoreOrder',
+        page: () => import('./pages/mine/edit_store_order/edit_store_order_view.vue'),
+      },
+      {
+        name: '/reconciliationReport',
+        page: () =>
+          import('./pages/mine/my_store_report/reconciliation_report/reconciliation_report_view.vue'),
+      },
+      {
         name: '/accessories_home',
         page: () =>
           import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),

@@ -256,32 +256,6 @@ export const ADVERT_PICTURES: readonly MockAdvertPicture[] = [
   { id: 'PIC3', advertId: 'ADV3', picture: 'advert-3.svg' },
 ]
 
-export interface MockStoreOrder {
-  docNo: string
-  storeCode: string
-  // The dealer the store orders from.
-  dealerCode: string
-  // "CF" placed, not yet shipped.
-  docStatus: 'CF' | 'FH' | 'CL'
-  createTime: string
-}
-
-export const STORE_ORDERS: readonly MockStoreOrder[] = [
-  order('SO240601001', 'S0001', 'CF', '2024-06-01 10:00:00'),
-  order('SO240602001', 'S0001', 'CF', '2024-06-02 10:00:00'),
-  order('SO240603001', 'S0002', 'CF', '2024-06-03 10:00:00'),
-  order('SO240520001', 'S0001', 'FH', '2024-05-20 10:00:00'),
-]
-
-function order(
-  docNo: string,
-  storeCode: string,
-  docStatus: MockStoreOrder['docStatus'],
-  createTime: string,
-): MockStoreOrder {
-  return { docNo, storeCode, dealerCode: 'C0001', docStatus, createTime }
-}
-
 // The goods of each category (by `mateCateCode`), as the product types (`itemType2`) it holds.
 export const CATEGORY_ITEM_TYPES: Readonly<Record<string, readonly string[]>> = {
   ZC01: ['Z001', 'Z002', 'Z003'],

@@ -21,6 +21,7 @@ import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedReturnOrders, type MockReturnOrder } from './return_orders'
 import { seedIntendedOrders, type MockIntendedOrder } from './intended_orders'
 import { seedStores, type MockStore } from './stores'
+import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
@@ -36,6 +37,7 @@ export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
 export type { MockReturnLine, MockReturnOrder, ReturnStatus } from './return_orders'
 export type { MockStore, StoreStatus } from './stores'
+export type { MockStoreOrder, MockStoreOrderLine, StoreOrderStatus } from './store_orders'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
 
@@ -70,6 +72,8 @@ export interface MockDb {
   bankAccounts: MockBankAccount[]
   agreements: MockAgreement[]
   charges: MockCharge[]
+  // The parts orders the stores placed with their dealers.
+  storeOrders: MockStoreOrder[]
 }
 
 export function seedDb(): MockDb {
@@ -90,6 +94,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    storeOrders: seedStoreOrders(),
     returnOrders: seedReturnOrders(),
     intendedOrders: seedIntendedOrders(),
     ...seedFunds(),

@@ -25,6 +25,13 @@ export interface MockStoreAddress {
   defaultFlag: boolean
 }
 
+export interface MockAddRate {
+  id: string
+  itemType3: string
+  itemType3Name: string
+  addRate: MockNumber
+}
+
 export interface MockStoreProfile {
   // The dealer's company (business unit) the store belongs to.
   buId: string
@@ -40,6 +47,11 @@ export interface MockStoreProfile {
   addrNo: string
   addresses: MockStoreAddress[]
   invoiceCustCode?: string
+  // A bound invoicing customer that is no dealer of the demo data comes with its number and name.
+  invoiceCustCode2?: string
+  invoiceCustName?: string
+  // The store's rates per parts category ("ITEM_TYPE3"), as fractions: 1.0 is 100 %.
+  addRates: MockAddRate[]
   // The detail's own fields.
   storeArea?: MockNumber
   storeRoom: string
@@ -95,6 +107,15 @@ function profileOf(n: number, address: string): MockStoreProfile {
       { addrNo: `${addrNo}B`, detailAddr: `${address}（仓库）`, defaultFlag: false },
     ],
     invoiceCustCode: n === 1 || n === 4 ? 'C0003' : undefined,
+    // S0001 has stored rates, one of them with three decimals; the others none.
+    addRates:
+      n === 1
+        ? [
+            { id: 'AR0001', itemType3: 'Z00201', itemType3Name: '电池', addRate: 0.9 },
+            { id: 'AR0002', itemType3: 'Z00202', itemType3Name: '电机', addRate: fraction(1) },
+            { id: 'AR0003', itemType3: 'Z00203', itemType3Name: '控制器', addRate: 0.955 },
+          ]
+        : [],
     storeArea: AREAS[n - 1] ?? 60 + n,
     storeRoom: String(1 + (n % 4)),
     storeEmpNum: String(3 + n),

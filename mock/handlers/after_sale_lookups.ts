@@ -29,7 +29,7 @@ const COUNTIES: Readonly<Record<string, [name: string, code: string]>> = {
   滨江区: ['滨江区', '330108'],
 }
 
-function storeRecord(store: MockStore): Record<string, unknown> {
+export function storeRecord(store: MockStore): Record<string, unknown> {
   const dealer = findDealer(store.custCode)
   const county = Object.values(COUNTIES).find(([name]) => store.address.includes(name))
   return {

@@ -14,7 +14,6 @@ import {
   skusOfGoods,
   STORE_HOME_RIGHTS,
   STORE_MARK_UP,
-  STORE_ORDERS,
   type MockCategory,
   type MockCustomerShipPlace,
   type MockGoods,
@@ -26,7 +25,7 @@ import { currentUser } from './auth'
 import { carTypeName } from '../data/car_types'
 
 // The catalogue tab: rights, ship places, goods pages and their price, label and stock
-// look-ups, categories, the default picture, the store-order count, the adverts and the
+// look-ups, categories, the default picture, the adverts and the
 // vehicle by frame number. Every answer follows the token's user: another customer's places,
 // goods, prices or counts are refused.
 
@@ -427,24 +426,6 @@ export const catalogueHandlers: HttpHandler[] = [
   http.post('*/kep/sale/onShelfItem/getDefaultUrl', ({ request }) => {
     if (!currentUser(request)) return sessionTimeout()
     return HttpResponse.text(pictureUrl(request, DEFAULT_PICTURE))
-  }),
-
-  http.post('*/kep/sale/dealer/order/page', async ({ request }) => {
-    const user = currentUser(request)
-    if (!user) return sessionTimeout()
-    const body = await jsonBody(request)
-    const statuses = Array.isArray(body.docStatusList) ? (body.docStatusList as unknown[]) : []
-    let orders = STORE_ORDERS.filter((o) => statuses.length === 0 || statuses.includes(o.docStatus))
-    if (user.dealerType === 'STORE') {
-      // A store sees its own orders; the dealer code it sends is empty.
-      if (body.dealerCode) return fail(FAILED, NOT_YOURS)
-      orders = orders.filter((o) => o.storeCode === user.username)
-    } else {
-      if (body.dealerCode !== user.custCode) return fail(FAILED, NOT_YOURS)
-      orders = orders.filter((o) => o.dealerCode === user.custCode)
-    }
-    const page = pageOf(orders, Number(body.current ?? 1), Number(body.size ?? 10))
-    return ok({ empty: orders.length === 0, notEmpty: orders.length > 0, ...page })
   }),
 
   http.post('*/kep/sale/advert/manage/queryPortList', async ({ request }) => {

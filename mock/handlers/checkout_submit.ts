@@ -1,5 +1,7 @@
 import { http, type HttpHandler } from 'msw'
-import { db, type CartKind, type MockCart, type MockOrder, type MockUser } from '../data'
+import { db, findStore, type CartKind, type MockCart, type MockOrder, type MockUser } from '../data'
+import { STORE_MARK_UP } from '../data/catalogue'
+import { placedStoreOrder } from '../data/store_orders'
 import { findSku } from '../data/skus'
 import { fail, numberOf, ok, timeText } from '../envelope'
 import { currentUser } from './auth'
@@ -59,7 +61,27 @@ async function createOrder(request: Request, kind: CartKind): Promise<Response> 
   cart.lines = cart.lines.filter((l) => !l.checked)
   cart.attachments = cart.attachments.filter((l) => !l.checked)
   if (kind === 'dealer') db().orders.unshift(order)
+  else db().storeOrders.push(storeOrderOf(user, order))
   return ok(order.docNo)
+}
+
+/** The store's order as its dealer's store-order list shows it. */
+function storeOrderOf(user: MockUser, order: MockOrder) {
+  const store = findStore(user.username)
+  return placedStoreOrder(
+    user.username,
+    store?.custCode ?? user.custCode,
+    order.createTime,
+    order.lines.map((l) => {
+      const price = numberOf(findSku(l.itemId)?.price ?? 0)
+      return {
+        itemId: l.itemId,
+        qty: l.qty,
+        oriPrice: price,
+        finalPrice: Math.round(price * STORE_MARK_UP * 100) / 100,
+      }
+    }),
+  )
 }
 
 function orderOf(cart: MockCart, user: MockUser, invCode: unknown): MockOrder {

@@ -31,6 +31,9 @@ import { staticHandlers } from './static'
 import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
+import { storeOrderHandlers } from './store_orders'
+import { reportHandlers } from './reports'
+import { storeSettingHandlers } from './store_settings'
 import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
@@ -76,6 +79,9 @@ export const handlers: HttpHandler[] = [
   ...staticHandlers,
   ...messageHandlers,
   ...storeHandlers,
+  ...storeOrderHandlers,
+  ...reportHandlers,
+  ...storeSettingHandlers,
   ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,

@@ -62,9 +62,9 @@ export function storeRecord(store: MockStore): Record<string, unknown> {
       storeType2: profile.storeType2 ?? null,
       storeType2Name: profile.storeType2Name ?? null,
       autoApproveFlag: profile.autoApproveFlag,
-      invoiceCustCode: invoiceCustomer?.custCode ?? null,
-      invoiceCustCode2: invoiceCustomer?.custCode2 ?? null,
-      invoiceCustName: invoiceCustomer?.custName ?? null,
+      invoiceCustCode: profile.invoiceCustCode ?? null,
+      invoiceCustCode2: profile.invoiceCustCode2 ?? invoiceCustomer?.custCode2 ?? null,
+      invoiceCustName: profile.invoiceCustName ?? invoiceCustomer?.custName ?? null,
     }),
   }
 }

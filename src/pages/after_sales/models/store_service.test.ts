@@ -76,4 +76,13 @@ describe('fetchOpenStores', () => {
     expect(trace.toasts).toEqual(toasts)
     expect(LoadingUtil.visible.value).toBe(false)
   })
+
+  it.each([
+    ['without a message shows the fail text', { code: 500 }, ['请求失败']],
+    ['with a message shows the message', { code: 500, msg: '门店查询失败' }, ['门店查询失败']],
+  ])('a refused list %s when one is given', async (_case, reply, toasts) => {
+    setSwitch({ path: STORE_LIST_PATH, ...reply })
+    expect(await fetchOpenStores({ failText: '请求失败' })).toBeUndefined()
+    expect(trace.toasts).toEqual(toasts)
+  })
 })

@@ -29,14 +29,16 @@ export function soleStore(stores: readonly StoreInfoData[]): StoreInfoData | und
 
 /**
  * The open stores, with the loading overlay shown meanwhile unless `overlay` is false; undefined
- * when the list is refused (after a toast of its `msg`) or can't be had, and the page keeps what
- * it listed.
+ * when the list is refused (after a toast of its `msg`, or of `failText` when it has none) or
+ * can't be had, and the page keeps what it listed.
  */
-export async function fetchOpenStores({ overlay = true } = {}): Promise<
-  StoreInfoData[] | undefined
-> {
+export async function fetchOpenStores({
+  overlay = true,
+  failText,
+}: { overlay?: boolean; failText?: string } = {}): Promise<StoreInfoData[] | undefined> {
   if (overlay) LoadingUtil.show()
   const stores = await readReply(DistributorDio.post(STORE_LIST_PATH), {
+    failText,
     // The whole reply, since this envelope types "errorNo" and "errorMsg" as text.
     fromJson: (_data, reply) => openStores(StoreInfoModel.fromJson(reply.toJson()).data),
   })

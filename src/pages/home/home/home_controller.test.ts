@@ -348,7 +348,7 @@ describe('channel switch', () => {
     expect(AccountUtil.getCarOrPart()).toBe('20')
     expect(cart.state.homeTab).toBe(false)
     expect(requestsTo(STORE_ORDER_PAGE_PATH)).toHaveLength(1)
-    expect(logic.state.storeOrderTotal).toBe('3')
+    expect(logic.state.storeOrderTotal).toBe('12')
     expect(logic.state.advertList.map((a) => a.advertName)).toEqual([
       '刹车片限时特惠',
       '夏季配件节',
@@ -413,7 +413,7 @@ describe('store variant', () => {
     ).toHaveLength(1)
     expect(requestsTo(SOLD_OUT_PATH)).toHaveLength(0)
     expect(bodyOf(requestsTo(STORE_ORDER_PAGE_PATH)[0]).dealerCode).toBe('')
-    expect(logic.state.storeOrderTotal).toBe('2')
+    expect(logic.state.storeOrderTotal).toBe('3')
     expect(logic.resList[0].minFinalPrice).toBe(39.05)
     expect(requestsTo('/kep/fin/fin/account/ext/pjAvailableAmt')).toHaveLength(0)
   })

@@ -209,7 +209,7 @@ describe('the store-order badge', () => {
     await signInAs('S0001')
     await AccountUtil.setStoreOrderFlag(true)
     const logic = await started()
-    await vi.waitFor(() => expect(logic.state.storeOrderTotal).toBe('2'))
+    await vi.waitFor(() => expect(logic.state.storeOrderTotal).toBe('3'))
     expect(requestsTo(STORE_ORDER_PAGE_PATH).map((r) => r.json)).toEqual([storeOrderCountBody()])
     expect(Object.keys(storeOrderCountBody())).toHaveLength(22)
     expect(linesStarting(trace, '获取门店下单未发货数量返回:')).toHaveLength(1)
