@@ -124,6 +124,27 @@ export class RoutesPages {
           import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
       },
       {
+        name: '/my_sale_list',
+        page: () => import('./pages/mine/my_sale_list/my_sale_list_view.vue'),
+      },
+      {
+        name: '/my_required_goods_list',
+        page: () => import('./pages/mine/my_required_goods_list/my_required_goods_list_view.vue'),
+      },
+      {
+        name: '/salesSecordsPage',
+        page: () => import('./pages/mine/sales_secords/sales_secords_view.vue'),
+      },
+      {
+        name: '/salesSecordsDetailPage',
+        page: () => import('./pages/mine/sales_secords_detail/sales_secords_detail_view.vue'),
+      },
+      // The table names the sales-record list twice, both times for the same page.
+      {
+        name: '/salesSecordsPage',
+        page: () => import('./pages/mine/sales_secords/sales_secords_view.vue'),
+      },
+      {
         name: '/messages_list',
         page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
       },

@@ -11,6 +11,7 @@ import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
+import { seedWaybills, type MockWaybill } from './waybills'
 
 export type { MockActivationRecord } from './activation_records'
 export type { MockActivation, MockActivationPicture } from './activations'
@@ -24,6 +25,7 @@ export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { DealerType, MockUser } from './users'
+export type { MockWaybill, MockWaybillLine, WaybillStatus } from './waybills'
 export { DEMO_PASSWORD } from './users'
 
 // Everything the mock back-end knows; handlers read and change it, a reset seeds it anew.
@@ -48,6 +50,8 @@ export interface MockDb {
   activations: MockActivation[]
   // The customers' receiving addresses, newest first.
   addresses: MockAddress[]
+  // The required-goods orders of both sides.
+  waybills: MockWaybill[]
 }
 
 export function seedDb(): MockDb {
@@ -68,6 +72,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    waybills: seedWaybills(),
   }
 }
 
