@@ -132,6 +132,11 @@ export class RoutesPages {
         page: () => import('./pages/mine/my_required_goods_list/my_required_goods_list_view.vue'),
       },
       {
+        name: '/myRequiredGoodsListDetailPage',
+        page: () =>
+          import('./pages/mine/my_required_goods_list_detail/my_required_goods_list_detail_view.vue'),
+      },
+      {
         name: '/salesSecordsPage',
         page: () => import('./pages/mine/sales_secords/sales_secords_view.vue'),
       },

@@ -53,6 +53,12 @@ export interface MockWaybill {
   createTime: string
   expectedTime: string
   remark: string
+  // The store that receives the goods, and who takes them there.
+  receiverUnitCode?: string
+  receiverUnitName?: string
+  receiverAddress?: string
+  receiverUser?: string
+  receiverPhone?: string
   // Absent on the one order the back-end sent without a total.
   withoutTotal?: boolean
   lines: MockWaybillLine[]
@@ -159,7 +165,12 @@ function order(
     status,
     createTime: createTimeOf(n),
     expectedTime: '2026-12-15',
-    remark: '',
+    remark: n % 2 === 0 ? '尽快发货' : '',
+    receiverUnitCode: 'MD0003',
+    receiverUnitName: '顺达电动滨江江南大道店',
+    receiverAddress: '浙江省杭州市滨江区江南大道 88 号',
+    receiverUser: '李店长',
+    receiverPhone: '13900000021',
     lines,
   }
 }

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
-import { db, type MockWaybill, type WaybillStatus } from '../data'
-import { WAYBILL_STATUS_NAMES, totalOf, waybillLine } from '../data/waybills'
+import { db, findDealer, type MockWaybill, type WaybillStatus } from '../data'
+import { SUPPLIER, WAYBILL_STATUS_NAMES, totalOf, waybillLine } from '../data/waybills'
 import { fail, fraction, numberOf, ok, pageOf, timeText } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 import { pictureUrl } from './catalogue'
@@ -14,6 +14,9 @@ const REFUSED = 500
 const NOT_FOUND = '要货单不存在'
 const NOT_ALLOWED = '当前状态不允许该操作'
 const NOT_A_DRAFT = '只有草稿可以删除'
+const ONLY_DRAFTS_CHANGE = '只有草稿可以修改'
+const BAD_QUANTITY = '要货数量不正确'
+const NO_LINES = '请添加商品'
 // Paths under "order/" that are calls of their own, not target statuses.
 const ORDER_CALLS = new Set(['save', 'submit', 'procurement'])
 
@@ -87,6 +90,118 @@ export function waybillRecord(request: Request, order: MockWaybill): Record<stri
   }
 }
 
+/** The order as the look-up by id gives it. */
+export function waybillDetail(request: Request, order: MockWaybill): Record<string, unknown> {
+  const listed = waybillRecord(request, order)
+  const lines = listed.billDRespVOS as Record<string, unknown>[]
+  return {
+    id: order.id,
+    tenantId: null,
+    belongOrgId: null,
+    tenantOrgId: null,
+    remark: order.remark,
+    createUserId: null,
+    creator: null,
+    createTime: order.createTime,
+    modifyUserId: null,
+    updater: null,
+    modifyTime: null,
+    deleteFlag: 0,
+    auditDataVersion: null,
+    secBuId: null,
+    secUserId: null,
+    secOuId: null,
+    saleNo: order.saleNo,
+    waybillNo: order.waybillNo,
+    demandUnitCode: order.requesterCode,
+    demandUnitName: null,
+    receiverUnitCode: order.receiverUnitCode ?? null,
+    receiverUnitName: order.receiverUnitName ?? null,
+    receiverAddress: order.receiverAddress ?? null,
+    receiverPhone: order.receiverPhone ?? null,
+    receiverUser: order.receiverUser ?? null,
+    waybillStatus: order.status,
+    waybillStatusName: WAYBILL_STATUS_NAMES[order.status],
+    expectedTime: order.expectedTime,
+    submitTime: null,
+    wayBillTotal: totalOf(order) ?? null,
+    wholeTotal: null,
+    chargerTotal: null,
+    batteryTotal: null,
+    otherTotal: null,
+    drespVOList: lines.map((line) => ({ ...line, lineId: line.id })),
+    ovWaybillDOrderSaveVO: [],
+    pid: null,
+    custCode: order.requesterCode,
+    custName: null,
+  }
+}
+
+type SaveBody = Record<string, unknown> & { ovWaybillDOrderSaveVO?: unknown }
+
+/** The lines of a save body, or the reason it can't be taken. */
+function savedLines(orderId: string, body: SaveBody): MockWaybill['lines'] | string {
+  const saved = Array.isArray(body.ovWaybillDOrderSaveVO) ? body.ovWaybillDOrderSaveVO : []
+  const lines: MockWaybill['lines'] = []
+  for (const [i, entry] of saved.entries()) {
+    const line = (entry ?? {}) as Record<string, unknown>
+    const n = line.demandNum
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) return BAD_QUANTITY
+    const price = typeof line.price === 'number' ? line.price : 0
+    try {
+      lines.push(waybillLine(orderId, i + 1, { itemId: String(line.itemId), price, demandNum: n }))
+    } catch {
+      return NOT_FOUND
+    }
+  }
+  return lines
+}
+
+const textIn = (body: SaveBody, key: string): string | undefined =>
+  typeof body[key] === 'string' ? body[key] : undefined
+
+/** Saves (or, with `status`, submits) a requisition of the token's customer. */
+async function saveOrder(request: Request, status: WaybillStatus): Promise<Response> {
+  const user = currentUser(request)
+  if (!user) return sessionTimeout()
+  const body = ((await bodyOf(request)) ?? {}) as SaveBody
+  const id = textIn(body, 'id')
+  let order = id === undefined ? undefined : db().waybills.find((w) => w.id === id)
+  if (id !== undefined) {
+    if (!order || order.requesterCode !== user.custCode) return fail(REFUSED, NOT_FOUND)
+    if (order.status !== 'DRAFT') return fail(REFUSED, ONLY_DRAFTS_CHANGE)
+  }
+  const orderId = order?.id ?? newId()
+  const lines = savedLines(orderId, body)
+  if (typeof lines === 'string') return fail(REFUSED, lines)
+  if (status !== 'DRAFT' && lines.length === 0) return fail(REFUSED, NO_LINES)
+  if (!order) {
+    order = {
+      id: orderId,
+      waybillNo: `YH${orderId.slice(-10)}`,
+      saleNo: `XS${orderId.slice(-10)}`,
+      requesterCode: user.custCode,
+      supplierCode: findDealer(user.custCode)?.pid ?? SUPPLIER,
+      status: 'DRAFT',
+      createTime: timeText(),
+      expectedTime: '',
+      remark: '',
+      lines: [],
+    }
+    db().waybills.unshift(order)
+  }
+  order.lines = lines
+  order.status = status
+  order.expectedTime = textIn(body, 'expectedTime') ?? order.expectedTime
+  order.remark = textIn(body, 'remark') ?? ''
+  order.receiverUnitCode = textIn(body, 'receiverUnitCode')
+  order.receiverUnitName = textIn(body, 'receiverUnitName')
+  order.receiverAddress = textIn(body, 'receiverAddress')
+  order.receiverUser = textIn(body, 'receiverUser')
+  order.receiverPhone = textIn(body, 'receiverPhone')
+  return ok(null)
+}
+
 /** Whether the search text names the order: its numbers, a goods name or code, a car type. */
 function matches(order: MockWaybill, text: string): boolean {
   if (text === '') return true
@@ -131,6 +246,20 @@ export const waybillHandlers: HttpHandler[] = [
       notEmpty: page.records.length > 0,
     })
   }),
+
+  http.get(`${BASE}/findById/:id`, ({ request, params }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const order = db().waybills.find((w) => w.id === params.id)
+    if (!order || !sideOf(order, user.custCode)) return fail(REFUSED, NOT_FOUND)
+    return ok(waybillDetail(request, order))
+  }),
+
+  http.post(`${BASE}/order/save`, ({ request }) => saveOrder(request, 'DRAFT')),
+
+  http.post(`${BASE}/order/submit`, ({ request }) =>
+    saveOrder(request, 'CONFIRMED_PENDING_PAYMENT'),
+  ),
 
   http.post(`${BASE}/order/:code`, async ({ request, params }) => {
     const code = String(params.code)
