@@ -130,3 +130,51 @@ test('the sample sales records open by name on tab 3 and send a search only on a
   await expect(rows.nth(0).locator('input')).toHaveValue('1')
   await expect(rows.nth(2).locator('input')).toHaveValue('1')
 })
+
+test('A0002 edits a draft: a line deleted, "暂存", and the card shows one line less', async ({
+  page,
+}) => {
+  const list = await openRecords(page, 'A0002', 'demand', '待确认')
+  await showTab(page, list, '草稿', 'DRAFT')
+  const card = list.getByTestId('waybill-card').nth(1)
+  const number = (await card.locator('.waybill-card__no').textContent())!
+  const lines = await card.locator('.waybill-card__line').count()
+  expect(lines).toBeGreaterThan(1)
+  await card.getByRole('button', { name: '编辑' }).click()
+
+  const detail = page.locator('[data-page="/myRequiredGoodsListDetailPage"]')
+  await expect(detail).toContainText(number)
+  await expect(detail.getByTestId('goods-line')).toHaveCount(lines)
+  await detail.getByTestId('goods-line').first().getByRole('button', { name: '增加' }).click()
+  await detail.getByTestId('goods-line').last().getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(detail.getByTestId('goods-line')).toHaveCount(lines - 1)
+  await detail.getByPlaceholder('请输入收货人').fill('王五')
+  await detail.getByRole('button', { name: '暂存' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('操作成功')
+  const saved = (await requestsTo(page, '/kep/sale/waybill/order/save'))[0]!.json as {
+    receiverUser: string
+    ovWaybillDOrderSaveVO: unknown[]
+  }
+  expect(saved.receiverUser).toBe('王五')
+  expect(saved.ovWaybillDOrderSaveVO).toHaveLength(lines - 1)
+
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(detail).toHaveCount(0)
+  const again = list.getByTestId('waybill-card').filter({ hasText: number })
+  await expect(again.locator('.waybill-card__line')).toHaveCount(lines - 1)
+})
+
+test('A0001 reads a sales record without a button to tap', async ({ page }) => {
+  const list = await openRecords(page, 'A0001', 'sales', '待发货')
+  const card = list.getByTestId('waybill-card').first()
+  const number = (await card.locator('.waybill-card__no').textContent())!
+  await card.locator('.waybill-card__total').click()
+  const detail = page.locator('[data-page="/myRequiredGoodsListDetailPage"]')
+  await expect(detail).toContainText('销售记录详情')
+  await expect(detail).toContainText(number)
+  await expect(detail.getByTestId('total')).toContainText(/要货合计：￥\d+\.\d+/)
+  await expect(detail.locator('.required-detail__bar button')).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await expect(detail.locator('input').first()).toHaveAttribute('readonly', '')
+})

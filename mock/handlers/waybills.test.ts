@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson, plainNumberText } from '@/network/wire_json'
+import { MyRequiredGoodsDetailData } from '@/pages/mine/models/my_required_goods_detail_model'
 import { MyRequiredGoodsListData } from '@/pages/mine/models/my_required_goods_list_model'
 import { handlers } from '.'
 import { db, findUserByLogin } from '../data'
@@ -16,9 +17,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetMock())
 afterAll(() => server.close())
 
-async function call(login: string, path: string, body?: unknown) {
+async function call(login: string, path: string, body?: unknown, method = 'POST') {
   const res = await fetch(`${BASE}/kep/sale/waybill${path}`, {
-    method: 'POST',
+    method,
     headers: {
       'content-type': 'application/json',
       authorization: `bearer sale.${findUserByLogin(login)!.id}`,
@@ -147,5 +148,70 @@ describe('the status changes', () => {
       expect.objectContaining({ code: 500 }),
     )
     expect(db().waybills.find((w) => w.id === record.id)?.status).toBe('SHIPPING_DELIVERY')
+  })
+})
+
+describe('the order by id, saved and submitted', () => {
+  const detail = (login: string, id: string) => call(login, `/findById/${id}`, undefined, 'GET')
+
+  it('gives an order to either side, with its lines and save lines fitting their models', async () => {
+    const record = await orderIn('A0002', 'PENDING_SHIPPING')
+    for (const login of ['A0002', 'A0001']) {
+      const reply = await detail(login, record.id!)
+      const order = MyRequiredGoodsDetailData.fromJson(reply.data as JsonMap)
+      expect(order.id).toBe(record.id)
+      expect(order.drespVOList?.map((l) => l.itemId)).toEqual(
+        record.billDRespVOS?.map((l) => l.itemId),
+      )
+      expect(order.ovWaybillDOrderSaveVO).toEqual([])
+    }
+    expect(await detail('A0003', record.id!)).toMatchObject({ code: 500, msg: '要货单不存在' })
+  })
+
+  const saveLine = (demandNum: unknown) => ({
+    itemId: '1738000000000000206',
+    demandNum,
+    price: 0.1,
+  })
+
+  it.each([
+    ['its own draft', 'A0002', 'DRAFT', 200, undefined],
+    ['a sent order', 'A0002', 'PENDING_SHIPPING', 500, '只有草稿可以修改'],
+    ["another's draft", 'A0001', 'DRAFT', 500, '要货单不存在'],
+  ])('saves %s only', async (_case, login, status, code, msg) => {
+    const record = db().waybills.find((w) => w.requesterCode === 'C0002' && w.status === status)!
+    const reply = await call(login, '/order/save', {
+      id: record.id,
+      remark: '改过',
+      ovWaybillDOrderSaveVO: [saveLine(2)],
+    })
+    expect(reply).toMatchObject({ code, ...(msg ? { msg } : {}) })
+    expect(record.remark === '改过').toBe(code === 200)
+    if (code === 200) expect(record.lines.map((l) => l.demandNum)).toEqual([2])
+  })
+
+  it.each([0, 1.5, '2', null])('refuses a save line of quantity %j', async (n) => {
+    const draft = await orderIn('A0002', 'DRAFT')
+    const reply = await call('A0002', '/order/save', {
+      id: draft.id,
+      ovWaybillDOrderSaveVO: [saveLine(n)],
+    })
+    expect(reply).toMatchObject({ code: 500 })
+  })
+
+  it('submits a new order to the dealer above, waiting for confirmation', async () => {
+    const reply = await call('A0002', '/order/submit', {
+      receiverUnitCode: 'MD0003',
+      ovWaybillDOrderSaveVO: [saveLine(3)],
+    })
+    expect(reply).toMatchObject({ code: 200 })
+    const created = db().waybills[0]!
+    expect([created.requesterCode, created.supplierCode, created.status]).toEqual([
+      'C0002',
+      'C0001',
+      'CONFIRMED_PENDING_PAYMENT',
+    ])
+    const listed = await search('A0001', { key: 1, waybillStatus: 'CONFIRMED_PENDING_PAYMENT' })
+    expect(listed.records?.[0]?.id).toBe(created.id)
   })
 })
