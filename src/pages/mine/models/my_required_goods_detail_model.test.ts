@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
+import { AddrAddressVos, PidsData, TwoNetRecords } from './two_net_store_model'
 import {
   MyRequiredGoodsDetail,
   MyRequiredGoodsDetailData,
@@ -61,5 +62,21 @@ describe('the required-goods order records', () => {
   it('refuses a reply whose keys hold the wrong type', () => {
     expect(() => read('{"deleteFlag":"0"}')).toThrow(TypeError)
     expect(() => MyRequiredGoodsDetailDrespVoList.fromJson({ demandNum: 2 })).toThrow(TypeError)
+  })
+})
+
+describe('the units and stores', () => {
+  it('write their keys in order, and read ids and address numbers of either kind as text', () => {
+    expect(Object.keys(new TwoNetRecords().toJson())).toHaveLength(41)
+    expect(Object.keys(TwoNetRecords.fromJson({ addrAddressVOS: [] }).toJson())).toHaveLength(42)
+    expect(Object.keys(new AddrAddressVos().toJson())).toHaveLength(41)
+    expect(Object.keys(new PidsData().toJson()).at(-1)).toBe('buId')
+    const store = TwoNetRecords.fromJson({ id: 17, addrAddressVOS: [{ id: 3, addrNo: 'AD1' }] })
+    expect([store.id, store.addrAddressVOS?.[0]?.id, store.addrAddressVOS?.[0]?.addrNo]).toEqual([
+      '17',
+      '3',
+      'AD1',
+    ])
+    expect(() => TwoNetRecords.fromJson({ storeName: 1 })).toThrow(TypeError)
   })
 })

@@ -180,6 +180,42 @@ describe('MyRequiredGoodsListDetailLogic: editing and saving', () => {
     ])
   })
 
+  it('sends a picked store as the receiving unit, with its consignee and phone', async () => {
+    setSwitch({
+      path: '/kep/support/org/orgStore/list',
+      body: {
+        code: 200,
+        data: {
+          total: '2',
+          records: [
+            { storeCode: 'S1', storeName: '一店' },
+            {
+              storeCode: 'S2',
+              storeName: '二店',
+              storeManager: '钱七',
+              storeContPhone: '13700000000',
+            },
+          ],
+        },
+      },
+    })
+    vi.spyOn(PickerTools, 'showSinglePicker').mockImplementation((items) =>
+      Promise.resolve({ item: items[1], index: 1 } as never),
+    )
+    const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })
+    await vi.waitFor(() => expect(logic.receiving.stores).toHaveLength(2))
+    expect(logic.receiverUnitText).toBe(waybill('C0002', 'DRAFT').receiverUnitName)
+    await logic.pickStore()
+    expect(logic.receiverUnitText).toBe('二店')
+    await logic.save()
+    expect(sentBody(WAYBILL_SAVE_PATH)).toMatchObject({
+      receiverUnitCode: 'S2',
+      receiverUnitName: '二店',
+      receiverUser: '钱七',
+      receiverPhone: '13700000000',
+    })
+  })
+
   it('keeps the remark of an order whose remark it may not edit', async () => {
     const logic = await openedDetail('A0002', 'PENDING_SHIPPING', { isEdit: true })
     logic.view.fields.remark = ''

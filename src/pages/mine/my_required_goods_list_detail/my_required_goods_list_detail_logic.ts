@@ -39,6 +39,7 @@ import {
   waybillButtons,
   WaybillStatus,
 } from '../my_required_goods_list/waybill_rules'
+import { ReceivingStores } from './receiving_stores'
 import {
   delCommodityDialog,
   getTotalPrice,
@@ -80,6 +81,8 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     order: undefined as MyRequiredGoodsDetailData | undefined,
     fields: { address: '', consignee: '', phone: '', remark: '' } as DetailFields,
   })
+  /** The dealer's active stores, the receiving unit's choices. */
+  readonly receiving = reactive(new ReceivingStores())
 
   override onInit(): void {
     const args = this.args as { item?: unknown; type?: unknown; isEdit?: unknown } | undefined
@@ -89,6 +92,30 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
       this.view.isEdit = args.isEdit === true
     }
     void this._getDetail()
+    void this.getPids()
+  }
+
+  getPids(): Promise<void> {
+    return this.receiving.getPids()
+  }
+
+  _requestStores(pids: string[]): Promise<void> {
+    return this.receiving._requestStores(pids)
+  }
+
+  /** The receiving unit shown: the chosen store, else the order's own. */
+  get receiverUnitText(): string {
+    return this.receiving.chosen?.storeName ?? textOf(this.order?.receiverUnitName)
+  }
+
+  /** "收货单位" in edit mode: a store, which fills the consignee, phone and address. */
+  async pickStore(): Promise<void> {
+    if (!this.view.isEdit) return
+    const fields = await this.receiving.pick()
+    if (!fields) return
+    this.view.fields.consignee = fields.consignee
+    this.view.fields.phone = fields.phone
+    if (fields.address !== undefined) this.view.fields.address = fields.address
   }
 
   get title(): string {
@@ -199,6 +226,12 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     order.receiverAddress = this.view.fields.address
     order.receiverPhone = this.view.fields.phone
     order.receiverUser = this.view.fields.consignee
+    // Without a chosen store the order's own receiving unit goes back.
+    const store = this.receiving.chosen
+    if (store) {
+      order.receiverUnitCode = store.storeCode
+      order.receiverUnitName = store.storeName
+    }
     if (this.editsReceiver) order.remark = this.view.fields.remark
     return order
   }
