@@ -6,7 +6,6 @@
  */
 import dayjs from 'dayjs'
 import { reactive } from 'vue'
-import { AccountUtil } from '@/account/account'
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
@@ -27,11 +26,7 @@ import {
 } from '../models/my_required_goods_detail_model'
 import { AnotherOrder, MyRequiredGoodsListRecords } from '../models/my_required_goods_list_model'
 import { REQUIRED_GOODS_DETAIL_ROUTE } from '../my_required_goods_list/my_required_goods_list_logic'
-import {
-  postWaybill,
-  readWaybillModel,
-  type WaybillReply,
-} from '../my_required_goods_list/waybill_requests'
+import { postWaybill, readWaybillModel } from '../my_required_goods_list/waybill_requests'
 import {
   repeatedOrder,
   sideOf,
@@ -40,16 +35,10 @@ import {
   WaybillStatus,
 } from '../my_required_goods_list/waybill_rules'
 import { ReceivingStores } from './receiving_stores'
-import {
-  delCommodityDialog,
-  getTotalPrice,
-  saveGoods,
-  stepDown,
-  stepUp,
-} from './required_goods_lines'
+import { fillOrder, sendOrder } from './required_goods_order'
+import { delCommodityDialog, getTotalPrice, stepDown, stepUp } from './required_goods_lines'
 
-export const WAYBILL_SAVE_PATH = '/kep/sale/waybill/order/save'
-export const WAYBILL_SUBMIT_PATH = '/kep/sale/waybill/order/submit'
+export { WAYBILL_SAVE_PATH, WAYBILL_SUBMIT_PATH } from './required_goods_order'
 export const COMMODITY_LIST_ROUTE = '/commodityListPage'
 const DAY_FORMAT = 'YYYY-MM-DD'
 
@@ -218,20 +207,14 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   filledOrder(): MyRequiredGoodsDetailData | undefined {
     const order = this.order
     if (!order) return undefined
-    const dealer = AccountUtil.distributorUserInfo
-    order.ovWaybillDOrderSaveVO = saveGoods(order.drespVOList ?? [])
-    order.demandUnitCode = dealer?.custCode ?? ''
-    order.demandUnitName = dealer?.custName ?? ''
-    order.expectedTime = this.expectedDay
-    order.receiverAddress = this.view.fields.address
-    order.receiverPhone = this.view.fields.phone
-    order.receiverUser = this.view.fields.consignee
     // Without a chosen store the order's own receiving unit goes back.
-    const store = this.receiving.chosen
-    if (store) {
-      order.receiverUnitCode = store.storeCode
-      order.receiverUnitName = store.storeName
-    }
+    fillOrder(
+      order,
+      order.drespVOList ?? [],
+      this.view.fields,
+      this.expectedDay,
+      this.receiving.chosen,
+    )
     if (this.editsReceiver) order.remark = this.view.fields.remark
     return order
   }
@@ -239,11 +222,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   async save(): Promise<void> {
     const order = this.filledOrder()
     if (!order) return
-    LoadingUtil.show()
-    LogUtil.d(`---暂存参数-----${encodeWireJson(order.toJson())}`)
-    const reply = await postWaybill(WAYBILL_SAVE_PATH, '暂存结果', order.toJson())
-    LoadingUtil.dismiss()
-    const read = readWrite(reply)
+    const read = await sendOrder('save', order)
     if (read === 'lost') ToastUtils.shotToast(DetailTexts.lost)
     else if (read?.code === SUCCESS_CODE) {
       if (read.msg) ToastUtils.shotToast(read.msg)
@@ -257,11 +236,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   async submit(): Promise<void> {
     const order = this.filledOrder()
     if (!order) return
-    LoadingUtil.show()
-    LogUtil.d(`---提交参数-----${encodeWireJson(order.toJson())}`)
-    const reply = await postWaybill(WAYBILL_SUBMIT_PATH, '提交结果', order.toJson())
-    LoadingUtil.dismiss()
-    const read = readWrite(reply)
+    const read = await sendOrder('submit', order)
     if (read === 'lost') {
       ToastUtils.shotToast(DetailTexts.lost)
       return
@@ -346,11 +321,4 @@ function readDetail(body: unknown): MyRequiredGoodsDetail | undefined {
     LogUtil.d(`返回数据解析失败：${String(error)}`)
     return undefined
   }
-}
-
-/** A save's or submit's reply: its `code` and `msg`, 'lost' without a reply. */
-function readWrite(reply: WaybillReply): MyRequiredGoodsDetail | 'lost' | undefined {
-  if (reply === 'lost') return 'lost'
-  if (reply === 'unfit') return undefined
-  return readWaybillModel(reply, MyRequiredGoodsDetail.fromJson)
 }
