@@ -178,3 +178,47 @@ test('A0001 reads a sales record without a button to tap', async ({ page }) => {
   await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0)
   await expect(detail.locator('input').first()).toHaveAttribute('readonly', '')
 })
+
+test('A0002 writes a new draft: "+新增", "取消" on the offer, a store, "暂存"', async ({
+  page,
+}) => {
+  const list = await openRecords(page, 'A0002', 'demand', '待确认')
+  await list.getByText('+新增').click()
+  await expect(page.getByText('是否进入上一张草稿要货单？')).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+
+  const draft = page.locator('[data-page="/my_draft_detail"]')
+  await expect(draft).toContainText('系统自动生成')
+  await expect(draft.getByTestId('receiver-unit')).toContainText('请选择收货单位')
+  await expect(draft.getByTestId('total')).toHaveText('要货合计：￥0.0')
+  await draft.getByRole('button', { name: '暂存' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('收货单位单位不能为空')
+
+  await draft.getByTestId('receiver-unit').click()
+  const picker = page.locator('.single-picker')
+  // The open stores of its company, the latest changed first; the closed one left out.
+  await expect(picker.locator('.van-picker-column__item')).toHaveText([
+    '滨江二级仓储店',
+    '滨江二级体验店',
+  ])
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toHaveCount(0)
+  await expect(draft.getByTestId('receiver-unit')).toContainText('滨江二级仓储店')
+  await expect(draft.getByPlaceholder('请输入收货人')).toHaveValue('何师傅')
+  await expect(draft.getByPlaceholder('请输入收货地址')).toHaveValue('')
+  await draft.getByPlaceholder('请输入收货地址').fill('浙江省杭州市滨江区长河路5号')
+  await draft.getByRole('button', { name: '暂存' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('操作成功')
+  await expect(draft).toHaveCount(0)
+
+  await showTab(page, list, '草稿', 'DRAFT')
+  await expect(list.getByTestId('waybill-card')).toHaveCount(4)
+  const [saved] = await requestsTo(page, '/kep/sale/waybill/order/save')
+  expect(saved!.json).toMatchObject({
+    id: null,
+    receiverUnitCode: 'S0202',
+    receiverUser: '何师傅',
+    remark: null,
+    ovWaybillDOrderSaveVO: [],
+  })
+})

@@ -164,6 +164,10 @@ export class RoutesPages {
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
       {
+        name: '/my_draft_detail',
+        page: () => import('./pages/mine/my_draft_detail/my_draft_detail_view.vue'),
+      },
+      {
         name: '/add_address',
         page: () =>
           import('./pages/purchase_order/confirm_purchase_order/add_address/add_address_view.vue'),

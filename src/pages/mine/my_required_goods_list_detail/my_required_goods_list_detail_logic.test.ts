@@ -164,7 +164,7 @@ describe('MyRequiredGoodsListDetailLogic: editing and saving', () => {
       receiverUser: '王五',
       receiverPhone: '13911112222',
       remark: '',
-      receiverUnitCode: 'MD0003',
+      receiverUnitCode: 'S0201',
     })
     const saveLines = body.ovWaybillDOrderSaveVO as { demandNum: unknown }[]
     expect(saveLines).toHaveLength(logic.lines.length)
