@@ -222,3 +222,43 @@ test('A0002 writes a new draft: "+新增", "取消" on the offer, a store, "暂�
     ovWaybillDOrderSaveVO: [],
   })
 })
+
+test('A0002 submits a new order of goods from two pages and finds it under "待确认"', async ({
+  page,
+}) => {
+  const list = await openRecords(page, 'A0002', 'demand', '待确认')
+  const before = await list.getByTestId('waybill-card').count()
+  await list.getByText('+新增').click()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  const draft = page.locator('[data-page="/my_draft_detail"]')
+  await draft.getByTestId('receiver-unit').click()
+  await page.locator('.single-picker').getByRole('button', { name: '确定' }).click()
+  await draft.getByPlaceholder('请输入收货地址').fill('浙江省杭州市滨江区长河路5号')
+  await draft.getByRole('button', { name: '+添加商品' }).click()
+
+  const picker = page.locator('[data-page="/commodityListPage"]')
+  const goods = picker.getByTestId('commodity')
+  await expect(goods).toHaveCount(20)
+  await expect(goods.nth(0)).toContainText('库存不足')
+  await goods.nth(1).getByRole('button', { name: '选择' }).click()
+  await goods.nth(1).getByRole('button', { name: '增加' }).click()
+  await expect(goods.nth(1).locator('input')).toHaveValue('2')
+  await goods.nth(19).scrollIntoViewIfNeeded()
+  await expect(goods).toHaveCount(40)
+  await goods.nth(30).getByRole('button', { name: '选择' }).click()
+  await picker.getByText('确定', { exact: true }).click()
+  await expect(picker).toHaveCount(0)
+
+  await expect(draft.getByTestId('goods-line')).toHaveCount(2)
+  await expect(draft.getByTestId('goods-line').first()).toContainText('￥12.5')
+  await draft.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(draft).toHaveCount(0)
+  await expect(list.getByTestId('waybill-card')).toHaveCount(before + 1)
+  const [submitted] = await requestsTo(page, '/kep/sale/waybill/order/submit')
+  expect(
+    (
+      submitted!.json as { ovWaybillDOrderSaveVO: { demandNum: number }[] }
+    ).ovWaybillDOrderSaveVO.map((l) => l.demandNum),
+  ).toEqual([2, 1])
+})

@@ -150,6 +150,10 @@ export class RoutesPages {
         page: () => import('./pages/mine/sales_secords/sales_secords_view.vue'),
       },
       {
+        name: '/commodityListPage',
+        page: () => import('./pages/mine/commodity_list/commodity_list_view.vue'),
+      },
+      {
         name: '/messages_list',
         page: () => import('./pages/messages/messages_list/messages_list_view.vue'),
       },

@@ -1,5 +1,5 @@
 import { fraction, type MockNumber, numberOf } from '../envelope'
-import { findSku } from './skus'
+import { findSku, SKUS } from './skus'
 
 // Required-goods orders ("要货单"): a dealer's requisitions of goods to its supplier, which the
 // supplier sees as its sales records. C0002 (A0002) raises them to C0001 (A0001) in every status,
@@ -193,4 +193,42 @@ export function totalOf(order: MockWaybill): MockNumber | undefined {
   if (order.withoutTotal) return undefined
   const sum = order.lines.reduce((s, l) => s + numberOf(l.price) * l.demandNum, 0)
   return fraction(Math.round(sum * 100) / 100)
+}
+
+// The goods a second-level dealer may ask its supplier for: 45 records over the maker's SKUs,
+// with the stocks and prices the goods picker must bear.
+export interface MockTwoCustGoods {
+  id: string
+  itemId: string
+  itemCode: string
+  itemName: string
+  channelType: string
+  price: MockNumber
+  invQty?: number
+  picture?: string
+  itemType2: string
+  itemType3Name: string
+}
+
+const ODD_STOCKS: (number | undefined)[] = [0, 3, -2, undefined]
+const ODD_PRICES: MockNumber[] = [2600, 12.5, fraction(2599)]
+const WITHOUT_PICTURE = 4
+
+export function twoCustGoods(): MockTwoCustGoods[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const sku = SKUS[i % SKUS.length]!
+    const round = Math.floor(i / SKUS.length)
+    return {
+      id: `17650000000000${pad(i + 1, 4)}`,
+      itemId: sku.itemId,
+      itemCode: round === 0 ? sku.itemCode : `${sku.itemCode}-${round}`,
+      itemName: round === 0 ? sku.itemName : `${sku.itemName}（${round + 1}）`,
+      channelType: sku.channel,
+      price: ODD_PRICES[i] ?? sku.price,
+      invQty: i < ODD_STOCKS.length ? ODD_STOCKS[i] : 5 + (i % 7),
+      picture: i === WITHOUT_PICTURE ? undefined : sku.picture,
+      itemType2: sku.channel === '20' ? 'Z002' : 'Z001',
+      itemType3Name: sku.spuName,
+    }
+  })
 }

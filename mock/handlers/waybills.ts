@@ -1,6 +1,12 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer, type MockWaybill, type WaybillStatus } from '../data'
-import { SUPPLIER, WAYBILL_STATUS_NAMES, totalOf, waybillLine } from '../data/waybills'
+import {
+  SUPPLIER,
+  WAYBILL_STATUS_NAMES,
+  totalOf,
+  twoCustGoods,
+  waybillLine,
+} from '../data/waybills'
 import { fail, fraction, numberOf, ok, pageOf, timeText } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 import { pictureUrl } from './catalogue'
@@ -223,7 +229,53 @@ async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null)
 }
 
+// The dealers that may ask their supplier for goods, with the supplier's goods as their choice.
+const TWO_CUST_REQUESTERS = new Set(['C0002'])
+
 export const waybillHandlers: HttpHandler[] = [
+  http.post('*/kep/sale/oneCustItem/queryItemPageForTwoCust', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = ((await bodyOf(request)) ?? {}) as Record<string, unknown>
+    const current = Math.max(1, Number(body.current) || 1)
+    const size = Math.max(1, Number(body.size) || 20)
+    const text = typeof body.itemNameCode === 'string' ? body.itemNameCode.trim() : ''
+    const goods = TWO_CUST_REQUESTERS.has(user.custCode) ? twoCustGoods() : []
+    const found = goods.filter(
+      (g) => text === '' || [g.itemName, g.itemCode, g.itemType3Name].some((f) => f.includes(text)),
+    )
+    const page = pageOf(found, current, size)
+    return ok({
+      total: page.total,
+      records: page.records.map((g) => ({
+        id: g.id,
+        oneCustSpuId: null,
+        channelType: g.channelType,
+        custCode: SUPPLIER,
+        spuCode: null,
+        spuName: g.itemType3Name,
+        itemId: g.itemId,
+        itemName: g.itemName,
+        itemCode: g.itemCode,
+        price: g.price,
+        ...(g.invQty === undefined ? {} : { invQty: g.invQty }),
+        imgUrl: g.picture === undefined ? null : pictureUrl(request, g.picture),
+        itemType2: g.itemType2,
+        itemType2Name: g.itemType2 === 'Z002' ? '配件' : '整车',
+        itemType3: null,
+        itemType3Name: g.itemType3Name,
+        itemType5: null,
+        itemType5Name: null,
+        uom: g.itemType2 === 'Z002' ? 'GE' : 'TAI',
+        uomName: g.itemType2 === 'Z002' ? '个' : '台',
+        putawayStatus: 'ON',
+        putawayStatusName: '已上架',
+      })),
+      empty: page.records.length === 0,
+      notEmpty: page.records.length > 0,
+    })
+  }),
+
   http.post(`${BASE}/search`, async ({ request }) => {
     const user = currentUser(request)
     if (!user) return sessionTimeout()
