@@ -149,6 +149,8 @@ test('A0002 edits a draft: a line deleted, "暂存", and the card shows one line
   await detail.getByTestId('goods-line').last().getByRole('button', { name: '删除' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(detail.getByTestId('goods-line')).toHaveCount(lines - 1)
+  await detail.getByRole('button', { name: '修改' }).click()
+  await expect(detail.getByPlaceholder('请输入收货地址')).toBeFocused()
   await detail.getByPlaceholder('请输入收货人').fill('王五')
   await detail.getByRole('button', { name: '暂存' }).click()
   await expect(page.locator('.app-toast')).toHaveText('操作成功')
