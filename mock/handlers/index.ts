@@ -40,6 +40,7 @@ import { carTypeColorHandlers } from './car_type_colors'
 import { returnOrderHandlers } from './return_orders'
 import { fundHandlers } from './funds'
 import { reconciliationHandlers } from './reconciliation'
+import { waybillHandlers } from './waybills'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -87,4 +88,5 @@ export const handlers: HttpHandler[] = [
   ...returnOrderHandlers,
   ...fundHandlers,
   ...reconciliationHandlers,
+  ...waybillHandlers,
 ]
