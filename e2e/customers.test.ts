@@ -63,7 +63,7 @@ test('A0001 sorts and pages its customers and opens one', async ({ page, request
   await expect(detail.locator('[data-label="客户号"] button')).toHaveCount(0)
 })
 
-test('A0002 finds no stores and no customers', async ({ page }) => {
+test('A0002 finds no customers, and the three stores of its company', async ({ page }) => {
   await signIn(page, 'A0002')
   await expect(page).toHaveURL(/#\/main$/)
   await openMineEntry(page, '客户管理', '/customerManagement')
@@ -75,5 +75,7 @@ test('A0002 finds no stores and no customers', async ({ page }) => {
     .getByRole('button', { name: '返回' })
     .click()
   await openMineEntry(page, '门店管理', '/storeManagement')
-  await expect(page.locator('[data-page="/storeManagement"]').getByText('暂无数据')).toBeVisible()
+  const stores = page.locator('[data-page="/storeManagement"]')
+  await expect(stores.getByText('滨江二级体验店')).toBeVisible()
+  await expect(stores.getByText('滨江二级老店')).toBeVisible()
 })

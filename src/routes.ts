@@ -188,6 +188,36 @@ export class RoutesPages {
           import('./pages/after_sales/bike_bind_active/guarantee_notice_lose/guarantee_notice_lose_view.vue'),
       },
       {
+        name: '/my_sale_list',
+        page: () => import('./pages/mine/my_sale_list/my_sale_list_view.vue'),
+      },
+      {
+        name: '/my_required_goods_list',
+        page: () => import('./pages/mine/my_required_goods_list/my_required_goods_list_view.vue'),
+      },
+      {
+        name: '/myRequiredGoodsListDetailPage',
+        page: () =>
+          import('./pages/mine/my_required_goods_list_detail/my_required_goods_list_detail_view.vue'),
+      },
+      {
+        name: '/salesSecordsPage',
+        page: () => import('./pages/mine/sales_secords/sales_secords_view.vue'),
+      },
+      {
+        name: '/salesSecordsDetailPage',
+        page: () => import('./pages/mine/sales_secords_detail/sales_secords_detail_view.vue'),
+      },
+      // The table names the sales-record list twice, both times for the same page.
+      {
+        name: '/salesSecordsPage',
+        page: () => import('./pages/mine/sales_secords/sales_secords_view.vue'),
+      },
+      {
+        name: '/commodityListPage',
+        page: () => import('./pages/mine/commodity_list/commodity_list_view.vue'),
+      },
+      {
         name: '/my_intended_orders',
         page: () => import('./pages/mine/my_intended_orders/my_intended_orders_view.vue'),
       },
@@ -232,6 +262,10 @@ export class RoutesPages {
       {
         name: '/my_intended_goods',
         page: () => import('./pages/mine/my_intended_goods/my_intended_goods_view.vue'),
+      },
+      {
+        name: '/my_draft_detail',
+        page: () => import('./pages/mine/my_draft_detail/my_draft_detail_view.vue'),
       },
       {
         name: '/add_address',

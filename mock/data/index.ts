@@ -24,6 +24,7 @@ import { seedStores, type MockStore } from './stores'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
+import { seedWaybills, type MockWaybill } from './waybills'
 
 export type { MockActivationRecord } from './activation_records'
 export type { MockActivation, MockActivationPicture } from './activations'
@@ -39,6 +40,7 @@ export type { MockReturnLine, MockReturnOrder, ReturnStatus } from './return_ord
 export type { MockStore, StoreStatus } from './stores'
 export type { MockStoreOrder, MockStoreOrderLine, StoreOrderStatus } from './store_orders'
 export type { DealerType, MockUser } from './users'
+export type { MockWaybill, MockWaybillLine, WaybillStatus } from './waybills'
 export { DEMO_PASSWORD } from './users'
 
 // Everything the mock back-end knows; handlers read and change it, a reset seeds it anew.
@@ -74,6 +76,8 @@ export interface MockDb {
   charges: MockCharge[]
   // The parts orders the stores placed with their dealers.
   storeOrders: MockStoreOrder[]
+  // The required-goods orders of both sides.
+  waybills: MockWaybill[]
 }
 
 export function seedDb(): MockDb {
@@ -94,6 +98,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    waybills: seedWaybills(),
     storeOrders: seedStoreOrders(),
     returnOrders: seedReturnOrders(),
     intendedOrders: seedIntendedOrders(),

@@ -169,7 +169,40 @@ export function seedStores(): MockStore[] {
       profile: profileOf(n, address),
     })
   })
-  return stores
+  return [...stores, ...secondLevelStores()]
+}
+
+// C0002's stores, of its one company: two open (one without addresses) and a closed one.
+function secondLevelStores(): MockStore[] {
+  const rows: [string, string, string, StoreStatus, string][] = [
+    ['S0201', '滨江二级体验店', '李店长', 'ACTIVE', '浙江省杭州市滨江区江南大道88号'],
+    ['S0202', '滨江二级仓储店', '何师傅', 'ACTIVE', '浙江省杭州市滨江区长河路5号'],
+    ['S0203', '滨江二级老店', '许丽', 'CLOSED', '浙江省杭州市滨江区西兴路1号'],
+  ]
+  return rows.map(([storeCode, name, manager, status, address], i) => {
+    const profile = profileOf(i + 1, address)
+    return {
+      id: `173200000000000020${i + 1}`,
+      storeCode,
+      storeName: name,
+      storeCustCode: `M${storeCode.slice(1)}`,
+      custCode: 'C0002',
+      storeStatus: status,
+      storeStatusName: STATUS_NAMES[status],
+      storeOrderFlag: false,
+      storeManager: manager,
+      storeContPhone: `139000000${21 + i}`,
+      address,
+      profile: {
+        ...profile,
+        buId: 'BU201',
+        createTime: `2024-10-0${i + 1} 09:00:00`,
+        addresses: i === 1 ? [] : profile.addresses,
+        invoiceCustCode: undefined,
+        bare: false,
+      },
+    }
+  })
 }
 
 function accountStores(): MockStore[] {

@@ -41,6 +41,7 @@ import { returnOrderHandlers } from './return_orders'
 import { intendedOrderHandlers } from './intended_orders'
 import { fundHandlers } from './funds'
 import { reconciliationHandlers } from './reconciliation'
+import { waybillHandlers } from './waybills'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -89,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...intendedOrderHandlers,
   ...fundHandlers,
   ...reconciliationHandlers,
+  ...waybillHandlers,
 ]

@@ -18,6 +18,7 @@ interface StoreQuery {
   storeType2?: string
   storeLevel?: string
   storeOrderFlag?: boolean
+  storeStatus?: string
   autoApproveFlag?: boolean
 }
 
@@ -200,6 +201,7 @@ function matches(store: MockStore, query: StoreQuery): boolean {
   if (query.pids && query.pids.length > 0 && !query.pids.includes(profile?.buId ?? '')) {
     return false
   }
+  if (query.storeStatus !== undefined && store.storeStatus !== query.storeStatus) return false
   if (query.storeType2 !== undefined && profile?.storeType2 !== query.storeType2) return false
   if (query.storeLevel !== undefined && profile?.storeLevel !== query.storeLevel) return false
   if (query.storeOrderFlag !== undefined && store.storeOrderFlag !== query.storeOrderFlag) {
@@ -212,7 +214,8 @@ function matches(store: MockStore, query: StoreQuery): boolean {
 }
 
 function sorted(stores: MockStore[], query: StoreQuery): MockStore[] {
-  const order = query.orders?.find((o) => o.column === 'createTime')
+  // No store is modified after it is made: the newest change is its creation.
+  const order = query.orders?.find((o) => o.column === 'createTime' || o.column === 'modifyTime')
   if (!order) return stores
   const sign = order.asc === false ? -1 : 1
   return [...stores].sort(

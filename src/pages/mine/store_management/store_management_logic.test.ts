@@ -100,9 +100,9 @@ describe('StoreManagementLogic start and body', () => {
   })
 
   it.each([
-    ['a dealer without companies or stores', 'A0002', []],
+    ['a dealer of one company', 'A0002', ['BU201']],
     ['a dealer record without a code', 'nocode', []],
-  ])('%s sends an empty pids list', async (_case, who, pids) => {
+  ])('%s sends the pids %j', async (_case, who, pids) => {
     if (who === 'nocode') {
       const { AccountUtil } = await import('@/account/account')
       await AccountUtil.saveSystemUserInfo(JSON.stringify({ custName: '无码' }))
@@ -114,7 +114,7 @@ describe('StoreManagementLogic start and body', () => {
     await vi.waitFor(() => expect(logic.stores.loaded).toBe(true))
     expect(lastBody().pids).toEqual(pids)
     if (who === 'nocode') expect(requestsTo(COMPANIES_PATH)).toHaveLength(0)
-    else expect(logic.storeList).toEqual([])
+    else expect(logic.storeList.map((s) => s.storeCode)).toEqual(['S0201', 'S0202', 'S0203'])
   })
 })
 

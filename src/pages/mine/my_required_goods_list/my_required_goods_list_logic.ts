@@ -1,0 +1,300 @@
+/**
+ * The required-goods orders, "/my_required_goods_list", from either side ({index, type}): type 1
+ * the orders the dealer raised (要货记录), type 2 those raised to it (销售记录). Status tabs, a
+ * search, ten orders a page, and the actions each card's status offers.
+ */
+import { reactive } from 'vue'
+import { DistributorUrls } from '@/network/distributor_urls'
+import { SUCCESS_CODE } from '@/network/response'
+import { encodeWireJson } from '@/network/wire_json'
+import { BaseMode } from '@/pages/home/models/base_mode'
+import { Logic, Nav } from '@/platform/navigation'
+import { TrackingService } from '@/utils/buried_point'
+import { DialogUtil } from '@/utils/dialog_util'
+import { LoadingUtil } from '@/utils/loading'
+import { LogUtil } from '@/utils/log_util'
+import { createPagedList, type PageResult } from '@/utils/paged_list'
+import { ToastUtils } from '@/utils/toast_utils'
+import {
+  AnotherOrder,
+  MyRequiredGoodsList,
+  type MyRequiredGoodsListRecords,
+} from '../models/my_required_goods_list_model'
+import { MyRequiredGoodsListState } from './my_required_goods_list_state'
+import { postWaybill, readWaybillModel, WAYBILL_SEARCH_PATH } from './waybill_requests'
+import {
+  repeatedOrder,
+  sideOf,
+  tabIndexOf,
+  type WaybillButton,
+  type WaybillSide,
+  WaybillStatus,
+  waybillTabs,
+} from './waybill_rules'
+
+export const REQUIRED_GOODS_DETAIL_ROUTE = '/myRequiredGoodsListDetailPage'
+export const DRAFT_DETAIL_ROUTE = '/my_draft_detail'
+export const REQUIRED_GOODS_PAGE_SIZE = 10
+const PAGE_VIEW = '销售记录列表'
+
+export const RequiredGoodsTexts = {
+  loadFailed: '获取失败',
+  done: '操作成功',
+  failed: '操作失败',
+  lost: '网络请求失败',
+  deleteConfirm: '确定要删除吗？',
+  repeatConfirm: '确定再来一单吗？',
+  draftOffer: '是否进入上一张草稿要货单？',
+} as const
+
+export interface WaybillSearchBody {
+  current: number
+  size: number
+  nameOrCyTypeOrNo: string
+  waybillStatus: string
+  orders: { asc: boolean; column: string }[]
+  key?: number
+}
+
+export class MyRequiredGoodsListLogic extends Logic {
+  readonly state = reactive(new MyRequiredGoodsListState())
+  /** The side the orders are seen from; read from the arguments. */
+  type: WaybillSide = 1
+  /** The selected tab. */
+  index = 0
+  // The server's total is not consulted: only an empty later page ends the list.
+  readonly list = createPagedList<MyRequiredGoodsListRecords>(
+    (page) => this.requestRequiredGoodList(this.selectedCode, page),
+    { endRule: 'emptyPage' },
+  )
+
+  override onInit(): void {
+    const args = (this.args ?? {}) as { index?: unknown; type?: unknown }
+    this.type = sideOf(args.type)
+    this.state.tabs = waybillTabs(this.type)
+    this.index = tabIndexOf(args.index, this.state.tabs)
+    void this.list.refresh()
+    void TrackingService.trackPageView(PAGE_VIEW)
+  }
+
+  get title(): string {
+    return this.type === 2 ? '销售记录列表' : '要货记录列表'
+  }
+
+  get records(): MyRequiredGoodsListRecords[] {
+    return this.list.items
+  }
+
+  get selectedCode(): string {
+    return this.state.tabs[this.index]?.code ?? ''
+  }
+
+  /** The body of one list page; the supplier's side asks for the orders raised to it (`key` 1). */
+  searchBody(code: string, page: number): WaybillSearchBody {
+    return {
+      current: page,
+      size: REQUIRED_GOODS_PAGE_SIZE,
+      nameOrCyTypeOrNo: this.state.searchText.trim(),
+      waybillStatus: code,
+      orders: [{ asc: false, column: 'createTime' }],
+      ...(this.type === 2 ? { key: 1 } : {}),
+    }
+  }
+
+  /** One page of the tab of `code`; undefined when it failed (the list stays as it was). */
+  async requestRequiredGoodList(
+    code: string,
+    page: number,
+  ): Promise<PageResult<MyRequiredGoodsListRecords> | undefined> {
+    const body = this.searchBody(code, page)
+    LogUtil.d(`---参数-----${encodeWireJson(body)}`)
+    LoadingUtil.show()
+    const reply = await postWaybill(WAYBILL_SEARCH_PATH, '要货记录列表', body)
+    LoadingUtil.dismiss()
+    if (typeof reply === 'string') return undefined
+    const list = readWaybillModel(reply, MyRequiredGoodsList.fromJson)
+    if (!list) return undefined
+    if (list.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(list.msg || RequiredGoodsTexts.loadFailed)
+      return undefined
+    }
+    return { records: list.data?.records ?? [] }
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.refresh()
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore()
+  }
+
+  /** A tap on a tab, the selected one too: page 1 of it. */
+  tabBarOnTapGoodsAction(index: number): Promise<boolean> {
+    this.index = index
+    LogUtil.d(`---selectIndex-----${index}`)
+    return this.list.refresh()
+  }
+
+  /** The search key: the selected tab again, with the new text. */
+  onSearch(): Promise<boolean> {
+    return this.tabBarOnTapGoodsAction(this.index)
+  }
+
+  /** Page 1 of the selected tab, after an action or a page opened from here closed. */
+  reload(): Promise<boolean> {
+    return this.list.refresh()
+  }
+
+  /** A card's button. */
+  onButton(button: WaybillButton, record: MyRequiredGoodsListRecords): void {
+    switch (button.call) {
+      case 'changeStatus':
+        this.changeStateDialog(button.confirm ?? '', button.target ?? '', record.id)
+        return
+      case 'delete':
+        this.delDialog(record.id)
+        return
+      case 'repeat':
+        this.anotherOrderDialog(record)
+        return
+      case 'startEdit':
+        void this.startEdit(record)
+        return
+      case 'oneClickPurchase':
+        // The one-click purchase sheet takes this tap over.
+        return
+    }
+  }
+
+  changeStateDialog(message: string, code: string, id: string | undefined): void {
+    DialogUtil.showAlert(message, { confirmCallBack: () => void this.changeState(code, id) })
+  }
+
+  async changeState(code: string, id: string | undefined): Promise<void> {
+    LoadingUtil.show()
+    const reply = await postWaybill(DistributorUrls.waybillOrderStatus(code), '改变状态', [
+      id ?? '',
+    ])
+    LoadingUtil.dismiss()
+    await this.afterWrite(reply)
+  }
+
+  delDialog(id: string | undefined): void {
+    DialogUtil.showAlert(RequiredGoodsTexts.deleteConfirm, {
+      confirmCallBack: () => void this.del(id),
+    })
+  }
+
+  async del(id: string | undefined): Promise<void> {
+    const path = DistributorUrls.waybillOrderDel(id ?? '')
+    LogUtil.d(`---参数-----${path}`)
+    LoadingUtil.show()
+    const reply = await postWaybill(path, '删除')
+    LoadingUtil.dismiss()
+    await this.afterWrite(reply)
+  }
+
+  anotherOrderDialog(record: MyRequiredGoodsListRecords): void {
+    DialogUtil.showAlert(RequiredGoodsTexts.repeatConfirm, {
+      confirmCallBack: () => void this.anotherOrder(record),
+    })
+  }
+
+  /** "再来一单": the server copies the order; its copy opens for editing. */
+  async anotherOrder(record: MyRequiredGoodsListRecords): Promise<void> {
+    LoadingUtil.show()
+    const reply = await postWaybill(
+      DistributorUrls.waybillOrderAnotherOrder(record.id ?? ''),
+      '再来一单',
+    )
+    LoadingUtil.dismiss()
+    if (reply === 'lost') {
+      ToastUtils.shotToast(RequiredGoodsTexts.lost)
+      return
+    }
+    const another = reply === 'unfit' ? undefined : readWaybillModel(reply, AnotherOrder.fromJson)
+    if (another?.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(another?.msg || RequiredGoodsTexts.failed)
+      return
+    }
+    await this.startEdit(repeatedOrder(record, another.data))
+  }
+
+  /** Opens the order in edit mode; page 1 again once that page closes. */
+  async startEdit(record: MyRequiredGoodsListRecords): Promise<void> {
+    LogUtil.d(`----编辑功能------${encodeWireJson(record.toJson())}`)
+    await Nav.open(REQUIRED_GOODS_DETAIL_ROUTE, { item: record, type: this.type, isEdit: true })
+    LogUtil.d('返回刷新')
+    await this.reload()
+  }
+
+  /** A tap on a card: its detail, read-only; page 1 again once it closes. */
+  async openDetail(record: MyRequiredGoodsListRecords): Promise<void> {
+    await Nav.open(REQUIRED_GOODS_DETAIL_ROUTE, { item: record, type: this.type, isEdit: false })
+    await this.reload()
+  }
+
+  /** "+新增": the newest draft is offered first; without one the new-order page opens. */
+  async requestUnSubmitOrder(): Promise<void> {
+    const body = {
+      current: 1,
+      size: REQUIRED_GOODS_PAGE_SIZE,
+      nameOrCyTypeOrNo: this.state.searchText.trim(),
+      waybillStatus: WaybillStatus.draft,
+      orders: [{ asc: false, column: 'createTime' }],
+    }
+    LogUtil.d(`---参数-----${encodeWireJson(body)}`)
+    LoadingUtil.show()
+    const reply = await sendDraftSearch(body)
+    LoadingUtil.dismiss()
+    if (!reply) return
+    if (reply.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(reply.msg || RequiredGoodsTexts.loadFailed)
+      return
+    }
+    if (!reply.data) return
+    const newest = reply.data.records?.[0]
+    if (!newest) {
+      await this.openThenReload(DRAFT_DETAIL_ROUTE)
+      return
+    }
+    DialogUtil.showAlert(RequiredGoodsTexts.draftOffer, {
+      confirmCallBack: () =>
+        void this.openThenReload(REQUIRED_GOODS_DETAIL_ROUTE, {
+          item: newest,
+          type: 1,
+          isEdit: true,
+        }),
+      cancelCallBack: () => void this.openThenReload(DRAFT_DETAIL_ROUTE),
+    })
+  }
+
+  private async openThenReload(route: string, args?: Record<string, unknown>): Promise<void> {
+    await Nav.open(route, args)
+    await this.reload()
+  }
+
+  /** A status change's or deletion's reply: its message, and page 1 once the server took it. */
+  private async afterWrite(reply: Awaited<ReturnType<typeof postWaybill>>): Promise<void> {
+    if (reply === 'lost') {
+      ToastUtils.shotToast(RequiredGoodsTexts.lost)
+      return
+    }
+    const mode = reply === 'unfit' ? undefined : readWaybillModel(reply, BaseMode.fromJson)
+    if (mode?.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(mode?.msg || RequiredGoodsTexts.failed)
+      return
+    }
+    // A success without a message is still one.
+    ToastUtils.shotToast(mode.msg || RequiredGoodsTexts.done)
+    await this.reload()
+  }
+}
+
+/** The draft search's reply; undefined (logged) without one or when it doesn't fit. */
+async function sendDraftSearch(body: object): Promise<MyRequiredGoodsList | undefined> {
+  const reply = await postWaybill(WAYBILL_SEARCH_PATH, '草稿状态要货记录列表', body, '要货记录列表')
+  if (typeof reply === 'string') return undefined
+  return readWaybillModel(reply, MyRequiredGoodsList.fromJson)
+}
