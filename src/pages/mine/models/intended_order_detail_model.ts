@@ -11,25 +11,10 @@ import {
   type JsonMap,
 } from '@/models/json_reader'
 import { WireNum } from '@/network/wire_json'
+import { INTENDED_BASE_FIELDS, IntendedRecordBase } from './intended_order_list_model'
 
 /** One goods line of an intended order. */
-export class OvIntentOrderDRespVos {
-  id?: string
-  tenantId?: string
-  belongOrgId?: unknown
-  tenantOrgId?: unknown
-  remark?: unknown
-  createUserId?: string
-  creator?: string
-  createTime?: string
-  modifyUserId?: string
-  updater?: string
-  modifyTime?: string
-  deleteFlag?: WireNum
-  auditDataVersion?: unknown
-  secBuId?: unknown
-  secUserId?: unknown
-  secOuId?: unknown
+export class OvIntentOrderDRespVos extends IntendedRecordBase {
   masId?: string
   lineNo?: unknown
   cyType?: string
@@ -65,22 +50,7 @@ export class OvIntentOrderDRespVos {
 }
 
 const LINE_FIELDS: FieldKinds<OvIntentOrderDRespVos> = {
-  id: 'str',
-  tenantId: 'str',
-  belongOrgId: 'any',
-  tenantOrgId: 'any',
-  remark: 'any',
-  createUserId: 'str',
-  creator: 'str',
-  createTime: 'str',
-  modifyUserId: 'str',
-  updater: 'str',
-  modifyTime: 'str',
-  deleteFlag: 'wire',
-  auditDataVersion: 'any',
-  secBuId: 'any',
-  secUserId: 'any',
-  secOuId: 'any',
+  ...INTENDED_BASE_FIELDS,
   masId: 'str',
   lineNo: 'any',
   cyType: 'str',
@@ -106,23 +76,7 @@ const LINE_FIELDS: FieldKinds<OvIntentOrderDRespVos> = {
 
 export const INTENDED_LINE_KEYS = Object.keys(LINE_FIELDS)
 
-export class IntendedOrderDetailData {
-  id?: string
-  tenantId?: string
-  belongOrgId?: unknown
-  tenantOrgId?: unknown
-  remark?: unknown
-  createUserId?: string
-  creator?: string
-  createTime?: string
-  modifyUserId?: string
-  updater?: string
-  modifyTime?: string
-  deleteFlag?: WireNum
-  auditDataVersion?: unknown
-  secBuId?: unknown
-  secUserId?: unknown
-  secOuId?: unknown
+export class IntendedOrderDetailData extends IntendedRecordBase {
   lineNo?: WireNum
   taskCode?: unknown
   sonTaskCode?: string
@@ -150,22 +104,7 @@ export class IntendedOrderDetailData {
 }
 
 const DETAIL_FIELDS: FieldKinds<IntendedOrderDetailData> = {
-  id: 'str',
-  tenantId: 'str',
-  belongOrgId: 'any',
-  tenantOrgId: 'any',
-  remark: 'any',
-  createUserId: 'str',
-  creator: 'str',
-  createTime: 'str',
-  modifyUserId: 'str',
-  updater: 'str',
-  modifyTime: 'str',
-  deleteFlag: 'wire',
-  auditDataVersion: 'any',
-  secBuId: 'any',
-  secUserId: 'any',
-  secOuId: 'any',
+  ...INTENDED_BASE_FIELDS,
   lineNo: 'wire',
   taskCode: 'any',
   sonTaskCode: 'str',

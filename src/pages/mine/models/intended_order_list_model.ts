@@ -13,7 +13,8 @@ import {
 } from '@/models/json_reader'
 import type { WireNum } from '@/network/wire_json'
 
-export class IntendedOrderRecords {
+/** The keys every record of the intended-order service starts with, in this order. */
+export class IntendedRecordBase {
   id?: string
   tenantId?: string
   belongOrgId?: unknown
@@ -30,6 +31,28 @@ export class IntendedOrderRecords {
   secBuId?: unknown
   secUserId?: unknown
   secOuId?: unknown
+}
+
+export const INTENDED_BASE_FIELDS: FieldKinds<IntendedRecordBase> = {
+  id: 'str',
+  tenantId: 'str',
+  belongOrgId: 'any',
+  tenantOrgId: 'any',
+  remark: 'any',
+  createUserId: 'str',
+  creator: 'str',
+  createTime: 'str',
+  modifyUserId: 'str',
+  updater: 'str',
+  modifyTime: 'str',
+  deleteFlag: 'wire',
+  auditDataVersion: 'any',
+  secBuId: 'any',
+  secUserId: 'any',
+  secOuId: 'any',
+}
+
+export class IntendedOrderRecords extends IntendedRecordBase {
   /** The intended order's own number. */
   sonTaskCode?: string
   itemNum?: WireNum
@@ -52,22 +75,7 @@ export class IntendedOrderRecords {
 }
 
 const ORDER_RECORD_FIELDS: FieldKinds<IntendedOrderRecords> = {
-  id: 'str',
-  tenantId: 'str',
-  belongOrgId: 'any',
-  tenantOrgId: 'any',
-  remark: 'any',
-  createUserId: 'str',
-  creator: 'str',
-  createTime: 'str',
-  modifyUserId: 'str',
-  updater: 'str',
-  modifyTime: 'str',
-  deleteFlag: 'wire',
-  auditDataVersion: 'any',
-  secBuId: 'any',
-  secUserId: 'any',
-  secOuId: 'any',
+  ...INTENDED_BASE_FIELDS,
   sonTaskCode: 'str',
   itemNum: 'wire',
   endTime: 'str',
