@@ -218,6 +218,15 @@ export class RoutesPages {
         page: () => import('./pages/mine/commodity_list/commodity_list_view.vue'),
       },
       {
+        name: '/my_intended_orders',
+        page: () => import('./pages/mine/my_intended_orders/my_intended_orders_view.vue'),
+      },
+      {
+        name: '/my_intended_orders_detail',
+        page: () =>
+          import('./pages/mine/my_intended_orders_detail/my_intended_orders_detail_view.vue'),
+      },
+      {
         name: '/vehicle_reconciliation_occupy',
         page: () =>
           import('./pages/mine/vehicle_reconciliation_occupy/vehicle_reconciliation_occupy_view.vue'),
@@ -246,6 +255,14 @@ export class RoutesPages {
         page: () => import('./pages/change_password/change_password_view.vue'),
       },
       { name: '/after_sales', page: () => import('./pages/after_sales/after_sales_view.vue') },
+      {
+        name: '/my_intended_task',
+        page: () => import('./pages/mine/my_intended_task/my_intended_task_view.vue'),
+      },
+      {
+        name: '/my_intended_goods',
+        page: () => import('./pages/mine/my_intended_goods/my_intended_goods_view.vue'),
+      },
       {
         name: '/my_draft_detail',
         page: () => import('./pages/mine/my_draft_detail/my_draft_detail_view.vue'),

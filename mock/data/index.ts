@@ -19,6 +19,7 @@ import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedReturnOrders, type MockReturnOrder } from './return_orders'
+import { seedIntendedOrders, type MockIntendedOrder } from './intended_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 import { seedUsers, type MockUser } from './users'
@@ -66,6 +67,8 @@ export interface MockDb {
   addresses: MockAddress[]
   // The dealers' warranty return orders, newest first.
   returnOrders: MockReturnOrder[]
+  // The dealers' intended orders, newest first.
+  intendedOrders: MockIntendedOrder[]
   // Funds: the dealers' fund accounts, payer and collecting accounts, agreements and charges.
   fundAccounts: MockFundAccount[]
   bankAccounts: MockBankAccount[]
@@ -98,6 +101,7 @@ export function seedDb(): MockDb {
     waybills: seedWaybills(),
     storeOrders: seedStoreOrders(),
     returnOrders: seedReturnOrders(),
+    intendedOrders: seedIntendedOrders(),
     ...seedFunds(),
   }
 }

@@ -50,3 +50,43 @@ export const RETURN_GOODS: readonly Record<string, unknown>[] = PARTS.map((part,
   netWeight: 1.5,
   skuImages: images(n),
 }))
+
+// The goods an intended order picks from: vehicles of the item master. One has two main
+// pictures (the later shows), one none marked main, one no pictures, one a count of 2 already.
+export const INTENDED_GOODS: readonly Record<string, unknown>[] = Array.from(
+  { length: 23 },
+  (_, n) => {
+    const image = (i: number, major: boolean) => ({
+      fileCode: `IG${n}-${i}`,
+      fileName: `vehicle-${n}-${i}.svg`,
+      fileSize: '4096',
+      fileType: 'image/svg+xml',
+      id: `IGI${n}${i}`,
+      imgSize: '400x400',
+      major,
+      url: `goods-zc-00${((n + i) % 5) + 1}.svg`,
+    })
+    const images =
+      n === 1
+        ? [image(1, true), image(2, true)]
+        : n === 2
+          ? [image(1, false)]
+          : n === 3
+            ? null
+            : [image(1, true)]
+    return {
+      id: `1744000000000000${String(n + 1).padStart(3, '0')}`,
+      itemCode: `OV-Z${String(n + 1).padStart(3, '0')}`,
+      itemName: n % 2 === 0 ? `欧维 智享 Z${n + 1} 整车` : `欧维 畅行 Z${n + 1} 整车`,
+      spec: '48V 20Ah',
+      itemCateCode: 'ZC01',
+      itemCateFullName: '整车/电动自行车',
+      itemType5: `Z${n + 1}`,
+      itemType5Name: `车型Z${n + 1}`,
+      origin: 'TJ',
+      originName: '天津基地',
+      ...(n === 5 ? { count: 2 } : {}),
+      skuImages: images,
+    }
+  },
+)

@@ -38,6 +38,7 @@ import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 import { returnOrderHandlers } from './return_orders'
+import { intendedOrderHandlers } from './intended_orders'
 import { fundHandlers } from './funds'
 import { reconciliationHandlers } from './reconciliation'
 import { waybillHandlers } from './waybills'
@@ -86,6 +87,7 @@ export const handlers: HttpHandler[] = [
   ...customerHandlers,
   ...carTypeColorHandlers,
   ...returnOrderHandlers,
+  ...intendedOrderHandlers,
   ...fundHandlers,
   ...reconciliationHandlers,
   ...waybillHandlers,

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer, type MockReturnLine, type MockReturnOrder, type MockUser } from '../data'
 import { TENANT_ID } from '../data/dealers'
-import { RETURN_GOODS } from '../data/return_goods'
+import { INTENDED_GOODS, RETURN_GOODS } from '../data/return_goods'
 import {
   BELONG_OUS,
   DEFAULT_ADDRESSES,
@@ -278,9 +278,13 @@ export const returnOrderHandlers: HttpHandler[] = [
     const query = (await request.json()) as PagingQuery & {
       itemType2?: string
       accessoriesType?: string
+      itemName?: string
     }
-    const keyword = (query.keyword ?? '').trim()
-    const found = RETURN_GOODS.filter((goods) => query.itemType2 === goods.itemType2)
+    const keyword = (query.keyword ?? query.itemName ?? '').trim()
+    // The return goods picker asks for parts ("Z002"); the intended order's picker for vehicles.
+    const goodsOfKind = query.itemType2 === undefined ? INTENDED_GOODS : RETURN_GOODS
+    const found = goodsOfKind
+      .filter((goods) => query.itemType2 === undefined || query.itemType2 === goods.itemType2)
       .filter((goods) => !query.accessoriesType || goods.accessoriesType === query.accessoriesType)
       .filter(
         (goods) =>

@@ -277,6 +277,12 @@ const GOODS_INFO_FIELDS: FieldKinds<GoodsWireFields> = {
 
 export const RETURN_GOODS_WRITTEN_KEYS = Object.keys(GOODS_INFO_FIELDS)
 
+/** The address of a goods record's picture: its last main image's; empty without one. */
+export function lastMajorImageUrl(goods: ThreeGuaranteesReturnGoodsInfoModel): string {
+  const majors = (goods.skuImages ?? []).filter((image) => image.major === true)
+  return majors.at(-1)?.url ?? ''
+}
+
 /** One page of goods; `total` must come as text and is held as the number it names. */
 export class ThreeGuaranteesReturnGoodsListDataModel {
   empty?: boolean

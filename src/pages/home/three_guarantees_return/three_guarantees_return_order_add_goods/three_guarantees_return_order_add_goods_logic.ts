@@ -13,6 +13,7 @@ import { Logic, Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import {
+  lastMajorImageUrl,
   ThreeGuaranteesReturnGoodsListDataModel,
   type ThreeGuaranteesReturnGoodsInfoModel,
 } from '../../models/three_guarantees_return_goods_model'
@@ -31,11 +32,8 @@ const LOGS = {
   error: '查询商品列表请求的error：',
 }
 
-/** The address of a goods record's picture: its last main image's; empty without one. */
-export function getImageUrl(goods: ThreeGuaranteesReturnGoodsInfoModel): string {
-  const majors = (goods.skuImages ?? []).filter((image) => image.major === true)
-  return majors.at(-1)?.url ?? ''
-}
+/** The address of a goods record's picture: its last main image's. */
+export const getImageUrl = lastMajorImageUrl
 
 export class ThreeGuaranteesReturnOrderAddGoodsLogic extends Logic {
   readonly state = reactive(new ThreeGuaranteesReturnOrderAddGoodsState())

@@ -1,0 +1,2 @@
+/** The intended order detail keeps its data in its controller; this state holds nothing. */
+export class MyIntendedOrdersDetailState {}
