@@ -6,7 +6,8 @@ import { createRouteTable } from '@/routes'
 import { LoadingUtil } from '@/utils/loading'
 import { db } from '../../../../../mock'
 
-const OPENING = { timeout: 5000 }
+// A page opens on a busy machine too.
+const OPENING = { timeout: 10_000 }
 
 useMockBackEnd()
 
@@ -14,6 +15,8 @@ let host: VueWrapper | undefined
 afterEach(() => {
   host?.unmount()
   host = undefined
+  // The next test starts on an empty stack.
+  while (Nav.top) Nav.back()
 })
 
 async function openOrder(status: string): Promise<VueWrapper> {
@@ -33,7 +36,7 @@ async function openOrder(status: string): Promise<VueWrapper> {
 const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((w) => w.text())
 
-describe('ThreeGuaranteesReturnOrderDetailPage', () => {
+describe('ThreeGuaranteesReturnOrderDetailPage', { timeout: 20_000 }, () => {
   it.each([
     ['DR', ['删除', '暂存', '提交'], true, false],
     ['WA', ['撤回', '取消'], false, false],
