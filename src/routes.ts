@@ -196,6 +196,18 @@ export class RoutesPages {
         page: () => import('./pages/home/car_frame_info/car_frame_info_view.vue'),
       },
       {
+        name: '/quotaRulesList',
+        page: () => import('./pages/mine/quota_rules/quota_rules_list/quota_rules_list_view.vue'),
+      },
+      {
+        name: '/quotaRulesEdit',
+        page: () => import('./pages/mine/quota_rules/quota_rules_edit/quota_rules_edit_view.vue'),
+      },
+      {
+        name: '/salesInvoiceList',
+        page: () => import('./pages/mine/sales_invoice_list/sales_invoice_list_view.vue'),
+      },
+      {
         name: '/salesInvoiceEdit',
         page: () => import('./pages/mine/sales_invoice_edit/sales_invoice_edit_view.vue'),
       },
