@@ -5,6 +5,12 @@ import { seedAddresses, type MockAddress } from './checkout'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedFavourites, type MockFavourite } from './favourites'
+import {
+  seedMonthAmounts,
+  seedQuotaRules,
+  type MockMonthAmount,
+  type MockQuotaRule,
+} from './invoicing_rules'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
@@ -48,6 +54,9 @@ export interface MockDb {
   activations: MockActivation[]
   // The customers' receiving addresses, newest first.
   addresses: MockAddress[]
+  // The invoicing quota rules and the monthly invoiced sales amounts of the invoicing customers.
+  quotaRules: MockQuotaRule[]
+  monthAmounts: MockMonthAmount[]
 }
 
 export function seedDb(): MockDb {
@@ -68,6 +77,8 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    quotaRules: seedQuotaRules(),
+    monthAmounts: seedMonthAmounts(),
   }
 }
 

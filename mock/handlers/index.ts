@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
 import { checkoutSubmitHandlers } from './checkout_submit'
+import { invoicingRuleHandlers } from './invoicing_rules'
 import { checkoutSidePageHandlers } from './checkout_side_pages'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
@@ -63,6 +64,8 @@ export const handlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...checkoutSubmitHandlers,
   ...checkoutSidePageHandlers,
+  // After checkout's: "rule/sale/calculate" would fit "rule/:id/:action".
+  ...invoicingRuleHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
