@@ -223,6 +223,11 @@ export const invoicingRuleHandlers: HttpHandler[] = [
     return yearsReply(String(params.custCode))
   }),
 
+  // A rule without id: the page sends an empty id segment, which names no rule.
+  http.post(/\/kep\/fin\/fin\/inv\/cust\/rule\/\/(ENABLE|DISENABLE)$/, ({ request }) =>
+    currentUser(request) ? fail(FAILED, NO_RULE) : sessionTimeout(),
+  ),
+
   http.post(`${RULE}/:id/:action`, ({ request, params }) => {
     const user = currentUser(request)
     if (!user) return sessionTimeout()
