@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { checkoutFromCart, packAndBill } from './support/checkout'
+import { MOCK, requestsTo } from './support/mock_log'
+import { signIn } from './support/sign_in'
+
+const LIMIT = '/kep/fin/fin/inv/cust/rule/sale/calculate'
+const SALE_SAVE = '/kep/fin/fin/inv/cust/rule/mall/sale/save'
+const RULES_PAGE = '/kep/fin/fin/inv/cust/rule/mall/page'
+const RULE_SAVE = '/kep/fin/fin/inv/cust/rule/save'
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${MOCK}/__mock/reset`)
+})
+
+const limitChecks = async (page: Page) => (await requestsTo(page, LIMIT)).length
+
+async function openOther(page: Page, entry: string): Promise<void> {
+  await signIn(page, 'A0001')
+  await expect(page).toHaveURL(/#\/main$/)
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  const other = page.locator('[data-tab="我的"] [data-card="other"]')
+  await other.locator('.mine-grid__cell', { hasText: entry }).click()
+}
+
+test.describe('the invoicing rules', () => {
+  test("a dealer maintains this month's sales from checkout's warning, which checks again", async ({
+    page,
+  }) => {
+    await checkoutFromCart(page, 'A0001')
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    await packAndBill(page, '杭州恒通商贸有限公司')
+    const checkout = page.locator('[data-page="ConfirmPurchaseOrderPage"]')
+    await expect(checkout.getByTestId('checkout-warning')).toBeVisible()
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+    const before = await limitChecks(page)
+
+    await checkout.getByRole('button', { name: '维护销售开票＞' }).click()
+    const editor = page.locator('[data-page="SalesInvoiceEditPage"]')
+    await expect(editor.getByTestId('sales-invoice-customer')).toHaveText('杭州恒通商贸有限公司')
+    const now = new Date()
+    const thisYear = editor.locator(`[data-year="${now.getFullYear()}"]`)
+    await expect(thisYear.getByRole('button', { name: '收起' })).toBeVisible()
+    await expect(editor.locator(`[data-year="${now.getFullYear() - 1}"] .month`)).toHaveCount(0)
+    const month = thisYear.locator(`[data-month="${now.getMonth() + 1}"]`)
+    await expect(month).toContainText('9.2 万元')
+    await month.getByRole('button', { name: '修改' }).click()
+
+    const dialog = page.getByRole('dialog', { name: '维护销售额' })
+    const field = dialog.getByRole('textbox', { name: '维护销售额' })
+    await expect(field).toHaveValue('9.2')
+    await field.fill('')
+    await field.pressSequentially('0.075')
+    await expect(field).toHaveValue('0.07')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect(month).toContainText('0.07 万元')
+    const [save] = await requestsTo(page, SALE_SAVE)
+    expect(Object.keys(save.json as object)).toEqual([String(now.getFullYear())])
+    // the editor asks checkout to check again after the save
+    await expect.poll(() => limitChecks(page)).toBe(before + 1)
+
+    await editor.getByRole('button', { name: '返回' }).click()
+    await expect(checkout).toBeVisible()
+    // and checkout checks once more when the editor closes
+    await expect.poll(() => limitChecks(page)).toBe(before + 2)
+    await expect(checkout.getByTestId('checkout-warning')).toHaveCount(0)
+  })
+
+  test('a dealer edits a quota rule from 我的 and the list reloads after the save', async ({
+    page,
+  }) => {
+    await openOther(page, '额度规则')
+    const list = page.locator('[data-page="QuotaRulesListPage"]')
+    const cards = list.locator('[data-rule]')
+    await expect(cards).toHaveCount(10)
+    const first = cards.first()
+    await expect(first).toContainText('杭州恒通商贸有限公司')
+    await expect(first).toContainText('已启用')
+    await first.getByRole('button', { name: '编辑' }).click()
+
+    const editor = page.locator('[data-page="QuotaRulesEditPage"]')
+    await expect(editor).toContainText('开票客户：杭州恒通商贸有限公司')
+    await expect(editor.getByRole('button', { name: /告警周期/ })).toContainText('按月')
+    await expect(editor.locator('[data-period]')).toHaveCount(12)
+    await editor
+      .locator('[data-period="11月"]')
+      .getByRole('button', { name: /建议零售价销售额/ })
+      .click()
+    const dialog = page.getByRole('dialog', { name: '建议零售销售额' })
+    await expect(dialog.getByRole('textbox')).toHaveValue('10.0')
+    await dialog.getByRole('textbox').fill('12.5')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect(editor.locator('[data-period="12月"]')).toContainText('12.5 万元')
+    await expect(editor.locator('[data-period="10月"]')).toContainText('10.0 万元')
+    const listed = (await requestsTo(page, RULES_PAGE)).length
+
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(list).toBeVisible()
+    await expect.poll(async () => (await requestsTo(page, RULES_PAGE)).length).toBe(listed + 1)
+    const [saved] = await requestsTo(page, RULE_SAVE)
+    expect(saved.json).toMatchObject({ id: '1743000000000000001', timeInterval: 'MONTH' })
+    const periods = (saved.json as { custRuleDtlVOS: { saleAmt: number }[] }).custRuleDtlVOS
+    expect(periods.map((p) => p.saleAmt)).toEqual([...Array(10).fill(100000), 125000, 125000])
+  })
+
+  test('a dealer opens a customer of the sales-amount list from 我的', async ({ page }) => {
+    await openOther(page, '销售开票维护')
+    const list = page.locator('[data-page="SalesInvoiceListPage"]')
+    await expect(list.locator('[data-customer]')).toHaveCount(10)
+    const second = list.locator('[data-customer="KP1002"]')
+    await expect(second).toContainText('法人代表：张伟')
+    await second.getByRole('button', { name: '去维护' }).click()
+    const editor = page.locator('[data-page="SalesInvoiceEditPage"]')
+    await expect(editor).toContainText('法人代表：张伟')
+    await expect(editor.locator('.year')).toHaveCount(2)
+    await expect(editor.locator('.month')).toHaveCount(12)
+  })
+})
