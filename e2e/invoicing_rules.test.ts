@@ -117,3 +117,28 @@ test.describe('the invoicing rules', () => {
     await expect(editor.locator('.month')).toHaveCount(12)
   })
 })
+
+test.describe('the invoicing customers', () => {
+  test('a dealer searches its invoicing customers and opens two cards at once', async ({
+    page,
+  }) => {
+    await openOther(page, '开票客户管理')
+    const list = page.locator('[data-page="InvoiceCustomerManagePage"]')
+    const cards = list.locator('[data-partner]')
+    await expect(cards).toHaveCount(20)
+    const search = list.getByRole('textbox')
+    await search.fill(' 温州 ')
+    await search.press('Enter')
+    await expect(cards).toHaveCount(4)
+    await expect(cards.first()).toContainText('温州')
+    await cards.nth(0).getByRole('button', { name: '展开' }).click()
+    await cards.nth(1).getByRole('button', { name: '展开' }).click()
+    await expect(list.getByRole('button', { name: '收起' })).toHaveCount(2)
+    await expect(cards.nth(0)).toContainText('开票抬头：')
+    await expect(cards.nth(0)).toContainText('整车储值余额：')
+    await cards.nth(0).getByRole('button', { name: '收起' }).click()
+    await expect(list.getByRole('button', { name: '收起' })).toHaveCount(1)
+    const [body] = (await requestsTo(page, '/kep/sale/cust/partner/pagePartnerList')).slice(-1)
+    expect(body.json).toMatchObject({ keyword: '温州', custCode: 'C0001', dealerCode: 'C0001' })
+  })
+})

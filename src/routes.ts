@@ -211,6 +211,10 @@ export class RoutesPages {
         name: '/salesInvoiceEdit',
         page: () => import('./pages/mine/sales_invoice_edit/sales_invoice_edit_view.vue'),
       },
+      {
+        name: '/invoiceCustomerManage',
+        page: () => import('./pages/mine/invoice_customer_manage/invoice_customer_manage_view.vue'),
+      },
     ]
     return RoutesPages._pages
   }
