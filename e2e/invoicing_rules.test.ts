@@ -14,12 +14,11 @@ test.beforeEach(async ({ request }) => {
 
 const limitChecks = async (page: Page) => (await requestsTo(page, LIMIT)).length
 
-async function openOther(page: Page, entry: string): Promise<void> {
-  await signIn(page, 'A0001')
+async function openMineEntry(page: Page, entry: string, account = 'A0001'): Promise<void> {
+  await signIn(page, account)
   await expect(page).toHaveURL(/#\/main$/)
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  const other = page.locator('[data-tab="我的"] [data-card="other"]')
-  await other.locator('.mine-grid__cell', { hasText: entry }).click()
+  await page.locator('[data-tab="我的"] .mine-grid__cell', { hasText: entry }).click()
 }
 
 test.describe('the invoicing rules', () => {
@@ -69,7 +68,7 @@ test.describe('the invoicing rules', () => {
   test('a dealer edits a quota rule from 我的 and the list reloads after the save', async ({
     page,
   }) => {
-    await openOther(page, '额度规则')
+    await openMineEntry(page, '额度规则')
     const list = page.locator('[data-page="QuotaRulesListPage"]')
     const cards = list.locator('[data-rule]')
     await expect(cards).toHaveCount(10)
@@ -105,7 +104,7 @@ test.describe('the invoicing rules', () => {
   })
 
   test('a dealer opens a customer of the sales-amount list from 我的', async ({ page }) => {
-    await openOther(page, '销售开票维护')
+    await openMineEntry(page, '销售开票维护')
     const list = page.locator('[data-page="SalesInvoiceListPage"]')
     await expect(list.locator('[data-customer]')).toHaveCount(10)
     const second = list.locator('[data-customer="KP1002"]')
@@ -122,7 +121,7 @@ test.describe('the invoicing customers', () => {
   test('a dealer searches its invoicing customers and opens two cards at once', async ({
     page,
   }) => {
-    await openOther(page, '开票客户管理')
+    await openMineEntry(page, '开票客户管理')
     const list = page.locator('[data-page="InvoiceCustomerManagePage"]')
     const cards = list.locator('[data-partner]')
     await expect(cards).toHaveCount(20)
@@ -140,5 +139,42 @@ test.describe('the invoicing customers', () => {
     await expect(list.getByRole('button', { name: '收起' })).toHaveCount(1)
     const [body] = (await requestsTo(page, '/kep/sale/cust/partner/pagePartnerList')).slice(-1)
     expect(body.json).toMatchObject({ keyword: '温州', custCode: 'C0001', dealerCode: 'C0001' })
+  })
+})
+
+test("a store reaches its dealer's invoicing customers from 我的", async ({ page }) => {
+  await openMineEntry(page, '开票客户管理', 'S0001')
+  const list = page.locator('[data-page="InvoiceCustomerManagePage"]')
+  await expect(list.locator('[data-partner]')).toHaveCount(20)
+  const [request] = await requestsTo(page, '/kep/sale/cust/partner/pagePartnerList')
+  expect(request.json).toMatchObject({ custCode: 'S0001' })
+})
+
+test.describe('the financial adjustment forms', () => {
+  test('a dealer confirms an unconfirmed form, which then shows under 全部 only', async ({
+    page,
+  }) => {
+    await openMineEntry(page, '财务调整单')
+    const list = page.locator('[data-page="MyFinanceOrderPage"]')
+    const forms = list.locator('[data-form]')
+    await expect(forms).toHaveCount(9)
+    const form = forms.first()
+    const docNo = (await form.getAttribute('data-form'))!
+    await expect(form).toContainText('调整金额：1500.0')
+    await form.getByRole('button', { name: '详情' }).click()
+
+    const detail = page.locator('[data-page="MyFinanceOrderDetailPage"]')
+    await expect(detail.getByTestId('finance-status')).toHaveText('未确认')
+    await expect(detail).toContainText(docNo)
+    await detail.getByRole('button', { name: '确认收货' }).click()
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect(detail.getByTestId('finance-status')).toHaveText('已确认')
+    await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect(forms).toHaveCount(8)
+    await expect(list.locator(`[data-form="${docNo}"]`)).toHaveCount(0)
+    await list.getByRole('tab', { name: '全部' }).click()
+    await expect(list.locator(`[data-form="${docNo}"]`)).toHaveCount(1)
   })
 })

@@ -177,6 +177,14 @@ export class RoutesPages {
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
       },
       {
+        name: '/financialAdjustmentForm',
+        page: () => import('./pages/mine/my_finance_order/my_finance_order_view.vue'),
+      },
+      {
+        name: '/my_finance_order_detail',
+        page: () => import('./pages/mine/my_finance_order_detail/my_finance_order_detail_view.vue'),
+      },
+      {
         name: '/accessories_home',
         page: () =>
           import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),

@@ -1,3 +1,4 @@
+import { seedAdjustForms, type MockAdjustForm } from './adjust_forms'
 import { seedActivationRecords, type MockActivationRecord } from './activation_records'
 import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
@@ -57,6 +58,8 @@ export interface MockDb {
   // The invoicing quota rules and the monthly invoiced sales amounts of the invoicing customers.
   quotaRules: MockQuotaRule[]
   monthAmounts: MockMonthAmount[]
+  // The financial adjustment forms addressed to the dealers.
+  adjustForms: MockAdjustForm[]
 }
 
 export function seedDb(): MockDb {
@@ -79,6 +82,7 @@ export function seedDb(): MockDb {
     addresses: seedAddresses(),
     quotaRules: seedQuotaRules(),
     monthAmounts: seedMonthAmounts(),
+    adjustForms: seedAdjustForms(),
   }
 }
 

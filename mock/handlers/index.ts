@@ -4,6 +4,7 @@ import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
 import { checkoutSubmitHandlers } from './checkout_submit'
 import { invoicingRuleHandlers } from './invoicing_rules'
+import { adjustFormHandlers } from './adjust_forms'
 import { checkoutSidePageHandlers } from './checkout_side_pages'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
@@ -66,6 +67,7 @@ export const handlers: HttpHandler[] = [
   ...checkoutSidePageHandlers,
   // After checkout's: "rule/sale/calculate" would fit "rule/:id/:action".
   ...invoicingRuleHandlers,
+  ...adjustFormHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,
