@@ -325,6 +325,14 @@ export class RoutesPages {
           import('./pages/mine/my_store_report/reconciliation_report/reconciliation_report_view.vue'),
       },
       {
+        name: '/financialAdjustmentForm',
+        page: () => import('./pages/mine/my_finance_order/my_finance_order_view.vue'),
+      },
+      {
+        name: '/my_finance_order_detail',
+        page: () => import('./pages/mine/my_finance_order_detail/my_finance_order_detail_view.vue'),
+      },
+      {
         name: '/accessories_home',
         page: () =>
           import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),
@@ -344,8 +352,24 @@ export class RoutesPages {
         page: () => import('./pages/home/car_frame_info/car_frame_info_view.vue'),
       },
       {
+        name: '/quotaRulesList',
+        page: () => import('./pages/mine/quota_rules/quota_rules_list/quota_rules_list_view.vue'),
+      },
+      {
+        name: '/quotaRulesEdit',
+        page: () => import('./pages/mine/quota_rules/quota_rules_edit/quota_rules_edit_view.vue'),
+      },
+      {
+        name: '/salesInvoiceList',
+        page: () => import('./pages/mine/sales_invoice_list/sales_invoice_list_view.vue'),
+      },
+      {
         name: '/salesInvoiceEdit',
         page: () => import('./pages/mine/sales_invoice_edit/sales_invoice_edit_view.vue'),
+      },
+      {
+        name: '/invoiceCustomerManage',
+        page: () => import('./pages/mine/invoice_customer_manage/invoice_customer_manage_view.vue'),
       },
     ]
     return RoutesPages._pages

@@ -164,26 +164,3 @@ export const SETTINGS: readonly MockSetting[] = [
     settingDesc: null,
   },
 ]
-
-export interface MockSalesRule {
-  ruleId: string
-  // The invoicing customer's code.
-  custCode: string
-  custName: string
-  saleAmt: number
-  alarmRatio: number
-  // Sales already invoiced in the period.
-  totalAmt: MockNumber
-}
-
-// Only C0001's first invoicing customer has a rule, and its invoiced sales are past the warning.
-export const SALES_RULES: readonly MockSalesRule[] = [
-  {
-    ruleId: '1743000000000000001',
-    custCode: 'KP1001',
-    custName: '杭州恒通商贸有限公司',
-    saleAmt: 100000,
-    alarmRatio: 0.9,
-    totalAmt: fraction(92000),
-  },
-]

@@ -1,3 +1,4 @@
+import { seedAdjustForms, type MockAdjustForm } from './adjust_forms'
 import { seedActivationRecords, type MockActivationRecord } from './activation_records'
 import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
@@ -15,6 +16,12 @@ import {
   type MockCharge,
   type MockFundAccount,
 } from './funds'
+import {
+  seedMonthAmounts,
+  seedQuotaRules,
+  type MockMonthAmount,
+  type MockQuotaRule,
+} from './invoicing_rules'
 import { seedMessages, type MockMessage } from './messages'
 import { seedOrders, type MockOrder } from './orders'
 import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
@@ -78,6 +85,11 @@ export interface MockDb {
   storeOrders: MockStoreOrder[]
   // The required-goods orders of both sides.
   waybills: MockWaybill[]
+  // The invoicing quota rules and the monthly invoiced sales amounts of the invoicing customers.
+  quotaRules: MockQuotaRule[]
+  monthAmounts: MockMonthAmount[]
+  // The financial adjustment forms addressed to the dealers.
+  adjustForms: MockAdjustForm[]
 }
 
 export function seedDb(): MockDb {
@@ -98,6 +110,9 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    quotaRules: seedQuotaRules(),
+    monthAmounts: seedMonthAmounts(),
+    adjustForms: seedAdjustForms(),
     waybills: seedWaybills(),
     storeOrders: seedStoreOrders(),
     returnOrders: seedReturnOrders(),

@@ -113,7 +113,14 @@ const STORE_MINE_GROUPS: MenuLine[] = [
       ['sort3-storeReconciliationReport', '门店对账'],
     ],
   ],
-  ['other', '其他', [['myFavorites', '我的收藏']]],
+  [
+    'other',
+    '其他',
+    [
+      ['myFavorites', '我的收藏'],
+      ['invoiceCustomerManage', '开票客户'],
+    ],
+  ],
 ]
 
 const INVOICE_MINE_GROUPS: MenuLine[] = [

@@ -67,3 +67,8 @@ export function partnersOfDealer(custCode: string): MockPartner[] {
   const owner = ownerCustCode(custCode)
   return PARTNERS.filter((p) => p.custCode === owner)
 }
+
+/** The customers of a dealer by its own code, without looking the dealer up (for seeding). */
+export function partnersOfDealerCode(dealerCode: string): MockPartner[] {
+  return PARTNERS.filter((p) => p.custCode === dealerCode)
+}

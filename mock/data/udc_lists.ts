@@ -117,7 +117,12 @@ export const UDC_LISTS: readonly MockUdcList[] = [
     appCode: 'kep-fin',
     udcCode: 'INV_RULE_INTERVAL',
     udcName: '开票额度周期',
-    values: values(['MONTH', '按月'], ['QUARTER', '按季度'], ['YEAR', '按年']),
+    values: values(
+      ['MONTH', '按月'],
+      ['QUARTER', '按季度'],
+      ['HALF_YEAR', '按半年'],
+      ['YEAR', '按年'],
+    ),
   },
   {
     appCode: 'kep-supp',

@@ -4,12 +4,12 @@ import type { CartKind } from '../data/carts'
 import {
   ACCOUNT_FIGURES,
   OCCUPIED_REBATE,
-  SALES_RULES,
   SETTINGS,
   type AccountType,
   type MockAddress,
   type MockSetting,
 } from '../data/checkout'
+import { currentLimit, CYCLE_NAMES } from '../data/invoicing_rules'
 import { partnersOfDealer, type MockPartner } from '../data/partners'
 import { BALANCES } from '../data/balances'
 import { fail, fraction, numberOf, ok, pageOf, sameForm, type MockNumber } from '../envelope'
@@ -117,8 +117,7 @@ function settlement(cart: MockCart | undefined, user: MockUser, origin: string):
 function customerRecord(partner: MockPartner): Json {
   const balances = BALANCES[partner.custCode]
   const vehicle = ACCOUNT_FIGURES[`${partner.custCode}/invoice`]?.ZCZH
-  const rule = SALES_RULES.find((r) => r.custCode === partner.partnerCustCode)
-  const warnAt = rule ? rule.saleAmt * rule.alarmRatio : null
+  const limit = currentLimit(db().quotaRules, db().monthAmounts, partner.partnerCustCode)
   return {
     id: partner.id,
     custCode: partner.custCode,
@@ -150,7 +149,7 @@ function customerRecord(partner: MockPartner): Json {
     partnerCustCode2: partner.partnerCustCode.replace('KP', 'KP33'),
     partnerCustId: partner.partnerCustId,
     partnerCustName: partner.partnerCustName,
-    surplusAmt: rule && warnAt !== null ? fraction(warnAt - numberOf(rule.totalAmt)) : null,
+    surplusAmt: limit ? fraction(warnAmount(limit) - limit.totalAmt) : null,
     czAccAvaAmt: vehicle?.czAccAvaAmt ?? 0,
     flAccAvaAmt: vehicle?.flAccAvaAmt ?? 0,
     zcczzhamt: balances?.zcAccAmt ?? 0,
@@ -279,30 +278,35 @@ function isAccountType(value: unknown): value is AccountType {
   return ACCOUNT_TYPES.includes(value as AccountType)
 }
 
-/** The limit result for a customer with a rule; {} for one without. */
+/** The amount at which a rule's period warns: its amount times its percentage. */
+function warnAmount(limit: { saleAmt: number; alarmRatio: number }): number {
+  return (limit.saleAmt * limit.alarmRatio) / 100
+}
+
+/** The limit result for a customer with an enabled rule; {} for one without. */
 function salesLimit(custCode: string, type: AccountType, orderAmt: number): Json {
-  const rule = SALES_RULES.find((r) => r.custCode === custCode)
-  if (!rule) return {}
-  const ruleAmt = rule.saleAmt * rule.alarmRatio
-  const surplus = ruleAmt - numberOf(rule.totalAmt)
-  const silenced = db().closedRules.includes(`${rule.ruleId}/${type}`)
+  const limit = currentLimit(db().quotaRules, db().monthAmounts, custCode)
+  if (!limit) return {}
+  const { rule } = limit
+  const ruleAmt = warnAmount(limit)
+  const silenced = db().closedRules.includes(`${rule.id}/${type}`)
   return {
-    ruleId: rule.ruleId,
+    ruleId: rule.id,
     custCode: rule.custCode,
     custName: rule.custName,
-    status: 'ENABLE',
-    timeInterval: 'MONTH',
-    timeIntervalName: '月',
-    accessoriesOrderEnable: true,
-    vehicleOrderEnable: true,
+    status: rule.status,
+    timeInterval: rule.timeInterval,
+    timeIntervalName: CYCLE_NAMES[rule.timeInterval],
+    accessoriesOrderEnable: rule.accessoriesOrderEnable,
+    vehicleOrderEnable: rule.vehicleOrderEnable,
     orderType: type,
     orderAmt,
-    totalAmt: rule.totalAmt,
-    saleAmt: rule.saleAmt,
-    alarmRatio: rule.alarmRatio,
+    totalAmt: fraction(limit.totalAmt),
+    saleAmt: limit.saleAmt,
+    alarmRatio: limit.alarmRatio,
     ruleAmt: fraction(ruleAmt),
-    surplusAmt: fraction(surplus),
-    police: !silenced && numberOf(rule.totalAmt) + orderAmt > ruleAmt,
+    surplusAmt: fraction(ruleAmt - limit.totalAmt),
+    police: !silenced && limit.totalAmt + orderAmt > ruleAmt,
   }
 }
 
@@ -420,12 +424,12 @@ export const checkoutHandlers: HttpHandler[] = [
   http.post('*/kep/fin/fin/inv/cust/rule/close/:ruleId/:accountType', ({ request, params }) => {
     const user = currentUser(request)
     if (!user) return sessionTimeout()
-    const rule = SALES_RULES.find((r) => r.ruleId === params.ruleId)
+    const rule = db().quotaRules.find((r) => r.id === params.ruleId)
     if (!rule || !isAccountType(params.accountType)) return fail(FAILED, '规则不存在')
     if (!partnersOfDealer(user.custCode).some((p) => p.partnerCustCode === rule.custCode)) {
       return fail(FAILED, NOT_YOURS)
     }
-    const key = `${rule.ruleId}/${params.accountType}`
+    const key = `${rule.id}/${params.accountType}`
     if (!db().closedRules.includes(key)) db().closedRules.push(key)
     return ok(null)
   }),

@@ -3,6 +3,8 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './carts'
 import { checkoutHandlers } from './checkout'
 import { checkoutSubmitHandlers } from './checkout_submit'
+import { invoicingRuleHandlers } from './invoicing_rules'
+import { adjustFormHandlers } from './adjust_forms'
 import { checkoutSidePageHandlers } from './checkout_side_pages'
 import { cartCheckoutHandlers } from './cart_checkout'
 import { controlHandlers, interceptHandler } from './control'
@@ -71,6 +73,9 @@ export const handlers: HttpHandler[] = [
   ...checkoutHandlers,
   ...checkoutSubmitHandlers,
   ...checkoutSidePageHandlers,
+  // After checkout's: "rule/sale/calculate" would fit "rule/:id/:action".
+  ...invoicingRuleHandlers,
+  ...adjustFormHandlers,
   ...orderHandlers,
   ...orderLogisticsHandlers,
   ...orderDetailHandlers,

@@ -226,6 +226,13 @@ function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
 /** Model → its 'any' fields read from fraction literals, with the value read. */
 const ANY_FRACTIONS = new WeakMap<object, Map<string, number>>()
 
+/** Whether the model's 'any' field still holds the number it read from a fraction literal (12.0). */
+export function isAnyFraction(model: object, key: string): boolean {
+  const raw = toRaw(model)
+  const read = ANY_FRACTIONS.get(raw)
+  return read?.has(key) === true && read.get(key) === (raw as Record<string, unknown>)[key]
+}
+
 function entriesOf(kinds: object): [string, FieldKind][] {
   return Object.entries(kinds as Record<string, FieldKind>)
 }

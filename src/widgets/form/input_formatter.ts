@@ -88,3 +88,16 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, format) => format(oldValue, value), newValue)
 }
+
+/** Keeps only the leading part of each edit that `pattern` matches ("12.345" → "12.34"). */
+export function leadingMatch(pattern: RegExp): TextInputFormatter {
+  return (_old, value) => {
+    const match = pattern.exec(value.text)
+    const text = match?.index === 0 ? match[0] : ''
+    const clamp = (n: number) => Math.min(n, text.length)
+    return {
+      text,
+      selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) },
+    }
+  }
+}

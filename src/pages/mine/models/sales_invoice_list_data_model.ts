@@ -1,5 +1,11 @@
 /** One invoicing customer's sales-invoicing record. */
-import { readFields, writeFields, type FieldKinds, type JsonMap } from '@/models/json_reader'
+import {
+  listOf,
+  readFields,
+  writeFields,
+  type FieldKinds,
+  type JsonMap,
+} from '@/models/json_reader'
 
 export class SalesInvoiceListItemModel {
   id?: string
@@ -52,4 +58,28 @@ export const SALES_INVOICE_FIELDS: FieldKinds<SalesInvoiceListItemModel> = {
   waitCount: 'num',
   year: 'num',
   legalRepre: 'str',
+}
+
+/** A page of the sales-amount list. */
+export class SalesInvoiceListDataModel {
+  /** A decimal text. */
+  total?: string
+  records?: SalesInvoiceListItemModel[]
+  empty?: boolean
+  notEmpty?: boolean
+
+  static fromJson(json: JsonMap): SalesInvoiceListDataModel {
+    return readFields(new SalesInvoiceListDataModel(), json, LIST_DATA_FIELDS)
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, LIST_DATA_FIELDS)
+  }
+}
+
+const LIST_DATA_FIELDS: FieldKinds<SalesInvoiceListDataModel> = {
+  total: 'str',
+  records: listOf(SalesInvoiceListItemModel),
+  empty: 'bool',
+  notEmpty: 'bool',
 }

@@ -1,0 +1,2 @@
+/** The adjustment form detail's state: the page keeps its data on the controller. */
+export class MyIntendedOrdersDetailState {}

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { Nav } from '@/platform/navigation'
+import { setSwitch } from '../../../../../mock'
+import { QUOTA_RULES_SAVE_PATH, QuotaRulesEditLogic } from './quota_rules_edit_logic'
+
+const trace = useMockBackEnd()
+afterEach(() => vi.restoreAllMocks())
+
+const UDC_PATH = '/vartel/system/vartel/core/udc/get'
+const MONTH_RULE = '1743000000000000001' // KP1001: "MONTH", twelve periods of 100000 yuan
+const RULE_WITHOUT_PERIODS = '1743000000000000005' // "QUARTER", no periods
+
+/** The editor opened on `id`, once the rule and the cycle choices are in. */
+async function opened(id: unknown): Promise<QuotaRulesEditLogic> {
+  const logic = new QuotaRulesEditLogic()
+  const cycles = vi.spyOn(logic, 'getQuotaRulesCycleUdc')
+  logic.args = id
+  logic.onInit()
+  if (typeof id === 'string') {
+    await logic.getQuotaRulesDetailData()
+    await cycles.mock.results[0]?.value
+  }
+  return logic
+}
+
+const choose = (logic: QuotaRulesEditLogic, code: string) =>
+  logic.selectRemindCycle(
+    logic.state.cycleUdc!.valueList!.findIndex((v) => v.udcValueCode === code),
+  )
+
+async function savedBody(logic: QuotaRulesEditLogic): Promise<Record<string, unknown>> {
+  logic.getWarnCycleList()
+  await logic.saveQuotaRules()
+  return requestsTo(QUOTA_RULES_SAVE_PATH).at(-1)!.json as Record<string, unknown>
+}
+
+const shows = (logic: QuotaRulesEditLogic) =>
+  logic.getWarnCycleList().map((p) => p.timeIntervalShow)
+const amounts = (logic: QuotaRulesEditLogic) =>
+  logic.getWarnCycleList().map((p) => logic.getItemSaleAmtString(p) ?? '请设置')
+
+describe('the cycle and the periods of a quota rule', () => {
+  it.each([
+    ['loaded with periods, untouched', MONTH_RULE, [], 'MONTH', 12, '10.0 万元'],
+    ['loaded with periods, another cycle', MONTH_RULE, ['QUARTER'], 'QUARTER', 4, '请设置'],
+    ['loaded with periods, the same cycle again', MONTH_RULE, ['MONTH'], 'MONTH', 12, '10.0 万元'],
+    [
+      'loaded with periods, another and back',
+      MONTH_RULE,
+      ['YEAR', 'MONTH'],
+      'MONTH',
+      12,
+      '10.0 万元',
+    ],
+    ['loaded without periods', RULE_WITHOUT_PERIODS, [], 'QUARTER', 4, '请设置'],
+    [
+      'loaded without periods, another',
+      RULE_WITHOUT_PERIODS,
+      ['HALF_YEAR'],
+      'HALF_YEAR',
+      2,
+      '请设置',
+    ],
+  ])(
+    '%s: shows and saves the periods of its cycle',
+    async (_case, id, picks, code, count, amount) => {
+      const logic = await opened(id)
+      for (const pick of picks) choose(logic, pick)
+      expect(logic.getWarnCycleList()).toHaveLength(count)
+      expect(amounts(logic)[0]).toBe(amount)
+      const body = await savedBody(logic)
+      expect(body.timeInterval).toBe(code)
+      expect(body.custRuleDtlVOS).toHaveLength(count)
+    },
+  )
+
+  it('brings back what was typed into a cycle left and chosen again, and keeps the presets apart', async () => {
+    const logic = await opened(RULE_WITHOUT_PERIODS)
+    const quarters = logic.getWarnCycleList()
+    expect(quarters).toBe(logic.state.quarterWarnCycleList)
+    logic.inputAdviceAmtComplete(0, '1.1')
+    choose(logic, 'YEAR')
+    expect(shows(logic)).toEqual(['1~12月'])
+    choose(logic, 'QUARTER')
+    expect(amounts(logic)).toEqual(['1.1 万元', '1.1 万元', '1.1 万元', '1.1 万元'])
+    expect(logic.getWarnCycleList()[0].saleAmt!.toString()).toBe('11000.0')
+  })
+
+  it('keeps the loaded cycle and periods when the cycle choices fail to load', async () => {
+    setSwitch({ path: UDC_PATH, code: 500, msg: '服务异常' })
+    const logic = await opened(MONTH_RULE)
+    expect(logic.getSelectedQuotaRulesCycle()).toBeUndefined()
+    expect(logic.getWarnCycleList()).toHaveLength(12)
+    const body = await savedBody(logic)
+    expect(body).toMatchObject({ timeInterval: 'MONTH', timeIntervalName: '按月' })
+    expect(body.custRuleDtlVOS).toHaveLength(12)
+    expect(trace.toasts).toEqual([])
+  })
+
+  it.each([
+    ['no argument', undefined],
+    ['an argument that is no text', 17],
+  ])('opened with %s loads nothing and saves only the page fields', async (_case, args) => {
+    const logic = await opened(args)
+    logic.onReady()
+    expect(requestsTo(`/kep/fin/fin/inv/cust/rule/${String(args)}`)).toEqual([])
+    const close = vi.spyOn(Nav, 'close')
+    logic.entryKey = 7
+    const body = await savedBody(logic)
+    expect(body).toEqual({
+      status: 'DISENABLE',
+      vehicleOrderEnable: false,
+      accessoriesOrderEnable: false,
+      messageEnable: false,
+      messageTime: '09:00:00',
+      timeInterval: null,
+      timeIntervalName: null,
+    })
+    expect(logic.getWarnCycleList()).toEqual([])
+    // The back-end knows no rule without an id: the save is refused and the page stays.
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('takes the switches and hour of the loaded rule and closes its own page with it on a save', async () => {
+    const logic = await opened('1743000000000000004') // "HALF_YEAR", enabled, no hour
+    expect(logic.state).toMatchObject({ canSetQuotaRules: true, remindHour: '09:00:00' })
+    logic.canSetQuotaRulesOnChange(false)
+    logic.selectRemindHour('18:00:00')
+    const close = vi.spyOn(Nav, 'close')
+    logic.entryKey = 7
+    const body = await savedBody(logic)
+    expect(body).toMatchObject({
+      status: 'DISENABLE',
+      messageTime: '18:00:00',
+      timeInterval: 'HALF_YEAR',
+    })
+    expect(close).toHaveBeenCalledWith(7, logic.state.ruleDetail)
+  })
+})
+
+describe('entering a period value', () => {
+  it.each([
+    ['an amount', 'amount', 2, '0.07', ['10.0 万元', '10.0 万元', '0.07 万元', '0.07 万元']],
+    ['a percentage above 100', 'ratio', 1, '120.', ['70', '120.0', '120.0', '120.0']],
+  ])('%s sets its period and every later one', async (_case, kind, index, entry, shown) => {
+    const logic = await opened(MONTH_RULE)
+    choose(logic, 'QUARTER')
+    for (const period of logic.getWarnCycleList()) period.saleAmt = undefined
+    logic.inputAdviceAmtComplete(0, '10')
+    if (kind === 'amount') logic.inputAdviceAmtComplete(index, entry)
+    else logic.inputWarnPercentageComplete(index, entry)
+    const periods = logic.getWarnCycleList()
+    const texts =
+      kind === 'amount'
+        ? periods.map((p) => logic.getItemSaleAmtString(p))
+        : periods.map((p) => p.alarmRatio!.toString())
+    expect(texts).toEqual(shown)
+    if (kind === 'amount') expect(periods[3].saleAmt!.toString()).toBe('700.0')
+  })
+
+  it('ignores an index past the periods', async () => {
+    const logic = await opened(MONTH_RULE)
+    logic.inputAdviceAmtComplete(12, '1')
+    expect(amounts(logic).every((a) => a === '10.0 万元')).toBe(true)
+  })
+})

@@ -1,0 +1,134 @@
+/**
+ * The dealer's invoicing quota rules ("/quotaRulesList"), newest first, narrowed by the search
+ * text; a rule is enabled or disabled after a confirmation, or edited on "/quotaRulesEdit".
+ */
+import { reactive } from 'vue'
+import { isJsonMap, type JsonMap } from '@/models/json_reader'
+import { DistributorDio } from '@/network/distributor_dio'
+import { DistributorUrls } from '@/network/distributor_urls'
+import { readReply } from '@/network/response'
+import { logFailure, logReply } from '@/network/send_request'
+import { encodeWireJson } from '@/network/wire_json'
+import { Logic, Nav } from '@/platform/navigation'
+import { DialogUtil } from '@/utils/dialog_util'
+import { LoadingUtil } from '@/utils/loading'
+import { LogUtil } from '@/utils/log_util'
+import { createPagedList, type PageResult } from '@/utils/paged_list'
+import {
+  isRuleEnabled,
+  QuoteRulesListDataModel,
+  type QuoteRulesListItemInfoModel,
+} from '../../models/quote_rules_list_data_model'
+import { countOf } from '@/models/page_total'
+import { QUOTA_RULES_PAGE_SIZE, QuotaRulesListState } from './quota_rules_list_state'
+
+export const QUOTA_RULES_LIST_PATH = '/kep/fin/fin/inv/cust/rule/mall/page'
+export const QUOTA_RULES_EDIT_ROUTE = '/quotaRulesEdit'
+export const ENABLE_ACTION = 'ENABLE'
+export const DISABLE_ACTION = 'DISENABLE'
+
+/** The list request's body; `custCodes` only for a search text that isn't blank. */
+export function quotaRulesListBody(page: number, searchText: string): JsonMap {
+  const body: JsonMap = {
+    current: page,
+    size: QUOTA_RULES_PAGE_SIZE,
+    orders: [{ asc: false, column: 'createTime' }],
+  }
+  const text = searchText.trim()
+  if (text !== '') body.custCodes = [text]
+  return body
+}
+
+/** The question before the status button switches the rule. */
+export function switchQuestion(rule: QuoteRulesListItemInfoModel): string {
+  return isRuleEnabled(rule) ? '确定禁用该条数据？' : '确定启用该条数据？'
+}
+
+export class QuotaRulesListLogic extends Logic {
+  readonly state = reactive(new QuotaRulesListState())
+  readonly rules = createPagedList<QuoteRulesListItemInfoModel>((page) =>
+    this.queryQuotaRulesList(page),
+  )
+
+  override onReady(): void {
+    LoadingUtil.show()
+    void this.rules.refresh()
+  }
+
+  /** One page with the search text as it stands; undefined leaves the rows as they were. */
+  async queryQuotaRulesList(
+    page: number,
+  ): Promise<PageResult<QuoteRulesListItemInfoModel> | undefined> {
+    const body = quotaRulesListBody(page, this.state.searchText)
+    LogUtil.d(`---获取额度规则列表参数-----${encodeWireJson(body)}`)
+    const request = DistributorDio.post(QUOTA_RULES_LIST_PATH, { data: body })
+    const data = await readReply(request.then(logReply('---获取额度规则列表响应-----')), {
+      fromJson: (json) => this.processQuotaRulesListResponseData(json),
+      onFailure: logFailure('---获取额度规则列表error-----'),
+    })
+    LoadingUtil.dismiss()
+    if (!data) return undefined
+    return { records: data.records ?? [], total: countOf(data.total) ?? 0 }
+  }
+
+  /** A code-200 `data` read as a page; no usable object reads as an empty page. */
+  processQuotaRulesListResponseData(data: unknown): QuoteRulesListDataModel {
+    return isJsonMap(data) ? QuoteRulesListDataModel.fromJson(data) : new QuoteRulesListDataModel()
+  }
+
+  getQuotaRulesList(): QuoteRulesListItemInfoModel[] {
+    return this.rules.items
+  }
+
+  onPageRefresh(): Promise<boolean> {
+    return this.rules.refresh()
+  }
+
+  onPageLoading(): Promise<boolean> {
+    return this.rules.loadMore()
+  }
+
+  /** Opens the rule's editor; a saved rule coming back reloads page 1 under the overlay. */
+  async editRules(rule: QuoteRulesListItemInfoModel): Promise<void> {
+    const result = await Nav.open(QUOTA_RULES_EDIT_ROUTE, rule.id)
+    if (result === undefined || result === null) return
+    LogUtil.d(`---额度规则编辑返回-----${encodeWireJson(toLoggable(result))}`)
+    LoadingUtil.show()
+    await this.onPageRefresh()
+  }
+
+  /** The status button: asks first, and "确定" switches by the status the rule has then. */
+  showAlertDialog(rule: QuoteRulesListItemInfoModel): void {
+    DialogUtil.showAlert(switchQuestion(rule), {
+      confirmCallBack: () =>
+        void (isRuleEnabled(rule) ? this.disableQuoteRules(rule) : this.enableQuoteRules(rule)),
+    })
+  }
+
+  enableQuoteRules(rule: QuoteRulesListItemInfoModel): Promise<void> {
+    return this.switchRule(rule, ENABLE_ACTION)
+  }
+
+  disableQuoteRules(rule: QuoteRulesListItemInfoModel): Promise<void> {
+    return this.switchRule(rule, DISABLE_ACTION)
+  }
+
+  private async switchRule(rule: QuoteRulesListItemInfoModel, action: string): Promise<void> {
+    LoadingUtil.show()
+    const path = DistributorUrls.enableOrDisableQuotaRules(rule.id ?? '', action)
+    const done = await readReply(
+      DistributorDio.post(path, { data: {} }).then(logReply(`---额度规则${action}响应-----`)),
+      { fromJson: () => true, onFailure: logFailure(`---额度规则${action}error-----`) },
+    )
+    LoadingUtil.dismiss()
+    if (!done) return
+    LoadingUtil.show()
+    await this.onPageRefresh()
+  }
+}
+
+/** What the log shows of the editor's result: its JSON when it is a model. */
+function toLoggable(result: unknown): unknown {
+  const model = result as { toJson?: () => unknown }
+  return typeof model.toJson === 'function' ? model.toJson() : result
+}
