@@ -2,6 +2,7 @@ import { seedActivationRecords, type MockActivationRecord } from './activation_r
 import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
 import { seedAddresses, type MockAddress } from './checkout'
+import { seedComplaints, type MockComplaint } from './complaints'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedFavourites, type MockFavourite } from './favourites'
@@ -15,6 +16,7 @@ import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 export type { MockActivationRecord } from './activation_records'
 export type { MockActivation, MockActivationPicture } from './activations'
 export type { CartKind, MockCart, MockCartLine } from './carts'
+export type { MockComplaint } from './complaints'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
@@ -48,6 +50,8 @@ export interface MockDb {
   activations: MockActivation[]
   // The customers' receiving addresses, newest first.
   addresses: MockAddress[]
+  // Customer complaints, of every dealer.
+  complaints: MockComplaint[]
 }
 
 export function seedDb(): MockDb {
@@ -68,6 +72,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    complaints: seedComplaints(),
   }
 }
 

@@ -34,6 +34,7 @@ import { storeHandlers } from './stores'
 import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
+import { complaintHandlers } from './complaints'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -75,4 +76,5 @@ export const handlers: HttpHandler[] = [
   ...activationRecordHandlers,
   ...customerHandlers,
   ...carTypeColorHandlers,
+  ...complaintHandlers,
 ]
