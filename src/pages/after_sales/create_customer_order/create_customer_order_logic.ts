@@ -15,10 +15,10 @@ import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import CustomerComplaintTypePage from '../customer_complaint_type/customer_complaint_type_view.vue'
 import {
-  COMPLAINT_PATH,
+  COMPLAINT_SAVE_PATH,
   COMPLAINT_SAVED,
   REQUEST_FAIL_TEXT,
-} from '../customer_order_list/customer_order_list_logic'
+} from '../models/complaint_requests'
 import type { CarNoInfoModelData } from '../models/car_no_info_model'
 import { CarQueryLogTitles, FrameNoTexts } from '../models/car_no_service'
 import {
@@ -33,7 +33,7 @@ import { FrameNoQuery } from '../widgets/frame_no_query'
 import { ComplaintPhotoOptions, PhotoSection } from '../widgets/photo_section'
 import { CreateCustomerOrderState } from './create_customer_order_state'
 
-export const COMPLAINT_SAVE_PATH = `${COMPLAINT_PATH}complaintOrderSave`
+export { COMPLAINT_SAVE_PATH }
 export const COMPLAINT_ORDER_TYPE = '2'
 
 export const ComplaintFormMode = { unknown: -1, create: 1, edit: 2 } as const

@@ -16,6 +16,12 @@ import { LogUtil } from '@/utils/log_util'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import CreateCustomerOrderPage from '../create_customer_order/create_customer_order_view.vue'
 import {
+  COMPLAINT_LIST_PATH,
+  COMPLAINT_SAVED,
+  NEW_COMPLAINT,
+  REQUEST_FAIL_TEXT,
+} from '../models/complaint_requests'
+import {
   ComplaintStatus,
   CustomerOrderListModel,
   type CustomerOrderDataRecords,
@@ -24,16 +30,10 @@ import {
 import type { StatusColors } from '../repair_order_list/repair_order_status'
 import { CustomerOrderListState } from './customer_order_list_state'
 
-export const COMPLAINT_PATH = '/kep/aftersale/app/complaintOrder/'
-export const COMPLAINT_LIST_PATH = `${COMPLAINT_PATH}complaintOrderListQuery`
+export { COMPLAINT_LIST_PATH }
 export const COMPLAINT_DETAIL_ROUTE = '/customerOrderDetailPage'
 export const COMPLAINT_LIST_TITLE = '投诉反馈'
 export const PAGE_SIZE = 10
-/** The form's argument for a new complaint, and what it hands back once it saved one. */
-export const NEW_COMPLAINT = 1
-export const COMPLAINT_SAVED = 1
-/** Shown for a refused reply that says nothing. */
-export const REQUEST_FAIL_TEXT = '请求失败'
 
 export interface CustomerOrderQuery {
   current: number
