@@ -66,6 +66,11 @@ export class RoutesPages {
         page: () => import('./pages/mine/create_account/create_account_view.vue'),
       },
       {
+        name: '/customerOrderDetailPage',
+        page: () =>
+          import('./pages/after_sales/customer_order_detail/customer_order_detail_view.vue'),
+      },
+      {
         name: '/myOrderList',
         page: () => import('./pages/mine/my_order_list/my_order_list_view.vue'),
       },

@@ -19,6 +19,20 @@ export interface MockComplaintPicture {
   path: string
 }
 
+// An evaluation picture: by address (a path under the object storage, given whole in the reply),
+// by file code only, or (a broken record) by neither.
+export interface MockEvaluationPicture {
+  code?: string
+  url?: string
+}
+
+export interface MockComplaintEvaluation {
+  level: '1' | '2'
+  content: string
+  pictures: MockEvaluationPicture[]
+  createTime: string
+}
+
 export interface MockComplaint {
   id: string
   orderNo: string
@@ -42,6 +56,9 @@ export interface MockComplaint {
   handleReply?: string
   // Absent: the record carries no `pictureOrderVOS` key at all.
   pictures?: MockComplaintPicture[]
+  // The pictures of the handling.
+  completePictures: MockComplaintPicture[]
+  evaluation?: MockComplaintEvaluation
   createTime: string
   createUserId: string
   creator: string
@@ -84,6 +101,25 @@ const STATUS_TURN: readonly ComplaintStatus[] = ['KSS001', 'KSS002', 'KSS003', '
 const PROBLEMS = ['骑行二十公里就没电了', '电机有异响', '店员态度冷淡', '配件等了一个月']
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
+// The finished complaints 3, 7 and 11 of C0001 are evaluated: pictures by address, by code only
+// and by neither; 15, 19 and 23 are not.
+const EVALUATIONS: Readonly<Record<number, MockComplaintEvaluation>> = {
+  3: {
+    level: '1',
+    content: '处理及时，很满意',
+    // A path under the mock's own address: the reply gives it whole.
+    pictures: [{ code: 'E0301', url: `/oss/${repairPicturePath(1)}` }],
+    createTime: '2026-12-05 10:00:00',
+  },
+  7: {
+    level: '2',
+    content: '等待时间太长',
+    pictures: [{ code: '1736970700000000001' }, { code: '1736970700000000002', url: '' }],
+    createTime: '2026-12-09 10:00:00',
+  },
+  11: { level: '1', content: '还行', pictures: [{}], createTime: '2026-12-13 10:00:00' },
+}
+
 function complaint(custCode: string, n: number, status: ComplaintStatus): MockComplaint {
   const i = n - 1
   const [issueType, issueTypeName] = SEED_TYPES[i % SEED_TYPES.length]!
@@ -118,6 +154,10 @@ function complaint(custCode: string, n: number, status: ComplaintStatus): MockCo
               code: `17369${pad(n)}${pad(k)}00000000000`,
               path: repairPicturePath((k % 3) + 1),
             })),
+    completePictures: handled
+      ? [{ code: `17368${pad(n)}0000000000000`, path: repairPicturePath((n % 3) + 1) }]
+      : [],
+    evaluation: EVALUATIONS[n],
     createTime: `2026-12-${pad(n)} 09:${pad(n)}:00`,
     createUserId: '1733000000000000001',
     creator: 'A0001',

@@ -124,3 +124,66 @@ describe('the complaint types', () => {
     expect(reply.data[0]!.under![0]!.under).toHaveLength(2)
   })
 })
+
+describe('one complaint, its cancellation and its evaluation', () => {
+  const DETAIL = '/kep/aftersale/app/complaintOrder/complaintOrderInfoQuery'
+  const CANCEL = '/kep/aftersale/app/complaintOrder/complaintOrderCancel'
+  const EVALUATE = '/kep/aftersale/app/orderEvaluation/orderEvaluationSave'
+  const id = (n: number) => `17370000000000000${String(n).padStart(2, '0')}`
+  const detail = async (login: string, n: number) =>
+    (await post(login, DETAIL, { id: id(n) })) as unknown as {
+      code: number
+      msg?: string
+      data: Record<string, unknown> & {
+        orderEvaluationVO?: { pictureOrderVOS: { code: string | null; url: string | null }[] }
+      }
+    }
+
+  it('gives the whole record with the handling pictures, and refuses another dealer', async () => {
+    const reply = await detail('A0001', 7)
+    expect(Object.keys(reply.data)).toHaveLength(56)
+    expect(reply.data.completePictureVOS).toHaveLength(1)
+    expect((await detail('A0002', 3)).msg).toBe('工单不存在')
+    expect((await detail('A0001', 5)).data.orderTel).toBeNull()
+  })
+
+  it.each([
+    [3, [true, true]],
+    [7, [false, true]],
+    [11, [false, false]],
+  ])('evaluation pictures of complaint %i: [by address, with a code]', async (n, expected) => {
+    const [first] = (await detail('A0001', n)).data.orderEvaluationVO!.pictureOrderVOS
+    expect([String(first!.url ?? '').startsWith('http'), !!first!.code]).toEqual(expected)
+  })
+
+  it('cancels a pending complaint once', async () => {
+    expect(await post('A0001', CANCEL, { id: id(1) })).toMatchObject({ code: 200, msg: '取消成功' })
+    expect((await detail('A0001', 1)).data.orderStatusName).toBe('已取消')
+    expect(await post('A0001', CANCEL, { id: id(1) })).toMatchObject({
+      code: 500,
+      msg: '当前状态不可取消',
+    })
+  })
+
+  it('evaluates a finished complaint once, never with an empty text', async () => {
+    const body = {
+      orderId: id(23),
+      evaluationLevel: '2',
+      evaluationContent: ' ',
+      pictureOrderParamList: [],
+    }
+    expect(await post('A0001', EVALUATE, body)).toMatchObject({ msg: '评价内容不能为空' })
+    const filled = {
+      ...body,
+      evaluationContent: '好',
+      pictureOrderParamList: [{ code: 'F', url: 'u' }],
+    }
+    expect(await post('A0001', EVALUATE, filled)).toMatchObject({ code: 200 })
+    expect((await detail('A0001', 23)).data.orderEvaluationVO).toMatchObject({
+      evaluationLevel: '2',
+      evaluationContent: '好',
+      pictureOrderVOS: [expect.objectContaining({ code: 'F', url: 'u' })],
+    })
+    expect(await post('A0001', EVALUATE, filled)).toMatchObject({ code: 500, msg: '该工单已评价' })
+  })
+})

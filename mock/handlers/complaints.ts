@@ -3,6 +3,7 @@ import { db, type MockComplaint, type MockUser } from '../data'
 import {
   COMPLAINT_STATUS_NAMES,
   COMPLAINT_TYPES,
+  type MockComplaintEvaluation,
   type MockComplaintPicture,
   type MockComplaintType,
 } from '../data/complaints'
@@ -77,6 +78,23 @@ function pictureRecord(
   }
 }
 
+function pictureReference(c: MockComplaint, picture: MockComplaintPicture, origin: string) {
+  const keys = ['auditDataVersion', 'belongOrgId', 'code', 'createTime', 'createUserId', 'creator']
+  const more = ['deleteFlag', 'es1', 'es2', 'es3', 'id', 'modifyTime', 'modifyUserId', 'orderId']
+  const rest = ['orderList', 'orderType', 'remark', 'secBuId', 'secOuId', 'secUserId', 'tenantId']
+  const reference: Record<string, unknown> = Object.fromEntries(
+    [...keys, ...more, ...rest, 'tenantOrgId', 'updater', 'url'].map((key) => [key, null]),
+  )
+  return Object.assign(reference, {
+    code: picture.code,
+    orderId: c.id,
+    orderList: [],
+    orderType: '2',
+    tenantId: TENANT_ID,
+    url: pictureUrl(picture, origin),
+  })
+}
+
 // The list record; `detail` adds the detail reply's keys.
 export function complaintRecord(
   c: MockComplaint,
@@ -112,6 +130,7 @@ export function complaintRecord(
     modifyTime: null,
     modifyUserId: null,
     operUserName: null,
+    ...(c.evaluation ? { orderEvaluationVO: evaluationRecord(c, c.evaluation, origin) } : {}),
     orderLogs: [],
     orderNo: c.orderNo,
     orderPerson: c.orderPerson,
@@ -124,7 +143,10 @@ export function complaintRecord(
   if (c.pictures) {
     record.pictureOrderVOS = c.pictures.map((p) => pictureRecord(c, p, origin, !detail))
   }
-  if (detail) record.completePictureVOS = []
+  if (detail) {
+    record.completePictureVOS = c.completePictures.map((p) => pictureRecord(c, p, origin, false))
+    record.pictureOrderParamList = (c.pictures ?? []).map((p) => pictureReference(c, p, origin))
+  }
   Object.assign(record, {
     remark: null,
     replies: [],
@@ -148,6 +170,68 @@ export function complaintRecord(
     })
   }
   return record
+}
+
+function evaluationRecord(
+  c: MockComplaint,
+  evaluation: MockComplaintEvaluation,
+  origin: string,
+): Record<string, unknown> {
+  return {
+    auditDataVersion: 1,
+    createTime: evaluation.createTime,
+    createUserId: c.createUserId,
+    creator: c.creator,
+    deleteFlag: 0,
+    evaluationContent: evaluation.content,
+    evaluationLevel: evaluation.level,
+    evaluationLevelName: evaluation.level === '1' ? '满意' : '不满意',
+    id: `eval-${c.id}`,
+    issueDescription: c.issueDescription,
+    modifyTime: null,
+    modifyUserId: null,
+    operUserName: null,
+    orderId: c.id,
+    orderNo: c.orderNo,
+    orderPerson: c.orderPerson,
+    orderTel: c.orderTel ?? null,
+    orderType: '2',
+    orderTypeName: '客诉工单',
+    pictureOrderVOS: evaluation.pictures.map((p, i) => ({
+      auditDataVersion: 1,
+      code: p.code ?? null,
+      createTime: evaluation.createTime,
+      createUserId: c.createUserId,
+      creator: c.creator,
+      deleteFlag: 0,
+      id: `eval-pic-${c.id}-${i}`,
+      modifyTime: null,
+      modifyUserId: null,
+      operUserName: null,
+      orderId: c.id,
+      orderType: '2',
+      orderTypeName: '客诉工单',
+      remark: null,
+      secBuId: null,
+      secOuId: null,
+      secUserId: null,
+      tenantId: TENANT_ID,
+      updater: null,
+      url: p.url?.startsWith('/') ? `${origin}${p.url}` : (p.url ?? null),
+    })),
+    remark: null,
+    repairStoreId: null,
+    repairStoreName: null,
+    returnAdvice: null,
+    returnLevel: null,
+    returnLevelName: null,
+    returnReply: null,
+    secBuId: null,
+    secOuId: null,
+    secUserId: null,
+    tenantId: TENANT_ID,
+    updater: null,
+  }
 }
 
 function findType(
@@ -204,6 +288,7 @@ function newComplaint(user: MockUser, body: Record<string, unknown>): MockCompla
     bindActiveTime: '',
     orderPerson: user.prettyName,
     orderTel: user.mobile,
+    completePictures: [],
     createTime: timeText(now),
     createUserId: user.id,
     creator: user.username,
@@ -278,6 +363,44 @@ export const complaintHandlers: HttpHandler[] = [
     if (complaint.orderStatus !== 'KSS001') return fail(REFUSED, '当前状态不可编辑')
     applyForm(complaint, body)
     return ok(null, '修改成功')
+  }),
+
+  http.post(`${PATH}/complaintOrderInfoQuery`, async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const complaint = findComplaint(user, (await jsonBody(request)).id)
+    if (!complaint) return fail(REFUSED, '工单不存在')
+    return ok(complaintRecord(complaint, new URL(request.url).origin, true))
+  }),
+
+  // Only a pending complaint can be cancelled.
+  http.post(`${PATH}/complaintOrderCancel`, async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const complaint = findComplaint(user, (await jsonBody(request)).id)
+    if (!complaint) return fail(REFUSED, '工单不存在')
+    if (complaint.orderStatus !== 'KSS001') return fail(REFUSED, '当前状态不可取消')
+    complaint.orderStatus = 'KSS004'
+    return ok(null, '取消成功')
+  }),
+
+  // A finished complaint is evaluated once.
+  http.post('*/kep/aftersale/app/orderEvaluation/orderEvaluationSave', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = await jsonBody(request)
+    const complaint = findComplaint(user, body.orderId)
+    if (!complaint || complaint.orderStatus !== 'KSS003') return fail(REFUSED, '工单不存在')
+    if (complaint.evaluation) return fail(REFUSED, '该工单已评价')
+    const content = text(body.evaluationContent).trim()
+    if (content === '') return fail(REFUSED, '评价内容不能为空')
+    complaint.evaluation = {
+      level: body.evaluationLevel === '2' ? '2' : '1',
+      content,
+      pictures: picturesOf(body).map((p) => ({ code: p.code, url: p.path })),
+      createTime: timeText(),
+    }
+    return ok(null, '评价成功')
   }),
 
   http.get('*/kep/aftersale//pc/complaintSet/query', ({ request }) => {

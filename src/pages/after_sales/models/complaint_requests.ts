@@ -7,3 +7,8 @@ export const NEW_COMPLAINT = 1
 export const COMPLAINT_SAVED = 1
 /** Shown for a refused reply that says nothing. */
 export const REQUEST_FAIL_TEXT = '请求失败'
+export const COMPLAINT_DETAIL_PATH = `${COMPLAINT_PATH}complaintOrderInfoQuery`
+export const COMPLAINT_CANCEL_PATH = `${COMPLAINT_PATH}complaintOrderCancel`
+export const EVALUATION_SAVE_PATH = '/kep/aftersale/app/orderEvaluation/orderEvaluationSave'
+/** Shown when a request that changes a complaint got no reply: the user can't tell if it went. */
+export const NETWORK_FAIL_TEXT = '网络请求失败'
