@@ -12,6 +12,10 @@ const listPage = (page: Page) => page.locator('[data-page="/customerOrder"]')
 const cards = (page: Page) => listPage(page).locator('.complaint-list__card')
 const form = (page: Page) => page.locator('[data-page="CreateCustomerOrderPage"]')
 const picker = (page: Page) => page.locator('[data-page="CustomerComplaintTypePage"]')
+const detail = (page: Page) => page.locator('[data-page="/customerOrderDetailPage"]')
+const appraise = (page: Page) => page.locator('[data-page="OrderAppraisePage"]')
+const row = (page: Page, label: string) =>
+  detail(page).locator(`[data-label="${label}"] .label-value-row__value`)
 
 test.describe('complaints', () => {
   test('A0001 opens "投诉反馈", pages it and switches its state tabs', async ({ page }) => {
@@ -96,12 +100,17 @@ test.describe('complaints', () => {
     ['S0001', 12],
     ['A0002', 2],
   ] as const) {
-    test(`${account} lists the ${count} complaints it sees`, async ({ page }) => {
+    test(`${account} lists the ${count} complaints it sees and opens one`, async ({ page }) => {
       await openAfterSales(page, account)
       await afterSalesTile(page, '投诉反馈').click()
       await expect(cards(page)).toHaveCount(Math.min(count, 10))
       await cards(page).last().scrollIntoViewIfNeeded()
       await expect(cards(page)).toHaveCount(count)
+      const orderNo = (await cards(page).first().locator('.complaint-list__no').innerText()).slice(
+        5,
+      )
+      await cards(page).first().click()
+      await expect(row(page, '单号')).toHaveText(orderNo)
     })
   }
 
@@ -118,5 +127,52 @@ test.describe('complaints', () => {
       .click()
     await expect(page).toHaveURL(/#\/customerOrder$/)
     await expect(cards(page)).toHaveCount(10)
+  })
+
+  test('A0001 edits and cancels a pending complaint, and evaluates a finished one', async ({
+    page,
+  }) => {
+    await openAfterSales(page, 'A0001')
+    await afterSalesTile(page, '投诉反馈').click()
+    await expect(cards(page)).toHaveCount(10)
+
+    await cards(page).filter({ hasText: 'KS120261221' }).click()
+    await expect(detail(page).getByText('工单详情')).toBeVisible()
+    await expect(row(page, '状态')).toHaveText('待处理')
+    await expect(detail(page).locator('[data-label="处理人"]')).toHaveCount(0)
+    await detail(page).getByRole('button', { name: '工单编辑' }).click()
+    const description = form(page).getByPlaceholder('请填写…')
+    await expect(description).toHaveValue('骑行二十公里就没电了')
+    await description.fill('骑行十公里就没电了')
+    await form(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(row(page, '问题描述')).toHaveText('骑行十公里就没电了')
+
+    await detail(page).getByRole('button', { name: '取消工单' }).click()
+    await expect(page.getByText('取消成功')).toBeVisible()
+    await expect(row(page, '状态')).toHaveText('已取消')
+    await expect(detail(page).getByRole('button', { name: '工单编辑' })).toHaveCount(0)
+    await expect(detail(page).getByRole('button', { name: '取消工单' })).toHaveCount(0)
+
+    await detail(page).getByRole('button', { name: '返回' }).click()
+    await expect(cards(page).filter({ hasText: 'KS120261221' })).toContainText('已取消')
+    await cards(page).filter({ hasText: 'KS120261223' }).click()
+    await expect(row(page, '最新回复')).toHaveText('已为顾客更换电池')
+    await expect(detail(page).locator('[data-card="评价信息"]')).toHaveCount(0)
+    await detail(page).getByRole('button', { name: '去评价' }).click()
+    await appraise(page).getByRole('radio', { name: '不满意' }).click()
+    await appraise(page).getByPlaceholder('请填写，不得少于五个字符').fill('等待时间太长')
+    const chooser = page.waitForEvent('filechooser')
+    await appraise(page).getByRole('button', { name: '添加图片' }).click()
+    await page.getByRole('button', { name: '相册' }).click()
+    await (await chooser).setFiles({ name: 'visit.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+    await expect(appraise(page).locator('.photo-grid__photo')).toHaveCount(1)
+    await appraise(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('评价成功')).toBeVisible()
+    const card = detail(page).locator('[data-card="评价信息"]')
+    await expect(card.locator('[data-label="评价"]')).toContainText('不满意')
+    await expect(card.locator('[data-label="评价内容"]')).toContainText('等待时间太长')
+    await expect(card.locator('img')).toHaveCount(1)
+    await expect(detail(page).getByRole('button', { name: '去评价' })).toHaveCount(0)
   })
 })
