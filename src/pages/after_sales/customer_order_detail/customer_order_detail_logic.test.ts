@@ -81,13 +81,17 @@ describe('CustomerOrderDetailLogic: what the page shows', () => {
   })
 
   // The address by code is made once the base address is set, in the test itself.
-  const byCode = (code: string) =>
+  const byCode = (code: string): string =>
     `${DistributorUrls.apiBase}/kep/aftersale/com/file/v1/${encodeURIComponent(code)}/show?thumbnail=false`
   it.each([
-    ['a web url as it is', { url: 'http://oss/x.png', code: 'C1' }, () => 'http://oss/x.png'],
-    ['an empty url by its code, encoded', { url: '', code: 'C 1' }, () => byCode('C 1')],
-    ['an absent url by its code', { code: 'C1' }, () => byCode('C1')],
-    ['neither as nothing', { url: 'oss/x.png' }, () => ''],
+    [
+      'a web url as it is',
+      { url: 'http://oss/x.png', code: 'C1' },
+      (): string => 'http://oss/x.png',
+    ],
+    ['an empty url by its code, encoded', { url: '', code: 'C 1' }, (): string => byCode('C 1')],
+    ['an absent url by its code', { code: 'C1' }, (): string => byCode('C1')],
+    ['neither as nothing', { url: 'oss/x.png' }, (): string => ''],
   ])('addresses an evaluation picture with %s', (_case, json: Record<string, string>, expected) => {
     expect(setImageUrl(PictureOrderVos.fromJson(json))).toBe(expected())
   })
