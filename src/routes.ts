@@ -36,6 +36,10 @@ export class RoutesPages {
         name: '/createRepairOrder',
         page: () => import('./pages/after_sales/create_repair_order/create_repair_order_view.vue'),
       },
+      {
+        name: '/customerOrder',
+        page: () => import('./pages/after_sales/customer_order_list/customer_order_list_view.vue'),
+      },
       { name: '/scanPage', page: () => import('./widgets/scanner/scanner_page.vue') },
       {
         name: '/repairOrderDetail',
@@ -72,6 +76,11 @@ export class RoutesPages {
       {
         name: '/mineCreateAccount',
         page: () => import('./pages/mine/create_account/create_account_view.vue'),
+      },
+      {
+        name: '/customerOrderDetailPage',
+        page: () =>
+          import('./pages/after_sales/customer_order_detail/customer_order_detail_view.vue'),
       },
       {
         name: '/myOrderList',

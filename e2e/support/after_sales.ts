@@ -2,6 +2,12 @@ import { expect, type Page } from '@playwright/test'
 import { useFakeCamera } from './fake_camera'
 import { signInToShell } from './sign_in'
 
+/** A one-pixel PNG: what the camera or the album hands over. */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /** A tile of the "售后" tab by its title. */
 export const afterSalesTile = (page: Page, title: string) =>
   page.locator('[data-tab="售后"]').getByRole('button', { name: title })

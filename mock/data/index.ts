@@ -3,6 +3,7 @@ import { seedActivationRecords, type MockActivationRecord } from './activation_r
 import { seedActivations, type MockActivation } from './activations'
 import { seedCarts, type MockCart } from './carts'
 import { seedAddresses, type MockAddress } from './checkout'
+import { seedComplaints, type MockComplaint } from './complaints'
 import { seedCoupons, type MockCoupon } from './coupons'
 import { seedDealers, type MockDealer } from './dealers'
 import { seedFavourites, type MockFavourite } from './favourites'
@@ -36,6 +37,7 @@ import { seedWaybills, type MockWaybill } from './waybills'
 export type { MockActivationRecord } from './activation_records'
 export type { MockActivation, MockActivationPicture } from './activations'
 export type { CartKind, MockCart, MockCartLine } from './carts'
+export type { MockComplaint } from './complaints'
 export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
@@ -90,6 +92,8 @@ export interface MockDb {
   monthAmounts: MockMonthAmount[]
   // The financial adjustment forms addressed to the dealers.
   adjustForms: MockAdjustForm[]
+  // Customer complaints, of every dealer.
+  complaints: MockComplaint[]
 }
 
 export function seedDb(): MockDb {
@@ -110,6 +114,7 @@ export function seedDb(): MockDb {
     unboundVehicleNos: [],
     activations: seedActivations(),
     addresses: seedAddresses(),
+    complaints: seedComplaints(),
     quotaRules: seedQuotaRules(),
     monthAmounts: seedMonthAmounts(),
     adjustForms: seedAdjustForms(),

@@ -58,7 +58,12 @@ export const UDC_LISTS: readonly MockUdcList[] = [
     appCode: 'kep-after-sale',
     udcCode: 'COMPLAINT_ORDER',
     udcName: '客诉单状态',
-    values: values(['10', '待处理'], ['20', '处理中'], ['30', '已完结'], ['40', '已评价']),
+    values: values(
+      ['KSS001', '待处理'],
+      ['KSS002', '处理中'],
+      ['KSS003', '已完成'],
+      ['KSS004', '已取消'],
+    ),
   },
   {
     // Not in code order: the repair-order list sorts it.

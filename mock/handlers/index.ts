@@ -44,6 +44,7 @@ import { intendedOrderHandlers } from './intended_orders'
 import { fundHandlers } from './funds'
 import { reconciliationHandlers } from './reconciliation'
 import { waybillHandlers } from './waybills'
+import { complaintHandlers } from './complaints'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -96,4 +97,5 @@ export const handlers: HttpHandler[] = [
   ...fundHandlers,
   ...reconciliationHandlers,
   ...waybillHandlers,
+  ...complaintHandlers,
 ]
