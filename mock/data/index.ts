@@ -11,6 +11,7 @@ import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedReturnOrders, type MockReturnOrder } from './return_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedUsers, type MockUser } from './users'
+import type { MockMember } from './vehicles'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
 export type { MockActivationRecord } from './activation_records'
@@ -52,6 +53,8 @@ export interface MockDb {
   addresses: MockAddress[]
   // The dealers' warranty return orders, newest first.
   returnOrders: MockReturnOrder[]
+  // Members signed up through the registration, beside the demo ones.
+  registeredMembers: MockMember[]
 }
 
 export function seedDb(): MockDb {
@@ -73,6 +76,7 @@ export function seedDb(): MockDb {
     activations: seedActivations(),
     addresses: seedAddresses(),
     returnOrders: seedReturnOrders(),
+    registeredMembers: [],
   }
 }
 
