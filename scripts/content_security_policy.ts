@@ -46,7 +46,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ]),
     'img-src': unique(["'self'", ...bases, 'https:', 'data:', 'blob:']),
     'media-src': unique(["'self'", ...bases, 'https:', 'blob:']),
-    'frame-src': unique([training]),
+    // The training site and the report pages' reports.
+    'frame-src': unique([training, originOf(env.VITE_REPORT_URL_HOST)]),
     // Vue and Vant set style attributes; styles run no code.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],

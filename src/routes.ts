@@ -202,6 +202,20 @@ export class RoutesPages {
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
       },
       {
+        name: '/tgaipqReport',
+        page: () => import('./pages/after_sales/report/tgaipq_report/tgaipq_report_view.vue'),
+      },
+      {
+        name: '/voucherWriteOff',
+        page: () =>
+          import('./pages/after_sales/user_marketing/voucher_report/voucher_report_view.vue'),
+      },
+      {
+        name: '/voucherReport',
+        page: () =>
+          import('./pages/after_sales/user_marketing/voucher_report/voucher_report_view.vue'),
+      },
+      {
         name: '/accessories_home',
         page: () =>
           import('./pages/home/accessories_mall/accessories_home/accessories_home_view.vue'),

@@ -36,6 +36,7 @@ import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 import { returnOrderHandlers } from './return_orders'
 import { memberHandlers } from './members'
+import { workflowHandlers } from './workflow'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -79,4 +80,5 @@ export const handlers: HttpHandler[] = [
   ...carTypeColorHandlers,
   ...returnOrderHandlers,
   ...memberHandlers,
+  ...workflowHandlers,
 ]
