@@ -206,6 +206,11 @@ export class RoutesPages {
         page: () => import('./pages/after_sales/report/tgaipq_report/tgaipq_report_view.vue'),
       },
       {
+        name: '/marketingActivitiesList',
+        page: () =>
+          import('./pages/after_sales/marketing_activities_list/marketing_activities_list_view.vue'),
+      },
+      {
         name: '/voucherWriteOff',
         page: () =>
           import('./pages/after_sales/user_marketing/voucher_report/voucher_report_view.vue'),
