@@ -12,8 +12,11 @@ import { ToastUtils } from '@/utils/toast_utils'
 import {
   MarketingActivitiesDetailMainData,
   MarketingActivitiesDetailModel,
+  type MarketingActivitiesDetailDetailData,
 } from '../models/marketing_activities_detail_model'
 import {
+  activityCategoryLabel,
+  NO_VALUE,
   postWorkflow,
   PROCESS_DETAILS_PATH,
   WORKFLOW_SUCCESS_CODE,
@@ -30,6 +33,74 @@ export type ApprovalDot = 'red' | 'orange' | 'green'
 export function approvalDot(logType: string | undefined, index: number): ApprovalDot {
   if (logType === '3') return 'red'
   return index === 0 ? 'orange' : 'green'
+}
+
+export interface DetailCard {
+  title: string
+  /** Label and value; an absent value shows "-". */
+  rows: [string, string][]
+}
+
+const shown = (value: string | undefined) => value ?? NO_VALUE
+
+/** The cards "基本信息", "经销商信息" and "促销方案" of the main record. */
+export function mainCards(
+  main: MarketingActivitiesDetailMainData,
+  categories: Readonly<Record<string, string>>,
+): DetailCard[] {
+  return [
+    {
+      title: '基本信息',
+      rows: [
+        ['申请人', shown(main.LASTNAME)],
+        ['申请时间', shown(main.SQRQ)],
+        ['省份城市', shown(main.SF)],
+        ['地/市', shown(main.DS)],
+        ['县/市/区', shown(main.XSQ)],
+        ['活动类别', activityCategoryLabel(categories, main.CXHD1)],
+      ],
+    },
+    {
+      title: '经销商信息',
+      rows: [
+        ['客户号', shown(main.KHH1)],
+        ['客户名称', shown(main.KHMC)],
+        ['开票公司', shown(main.KPGS)],
+        ['地址', shown(main.DZ)],
+        ['负责人', shown(main.FZR)],
+        ['手机', shown(main.SJ)],
+      ],
+    },
+    {
+      title: '促销方案',
+      rows: [
+        ['目的', shown(main.MD)],
+        ['主题', shown(main.ZT)],
+        ['时间', shown(main.SJ1)],
+        ['地点', shown(main.DD)],
+        ['备注', shown(main.BZ)],
+      ],
+    },
+  ]
+}
+
+/** The rows of one publicity item, "序号" counted from 1. */
+export function itemRows(
+  item: MarketingActivitiesDetailDetailData,
+  index: number,
+): [string, string][] {
+  return [
+    ['序号', String(index + 1)],
+    ['名称', shown(item.MC)],
+    ['单位', shown(item.DW)],
+    ['全额单价', shown(item.QEDJ)],
+    ['数量', shown(item.SL)],
+    ['金额（元）', shown(item.JEY)],
+    ['承担方式', shown(item.CDFS1)],
+    ['申请公司承担金额（元）', shown(item.SQGSCDJEY)],
+    ['备注', shown(item.BZ)],
+    ['用途（备注）', shown(item.YTBZ)],
+  ]
 }
 
 export class MarketingActivitiesDetailLogic extends Logic {
