@@ -67,7 +67,10 @@ describe('the production build', () => {
       'https://report.orvi-dms.example:8443',
       'https://oss.orvi-dms.example',
     ])
-    expect(policy['frame-src']).toEqual(['https://dealer.orvi-dms.example'])
+    expect(policy['frame-src']).toEqual([
+      'https://dealer.orvi-dms.example',
+      'https://report.orvi-dms.example:8443',
+    ])
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'data:']))
     expect(policy['object-src']).toEqual(["'none'"])
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
