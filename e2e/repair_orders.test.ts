@@ -119,7 +119,7 @@ test.describe('repair orders', () => {
     expect(await requestsTo(page, LIST_PATH)).toHaveLength(listLoads)
   })
 
-  test('S0001 reaches the form from "售后发起", and an unknown phone is offered registration', async ({
+  test('S0001 reaches the form from "售后发起", and registers an unknown phone as member', async ({
     page,
   }) => {
     await openTile(page, 'S0001', '售后发起')
@@ -127,10 +127,20 @@ test.describe('repair orders', () => {
     await form(page).getByPlaceholder('请填写客户手机号').fill('13900000009')
     await expect(page.getByText('会员信息不存在，请先录入正确的会员手机号!')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('会员注册暂未开放，请稍后再试')).toBeVisible()
-    await page.goBack()
-    await expect(form(page)).toBeVisible()
-    await page.getByRole('button', { name: '提交' }).click()
-    await expect(page.getByText('请输入客户名称')).toBeVisible()
+
+    const registration = page.locator('[data-page="/registerMember"]')
+    await expect(registration.getByTestId('phone')).toHaveText('13900000009')
+    await registration.getByRole('button', { name: '注册', exact: true }).click()
+    await expect(page.getByText('请输入验证码')).toBeVisible()
+    await registration.getByTestId('send-code').click()
+    await expect(page.getByText('发送成功')).toBeVisible()
+    await expect(registration.getByTestId('send-code')).toHaveText(/^\d+s$/)
+    await registration.getByPlaceholder('请输入验证码').fill('123456')
+    await registration.getByPlaceholder('请输入用户名').fill('周宁')
+    await registration.getByRole('button', { name: '注册', exact: true }).click()
+    await expect(page.getByText('注册成功')).toBeVisible()
+
+    await expect(registration).toHaveCount(0)
+    await expect(form(page).locator('[data-field="customerName"]')).toHaveText('周宁')
   })
 })

@@ -64,6 +64,16 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'frame-src')).toBe(frames)
   })
 
+  it('frames the report server beside the training site', () => {
+    const policy = contentSecurityPolicy({
+      VITE_TRAINING_PAGE_URL: 'https://dealer.orvi-dms.example/mobile/#/pages/schools/schools',
+      VITE_REPORT_URL_HOST: 'https://report.orvi-dms.example:8443',
+    })
+    expect(directive(policy, 'frame-src')).toBe(
+      'https://dealer.orvi-dms.example https://report.orvi-dms.example:8443',
+    )
+  })
+
   it('adds where update packages come from, when that is set', () => {
     const policy = contentSecurityPolicy({
       ...local,

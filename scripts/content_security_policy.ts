@@ -21,9 +21,9 @@ const unique = (sources: (string | undefined)[]): string[] => [
 /**
  * Scripts only from the app's own origin (no inline script, no eval); connections only to the
  * configured base addresses (the training site's too, whose files the app downloads for it, and
- * where update packages come from, when set); frames only the training site and the
- * reconciliation report's pages; images from the
- * base addresses, https, data: and blob: (pictures the user picks).
+ * where update packages come from, when set); frames only the training site, the
+ * reconciliation report's pages and the report server's reports; images from the base
+ * addresses, https, data: and blob: (pictures the user picks).
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   // The app frames the development page only while the training page is unset.
@@ -49,7 +49,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ]),
     'img-src': unique(["'self'", ...bases, 'https:', 'data:', 'blob:']),
     'media-src': unique(["'self'", ...bases, 'https:', 'blob:']),
-    'frame-src': unique([training, report]),
+    'frame-src': unique([training, report, originOf(env.VITE_REPORT_URL_HOST)]),
     // Vue and Vant set style attributes; styles run no code.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],

@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_DEALER_PORTAL_URL: string
   readonly VITE_APP_FILING_NUMBER: string
   readonly VITE_DEFAULT_VIDEO_URL?: string
+  readonly VITE_WORKFLOW_APP_KEY: string
+  readonly VITE_WORKFLOW_APP_SECRET: string
+  readonly VITE_WORKFLOW_APP_ID: string
+  readonly VITE_WORKFLOW_USER_ID: string
 }
 
 interface ImportMeta {

@@ -316,6 +316,10 @@ export class RoutesPages {
           import('./pages/after_sales/insurance/insurance_detail/insurance_detail_view.vue'),
       },
       {
+        name: '/tgaipqReport',
+        page: () => import('./pages/after_sales/report/tgaipq_report/tgaipq_report_view.vue'),
+      },
+      {
         name: '/storeOrderList',
         page: () => import('./pages/mine/my_store_order_list/my_store_order_list_view.vue'),
       },
@@ -332,6 +336,21 @@ export class RoutesPages {
         name: '/reconciliationReport',
         page: () =>
           import('./pages/mine/my_store_report/reconciliation_report/reconciliation_report_view.vue'),
+      },
+      {
+        name: '/marketingActivitiesList',
+        page: () =>
+          import('./pages/after_sales/marketing_activities_list/marketing_activities_list_view.vue'),
+      },
+      {
+        name: '/voucherWriteOff',
+        page: () =>
+          import('./pages/after_sales/user_marketing/voucher_report/voucher_report_view.vue'),
+      },
+      {
+        name: '/voucherReport',
+        page: () =>
+          import('./pages/after_sales/user_marketing/voucher_report/voucher_report_view.vue'),
       },
       {
         name: '/financialAdjustmentForm',

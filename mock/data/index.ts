@@ -31,6 +31,7 @@ import { seedIntendedOrders, type MockIntendedOrder } from './intended_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 import { seedUsers, type MockUser } from './users'
+import type { MockMember } from './vehicles'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 import { seedWaybills, type MockWaybill } from './waybills'
 
@@ -94,6 +95,8 @@ export interface MockDb {
   adjustForms: MockAdjustForm[]
   // Customer complaints, of every dealer.
   complaints: MockComplaint[]
+  // Members signed up through the registration, beside the demo ones.
+  registeredMembers: MockMember[]
 }
 
 export function seedDb(): MockDb {
@@ -121,6 +124,7 @@ export function seedDb(): MockDb {
     waybills: seedWaybills(),
     storeOrders: seedStoreOrders(),
     returnOrders: seedReturnOrders(),
+    registeredMembers: [],
     intendedOrders: seedIntendedOrders(),
     ...seedFunds(),
   }

@@ -1,4 +1,5 @@
 // Vehicles by frame number and the members (vehicle owners) who hold them.
+import { db } from './index'
 
 export interface MockVehicle {
   vehicleNo: string
@@ -161,7 +162,8 @@ export function findVehicle(vehicleNo: string): MockVehicle | undefined {
 }
 
 export function findMember(userPhone: string): MockMember | undefined {
-  return MEMBERS.find((m) => m.userPhone === userPhone)
+  const byPhone = (m: MockMember) => m.userPhone === userPhone
+  return MEMBERS.find(byPhone) ?? db().registeredMembers.find(byPhone)
 }
 
 // What the recognition service reads from any identity-card photo.

@@ -45,6 +45,8 @@ import { fundHandlers } from './funds'
 import { reconciliationHandlers } from './reconciliation'
 import { waybillHandlers } from './waybills'
 import { complaintHandlers } from './complaints'
+import { memberHandlers } from './members'
+import { workflowHandlers } from './workflow'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -98,4 +100,6 @@ export const handlers: HttpHandler[] = [
   ...reconciliationHandlers,
   ...waybillHandlers,
   ...complaintHandlers,
+  ...memberHandlers,
+  ...workflowHandlers,
 ]

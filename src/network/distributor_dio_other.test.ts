@@ -10,6 +10,7 @@ vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { shotToast: vi.fn() } }))
 
 const REPORT = import.meta.env.VITE_REPORT_URL_HOST
 let seen: { url: string; authorization: string | null; body: string }[] = []
+let lines: string[] = []
 
 const server = setupServer(
   http.post(`${REPORT}/*`, async ({ request }) => {
@@ -26,7 +27,8 @@ afterAll(() => server.close())
 
 beforeEach(async () => {
   seen = []
-  LogUtil.sink = () => {}
+  lines = []
+  LogUtil.sink = (line) => void lines.push(line)
   await SpUtil.init()
   DistributorDioOther.init()
 })
@@ -46,5 +48,18 @@ describe('DistributorDioOther', () => {
     expect(seen).toEqual([
       { url: `${REPORT}/api/tracking/evtTracking/save`, authorization: null, body: '{"a":1}' },
     ])
+  })
+
+  it('puts the query parameters after the path, encoded and in order, and keeps them out of the log', async () => {
+    await DistributorDioOther.post(
+      '/api/infCall/list',
+      {},
+      {
+        queryParameters: { appKey: 'k&1', appSecret: 'S#2' },
+      },
+    )
+    expect(seen[0].url).toBe(`${REPORT}/api/infCall/list?appKey=k%261&appSecret=S%232`)
+    expect(lines.some((l) => l.includes('/api/infCall/list'))).toBe(true)
+    expect(lines.join('\n')).not.toMatch(/k%261|k&1|S#2|S%232/)
   })
 })

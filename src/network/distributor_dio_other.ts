@@ -25,11 +25,16 @@ export class DistributorDioOther {
     DistributorDioOther.dio.defaults.baseURL = import.meta.env.VITE_REPORT_URL_HOST
   }
 
+  /** `queryParameters` go apart from the path, encoded, in their order, and are never logged. */
   static post<T = unknown>(
     path: string,
     data?: unknown,
-    { options }: { options?: DioOptions } = {},
+    {
+      options,
+      queryParameters,
+    }: { options?: DioOptions; queryParameters?: Record<string, string> } = {},
   ): Promise<DioResponse<T>> {
-    return DistributorDioOther.dio.post<T>(path, data, requestConfig(withoutAuthorization(options)))
+    const config = requestConfig(withoutAuthorization(options))
+    return DistributorDioOther.dio.post<T>(path, data, { ...config, params: queryParameters })
   }
 }

@@ -49,6 +49,19 @@ describe('SmsCountdown', () => {
     expect(labelsAt(countdown, [1, 61, 62])).toEqual(['60s', '0s', '重新发送'])
   })
 
+  it('counts from a given start, and a reset stops it and puts "获取验证码" back', () => {
+    const countdown = new SmsCountdown(60)
+    countdown.start()
+    expect(labelsAt(countdown, [1, 60, 61])).toEqual(['59s', '0s', '重新发送'])
+    countdown.start()
+    vi.advanceTimersByTime(3000)
+    countdown.reset()
+    expect(countdown.label).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+    countdown.start()
+    expect(labelsAt(countdown, [1])).toEqual(['59s'])
+  })
+
   it('refuses a second start while it runs and keeps one timer', () => {
     const countdown = new SmsCountdown()
     countdown.start()

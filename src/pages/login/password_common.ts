@@ -24,14 +24,21 @@ export const RESEND_CODE_TEXT = '重新发送'
 export const COUNTDOWN_START = 61
 const TICK_MS = 1000
 
-/** The send-code label's countdown; at most one runs at a time. */
+/**
+ * The send-code label's countdown; at most one runs at a time. `initial` is the counter's start:
+ * the label reads one less a second after the countdown starts.
+ */
 export class SmsCountdown {
   label: string = SEND_CODE_TEXT
-  private counter = COUNTDOWN_START
+  private counter: number
   private timer: ReturnType<typeof setInterval> | undefined
   private asking = false
   /** Raised by every stop, so that a reply that comes after it starts nothing. */
   private stops = 0
+
+  constructor(private readonly initial: number = COUNTDOWN_START) {
+    this.counter = initial
+  }
 
   /**
    * A tap on the label: sends the code request unless the countdown runs or a request is on its
@@ -62,6 +69,13 @@ export class SmsCountdown {
     this.timer = undefined
   }
 
+  /** Stops a running countdown and puts the label back to "获取验证码". */
+  reset(): void {
+    this.stop()
+    this.label = SEND_CODE_TEXT
+    this.counter = this.initial
+  }
+
   private tick(): void {
     if (this.counter !== 0) {
       this.counter -= 1
@@ -70,7 +84,7 @@ export class SmsCountdown {
     }
     this.stop()
     this.label = RESEND_CODE_TEXT
-    this.counter = COUNTDOWN_START
+    this.counter = this.initial
   }
 }
 

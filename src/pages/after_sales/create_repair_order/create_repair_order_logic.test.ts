@@ -148,20 +148,30 @@ describe('CreateRepairOrderLogic: the customer', () => {
     expect(logic.state.customerName).toBe('')
   })
 
-  it('prompts for registration of an unknown number, and asks no more when it hands back nothing', async () => {
-    await opened()
-    const register = vi.spyOn(registration, 'openRegisterMember').mockResolvedValue(undefined)
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
-    const dialog = vi
-      .spyOn(DialogUtil, 'registerConfirmDialog')
-      .mockImplementation((_title, _message, confirm) => confirm())
-    logic.onPhoneEdited('13900000009')
-    logic.onPhoneSubmitted()
-    await vi.waitFor(() => expect(register).toHaveBeenCalledWith({ phone: '13900000009' }))
-    expect(dialog).toHaveBeenCalledOnce()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(requestsTo(`${MEMBER_PATH}13900000009`)).toHaveLength(1)
-  })
+  it.each([
+    ['nothing (left by back)', undefined, 1],
+    ['"" (registered the number it was given)', '', 2],
+  ])(
+    'prompts for registration of an unknown number; handing back %s asks again or not',
+    async (_case, result, asked) => {
+      await opened()
+      const register = vi
+        .spyOn(registration, 'openRegisterMember')
+        .mockResolvedValueOnce(result)
+        .mockResolvedValue(undefined)
+      vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+      const dialog = vi
+        .spyOn(DialogUtil, 'registerConfirmDialog')
+        .mockImplementation((_title, _message, confirm) => confirm())
+      logic.onPhoneEdited('13900000009')
+      logic.onPhoneSubmitted()
+      await vi.waitFor(() => expect(register).toHaveBeenCalledWith({ phone: '13900000009' }))
+      await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(asked))
+      await vi.waitFor(() => expect(requestsTo(`${MEMBER_PATH}13900000009`)).toHaveLength(asked))
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(requestsTo(`${MEMBER_PATH}13900000009`)).toHaveLength(asked)
+    },
+  )
 
   it('fills the phone a registration hands back through the link, and looks it up', async () => {
     await opened()

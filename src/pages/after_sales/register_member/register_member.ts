@@ -4,17 +4,17 @@
  *   const registered = await openRegisterMember({ phone })   // or openRegisterMember()
  *   if (registered !== undefined) lookUpAgain(registered)
  *
- * With a phone the registration takes that number; without one it asks for it. It hands back a
- * text (the number it was given, or the one typed) only once it registered the member; leaving it
- * hands back nothing. Until member registration is built, the page only says so.
+ * With a phone the registration takes that number; without one (absent, "" or the openers' "123")
+ * it asks for it. It hands back a text only once it registered the member: the number typed on
+ * it, or "" when it was given one; leaving it hands back nothing.
  */
 import { Nav } from '@/platform/navigation'
-import RegisterMemberUnavailablePage from './register_member_unavailable_view.vue'
+import RegisterMemberPage from './register_member_view.vue'
 
 export interface RegisterMemberArgs {
   phone?: string
 }
 
 export function openRegisterMember(args: RegisterMemberArgs = {}): Promise<string | undefined> {
-  return Nav.openPage<string>(RegisterMemberUnavailablePage, args, '/registerMember')
+  return Nav.openPage<string>(RegisterMemberPage, args, '/registerMember')
 }

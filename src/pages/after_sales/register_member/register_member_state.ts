@@ -1,0 +1,2 @@
+/** The page keeps nothing of its own beyond what its controller holds for the form. */
+export class RegisterMemberState {}
