@@ -35,6 +35,7 @@ import { activationRecordHandlers } from './activation_records'
 import { customerHandlers } from './customers'
 import { carTypeColorHandlers } from './car_type_colors'
 import { returnOrderHandlers } from './return_orders'
+import { shoppingListHandlers } from './shopping_lists'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -77,4 +78,5 @@ export const handlers: HttpHandler[] = [
   ...customerHandlers,
   ...carTypeColorHandlers,
   ...returnOrderHandlers,
+  ...shoppingListHandlers,
 ]
