@@ -5,14 +5,9 @@
  * that waited for one another would add a delay each, and so does a seventh request in flight to
  * the local back-end (Chromium's six connections per host), which the line reports too.
  */
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { build, preview } from 'vite'
-import { MOCK_HOST, mockPortFromEnv, startMockServer } from '../mock/server'
 import { setSwitch } from '../mock'
-import { chromiumPath } from '../playwright.config'
+import { startBenchApp } from './bench_app'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DELAY_MS = 1000
 const APP_PORT = Number(process.env.APP_PORT ?? 4174)
 
@@ -65,24 +60,9 @@ const WATCH_MARKS = `
 `
 
 async function main(): Promise<void> {
-  const mock = await startMockServer({ port: mockPortFromEnv() })
-  process.env.MOCK_PORT = new URL(mock.url).port
-  const app = await (async () => {
-    await build({ root: ROOT, mode: 'mock', logLevel: 'warn' })
-    return preview({
-      root: ROOT,
-      mode: 'mock',
-      preview: { host: MOCK_HOST, port: APP_PORT, strictPort: true },
-    })
-  })()
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  const { newPage, url, close } = await startBenchApp(APP_PORT)
   try {
-    // The watcher below is evaluated as text, which the app's Content-Security-Policy forbids.
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true })
-    await page.addInitScript((session) => {
-      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value)
-    }, SESSION)
-    await page.addInitScript(WATCH_MARKS)
+    const page = await newPage(SESSION, WATCH_MARKS)
     setSwitch({ path: '/*', delayMs: DELAY_MS })
     // Chromium keeps six connections per host to an HTTP/1.1 server such as the local back-end:
     // requests beyond six that go out together wait one delay more for a free connection.
@@ -97,7 +77,7 @@ async function main(): Promise<void> {
     }
     page.on('requestfinished', settled)
     page.on('requestfailed', settled)
-    await page.goto(`http://${MOCK_HOST}:${APP_PORT}/`)
+    await page.goto(url)
     const handle = await page.waitForFunction(
       'window.__marks.mineAt !== undefined && window.__marks.shellAt !== undefined && window.__marks',
       undefined,
@@ -111,9 +91,7 @@ async function main(): Promise<void> {
         `(at most ${mostInFlight} API requests in flight at once)`,
     )
   } finally {
-    await browser.close()
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()))
-    await mock.close()
+    await close()
   }
 }
 

@@ -174,6 +174,15 @@ export class RoutesPages {
           import('./pages/home/three_guarantees_return/three_guarantees_return_order_add_goods/three_guarantees_return_order_add_goods_view.vue'),
       },
       {
+        name: '/myAlwaysBuy',
+        page: () => import('./pages/mine/always_buy/always_buy_view.vue'),
+      },
+      {
+        name: '/myBrowsingHistory',
+        page: () => import('./pages/mine/browsing_history/browsing_history_view.vue'),
+      },
+      { name: '/myFavorites', page: () => import('./pages/mine/favorites/favorites_view.vue') },
+      {
         name: '/add_on_shelf_item',
         page: () =>
           import('./pages/purchase_order/confirm_purchase_order/add_on_shelf_item/add_on_shelf_item_view.vue'),

@@ -1,14 +1,13 @@
-// The goods each user saved as a favourite from goods detail ("sourceType" "1").
+// The goods each user saved as a favourite from goods detail ("sourceType" "1"), with the demo
+// users' favourites seeded (mock/data/shopping_lists.ts).
 
-export interface MockFavourite {
-  username: string
-  spuId: string
-  // The channel code the app sends as "itemType2".
-  channel: string
+import { seededFavourites, type MockShoppingEntry } from './shopping_lists'
+
+export interface MockFavourite extends MockShoppingEntry {
   // The ship place the goods were saved at.
   desId: string
 }
 
 export function seedFavourites(): MockFavourite[] {
-  return []
+  return seededFavourites().map((entry) => ({ ...entry, desId: '' }))
 }

@@ -32,6 +32,7 @@ import { seedStores, type MockStore } from './stores'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
 import { seedUsers, type MockUser } from './users'
 import type { MockMember } from './vehicles'
+import { seedAlwaysBuy, seedHistory, type MockShoppingEntry } from './shopping_lists'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 import { seedWaybills, type MockWaybill } from './waybills'
 
@@ -43,6 +44,7 @@ export type { MockCoupon } from './coupons'
 export type { MockMessage } from './messages'
 export type { CustType, MockDealer } from './dealers'
 export type { MockFavourite } from './favourites'
+export type { MockShoppingEntry } from './shopping_lists'
 export type { MockInvoiceNote, MockNoteLine, NoteStatus } from './delivery_notes'
 export type { MockDeliveryNote, MockOrder, MockOrderLine } from './orders'
 export type { MockRepairOrder } from './repair_orders'
@@ -69,6 +71,9 @@ export interface MockDb {
   repairOrders: MockRepairOrder[]
   messages: MockMessage[]
   favourites: MockFavourite[]
+  // The frequently bought goods and the browsing history, which only the back-end fills.
+  alwaysBuy: MockShoppingEntry[]
+  history: MockShoppingEntry[]
   activationRecords: MockActivationRecord[]
   // Vehicles whose bindings, warranty card and policies an unbind removed.
   unboundVehicleNos: string[]
@@ -113,6 +118,8 @@ export function seedDb(): MockDb {
     repairOrders: seedRepairOrders(),
     messages: seedMessages(),
     favourites: seedFavourites(),
+    alwaysBuy: seedAlwaysBuy(),
+    history: seedHistory(),
     activationRecords: seedActivationRecords(),
     unboundVehicleNos: [],
     activations: seedActivations(),

@@ -101,22 +101,27 @@ function priced(price: number, store: boolean): number {
   return store ? Math.round(price * STORE_MARK_UP * 100) / 100 : price
 }
 
+// The goods' pictures as the goods records carry them (none for goods shown without one).
+export function goodsImages(request: Request, g: MockGoods): Record<string, unknown>[] {
+  if (g.noPicture) return []
+  const [first] = skusOfGoods(g)
+  return [
+    {
+      fileCode: `F-${g.spuCode}`,
+      fileName: first.picture,
+      fileSize: '2048',
+      fileType: 'image/svg+xml',
+      imgSize: '400*400',
+      major: true,
+      url: pictureUrl(request, first.picture),
+    },
+  ]
+}
+
 function goodsRecord(request: Request, g: MockGoods, desId: string): Record<string, unknown> {
   const skus = skusOfGoods(g)
   const [first] = skus
-  const images = g.noPicture
-    ? []
-    : [
-        {
-          fileCode: `F-${g.spuCode}`,
-          fileName: first.picture,
-          fileSize: '2048',
-          fileType: 'image/svg+xml',
-          imgSize: '400*400',
-          major: true,
-          url: pictureUrl(request, first.picture),
-        },
-      ]
+  const images = goodsImages(request, g)
   return {
     channelType: g.channelType,
     desId,

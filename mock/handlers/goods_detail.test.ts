@@ -77,6 +77,7 @@ describe('goods detail requests', () => {
     const remove = { itemType2: '10', sourceType: '1', spuIds: ['S1'], userName: 'A0002' }
     expect((await post('/kep/sale/auxiliary/delete', 'A0001', remove)).code).toBe(500)
     expect((await post('/kep/sale/auxiliary/delete', 'A0002', remove)).code).toBe(200)
-    expect(db().favourites.map((f) => f.username)).toEqual(['A0001'])
+    const saved = db().favourites.filter((f) => f.spuId === 'S1')
+    expect(saved.map((f) => f.username)).toEqual(['A0001'])
   })
 })

@@ -5,7 +5,7 @@ import { GOODS, skusOfGoods, STORE_MARK_UP, type MockGoods } from '../data/catal
 import { COUNTED_ATTR, findGoodsDetail, type MockGoodsDetail } from '../data/goods_details'
 import { SHIP_PLACES } from '../data/ship_places'
 import { findSku, type MockSku } from '../data/skus'
-import { fail, numberOf, ok, sameForm, type MockNumber } from '../envelope'
+import { fail, numberOf, ok, sameForm, timeText, type MockNumber } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 import { jsonBody, ownsPlace, pictureUrl } from './catalogue'
 
@@ -323,6 +323,7 @@ export const goodsDetailHandlers: HttpHandler[] = [
         spuId,
         channel: String(item.itemType2 ?? ''),
         desId: String(item.userBaseCode ?? ''),
+        createTime: timeText(),
       })
     }
     return ok(null)

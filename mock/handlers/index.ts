@@ -47,6 +47,7 @@ import { waybillHandlers } from './waybills'
 import { complaintHandlers } from './complaints'
 import { memberHandlers } from './members'
 import { workflowHandlers } from './workflow'
+import { shoppingListHandlers } from './shopping_lists'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -102,4 +103,5 @@ export const handlers: HttpHandler[] = [
   ...complaintHandlers,
   ...memberHandlers,
   ...workflowHandlers,
+  ...shoppingListHandlers,
 ]

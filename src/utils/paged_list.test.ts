@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { createPagedList, type PagedListEndRule, type PageResult } from './paged_list'
 
@@ -231,6 +232,23 @@ describe('PagedList.clear', () => {
     void list.refresh()
     await answer(2, { records: ['new'], total: 1 })
     expect(list.items).toEqual(['new'])
+  })
+})
+
+describe('PagedList.remove', () => {
+  it('takes out exactly the given objects and keeps the page and the end mark', async () => {
+    const a = { id: 'a' }
+    const twinOfA = { id: 'a' }
+    const b = { id: 'b' }
+    const list = createPagedList<{ id: string }>(async () => ({
+      records: [a, twinOfA, b],
+      total: 3,
+    }))
+    await list.refresh()
+    list.remove([list.items[0], b])
+    expect(list.items).toEqual([twinOfA])
+    expect(toRaw(list.items[0])).toBe(twinOfA)
+    expect([list.page, list.finished]).toEqual([1, true])
   })
 })
 

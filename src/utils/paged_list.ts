@@ -32,6 +32,8 @@
  *   the list is finished;
  * - `clear` empties the list at once and drops every reply on its way (a new query whose first
  *   page is not asked yet);
+ * - `remove` takes the given item objects out (a removal the server confirmed), leaving the page
+ *   number and the end mark as they are; equal items that are other objects stay;
  * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
  *   `onApplied`, so that a dropped reply never sets it;
  * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list.
@@ -41,7 +43,7 @@
  * - 'afterFirstPage': as 'total', but a first page never ends the list, whatever it holds;
  * - 'emptyPage': only a page that comes back empty; `total` is not consulted.
  */
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { LogUtil } from './log_util'
 
 export const FIRST_PAGE = 1
@@ -122,6 +124,12 @@ export class PagedList<T> {
     this.failed = false
     this.loaded = false
     this.firstPageFailed = false
+  }
+
+  /** Takes exactly these item objects out of the items. */
+  remove(items: readonly T[]): void {
+    const gone = new Set<unknown>(items.map((item) => toRaw(item)))
+    this.items = this.items.filter((item) => !gone.has(toRaw(item)))
   }
 
   /** Asks for the next page; resolves true when its reply was added to the items. */

@@ -291,6 +291,8 @@ describe('GoodsDetailLogic: failures keep what was shown', () => {
 describe('GoodsDetailLogic: favourites', () => {
   it('saves the goods as a list of one, then removes it, both for the signed-in user', async () => {
     await AccountUtil.saveSupportUserInfo(JSON.stringify({ id: '1', username: 'A0001' }))
+    // Without the demo's seeded favourites, so that the list holds only what this page saves.
+    db().favourites = []
     const logic = await open({ channelType: '10', spuId: X1 })
     expect(logic.isCollected).toBe(false)
     await logic.collectionClickAction()
@@ -305,7 +307,13 @@ describe('GoodsDetailLogic: favourites', () => {
     ])
     expect(logic.isCollected).toBe(true)
     expect(db().favourites).toEqual([
-      { username: 'A0001', spuId: X1, channel: '10', desId: VEHICLE_PLACE },
+      {
+        username: 'A0001',
+        spuId: X1,
+        channel: '10',
+        desId: VEHICLE_PLACE,
+        createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
     ])
     await logic.collectionClickAction()
     expect(requestsTo(FAVOURITE_DELETE_PATH)[0].json).toEqual({
