@@ -11,6 +11,7 @@ import { DialogUtil, type ShowAlertOptions } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
 import { ToastUtils } from '@/utils/toast_utils'
 import { db, setSwitch } from '../../../../mock'
+import { numberOf } from '../../../../mock/envelope'
 import {
   MyRequiredGoodsListBillDRespVos,
   type MyRequiredGoodsListRecords,
@@ -289,10 +290,12 @@ describe('one-click purchase: the checks', () => {
 })
 
 describe('one-click purchase: the purchase', () => {
-  const cartLine = (channel: '10' | '20', itemId: string, desId: string) =>
-    db()
+  const cartLine = (channel: '10' | '20', itemId: string, desId: string) => {
+    const num = db()
       .carts.find((c) => c.kind === 'dealer' && c.username === 'A0001' && c.channel === channel)
       ?.lines.find((l) => l.itemId === itemId && l.desId === desId && l.stockType === 'XH')?.num
+    return num === undefined ? undefined : numberOf(num)
+  }
 
   it('names the lacking lines; "确定" sends the rest, unticks them and reloads', async () => {
     const logic = await salesList()
