@@ -1,4 +1,5 @@
 import { fraction, type MockNumber, numberOf } from '../envelope'
+import { SHIP_PLACES } from './ship_places'
 import { findSku, SKUS } from './skus'
 
 // Required-goods orders ("要货单"): a dealer's requisitions of goods to its supplier, which the
@@ -232,3 +233,31 @@ export function twoCustGoods(): MockTwoCustGoods[] {
     }
   })
 }
+
+// The maker's shared stock of the required goods by base: the vehicles at 无锡仓 and 杭州仓 (the
+// second vehicle sold out at 无锡仓), the first part at 杭州配件仓; the other part has no record.
+const [HANGZHOU, WUXI, , HANGZHOU_PARTS] = SHIP_PLACES.map((p) => p.desId)
+export const WAYBILL_GOODS_STOCK: readonly { itemId: string; desId: string; qty: number }[] = [
+  { itemId: '1738000000000000101', desId: WUXI!, qty: 5 },
+  { itemId: '1738000000000000101', desId: HANGZHOU!, qty: 3 },
+  { itemId: '1738000000000000103', desId: WUXI!, qty: 0 },
+  { itemId: '1738000000000000103', desId: HANGZHOU!, qty: 2 },
+  { itemId: '1738000000000000201', desId: HANGZHOU_PARTS!, qty: 20 },
+]
+
+/** The shared stock of an item at a base; undefined without a record. */
+export function waybillGoodsStock(itemId: unknown, desId: unknown): number | undefined {
+  return WAYBILL_GOODS_STOCK.find((s) => s.itemId === itemId && s.desId === desId)?.qty
+}
+
+// The maker's procurement prices of the required goods, and whether it sells them; the second
+// part is not priced at all.
+export const PROCUREMENT_PRICES: readonly {
+  itemId: string
+  price: MockNumber
+  existsStatus: boolean
+}[] = [
+  { itemId: '1738000000000000101', price: fraction(2400), existsStatus: true },
+  { itemId: '1738000000000000103', price: fraction(2399.5), existsStatus: false },
+  { itemId: '1738000000000000201', price: fraction(11), existsStatus: true },
+]

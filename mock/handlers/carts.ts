@@ -266,6 +266,23 @@ export function saveDealerLine(username: string, save: LineSave, desId: string):
   if (save.channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
 }
 
+/** Adds `num` to the dealer's in-stock line of the item at the place, or starts one unchecked. */
+export function addToDealerLine(
+  username: string,
+  channel: Channel,
+  itemId: string,
+  desId: string,
+  num: number,
+): void {
+  const cart = cartOf('dealer', username, channel)
+  const line = cart.lines.find(
+    (l) => l.itemId === itemId && l.desId === desId && l.stockType === 'XH',
+  )
+  if (line) line.num = numberOf(line.num) + num
+  else cart.lines.push({ itemId, desId, stockType: 'XH', num, checked: false, remark: null })
+  if (channel === '10') cart.expiresAt = Date.now() + CART_LIFETIME_MS
+}
+
 export interface LineDelete {
   channel: Channel
   itemId: string

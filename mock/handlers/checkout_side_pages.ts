@@ -9,6 +9,7 @@ import {
   type MockCharger,
 } from '../data/chargers'
 import { findShipPlace } from '../data/ship_places'
+import { waybillGoodsStock } from '../data/waybills'
 import { findSku, type MockSku } from '../data/skus'
 import { fail, ok, timeText } from '../envelope'
 import { currentUser } from './auth'
@@ -130,7 +131,7 @@ export const checkoutSidePageHandlers: HttpHandler[] = [
     })
   }),
 
-  // The stock of the limited chargers; other items have no stock record.
+  // The stock of the limited chargers and of the required goods by base; other items have none.
   http.post('*/kep/inv/ov/inv/stk/getMultiTypeShareStk', async ({ request }) => {
     const user = currentUser(request)
     if (!user) return sessionTimeout()
@@ -139,7 +140,8 @@ export const checkoutSidePageHandlers: HttpHandler[] = [
     const details = Array.isArray(body.detailes) ? body.detailes : []
     const data = details.flatMap((detail) => {
       const itemId = asObject(detail)?.itemId
-      const stock = CHARGERS.find((c) => c.itemId === itemId)?.stock
+      const stock =
+        CHARGERS.find((c) => c.itemId === itemId)?.stock ?? waybillGoodsStock(itemId, body.desId)
       if (stock === undefined) return []
       return [
         {

@@ -1,12 +1,15 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer, type MockWaybill, type WaybillStatus } from '../data'
 import {
+  PROCUREMENT_PRICES,
   SUPPLIER,
   WAYBILL_STATUS_NAMES,
   totalOf,
   twoCustGoods,
+  waybillGoodsStock,
   waybillLine,
 } from '../data/waybills'
+import { addToDealerLine } from './carts'
 import { fail, fraction, numberOf, ok, pageOf, timeText } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 import { pictureUrl } from './catalogue'
@@ -23,6 +26,7 @@ const NOT_A_DRAFT = '只有草稿可以删除'
 const ONLY_DRAFTS_CHANGE = '只有草稿可以修改'
 const BAD_QUANTITY = '要货数量不正确'
 const NO_LINES = '请添加商品'
+const BAD_PURCHASE = '转采购商品不正确'
 // Paths under "order/" that are calls of their own, not target statuses.
 const ORDER_CALLS = new Set(['save', 'submit', 'procurement'])
 
@@ -225,6 +229,33 @@ function sideOf(order: MockWaybill, custCode: string): Side | undefined {
   return undefined
 }
 
+/** The signed-in supplier's sales record of the body's `id`, if any. */
+function salesRecordOf(custCode: string, id: unknown): MockWaybill | undefined {
+  const order = db().waybills.find((w) => w.id === id)
+  return order && sideOf(order, custCode) === 'supplier' ? order : undefined
+}
+
+type Purchase = { itemId: string; num: number; channel: '10' | '20' }
+
+/** The purchase's lines, or undefined when one doesn't fit the record or the stock at the base. */
+function purchaseOf(order: MockWaybill, desId: unknown, lines: unknown): Purchase[] | undefined {
+  if (!Array.isArray(lines) || lines.length === 0) return undefined
+  const purchases: Purchase[] = []
+  for (const item of lines) {
+    const line = (item ?? {}) as Record<string, unknown>
+    const goods = order.lines.find((l) => l.itemId === line.itemId)
+    if (!goods) return undefined
+    const channel = goods.itemType2 === 'Z002' ? '20' : '10'
+    const stock = waybillGoodsStock(goods.itemId, desId) ?? 0
+    const num = line.num
+    if (line.cartType !== channel || line.stockType !== 'XH') return undefined
+    if (typeof num !== 'number' || !Number.isInteger(num) || num < 1 || num > stock)
+      return undefined
+    purchases.push({ itemId: goods.itemId, num, channel })
+  }
+  return purchases
+}
+
 async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null)
 }
@@ -312,6 +343,43 @@ export const waybillHandlers: HttpHandler[] = [
   http.post(`${BASE}/order/submit`, ({ request }) =>
     saveOrder(request, 'CONFIRMED_PENDING_PAYMENT'),
   ),
+
+  // The record with the maker's procurement price of each line at the base.
+  http.post(`${BASE}/order/procurement/message`, async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = ((await bodyOf(request)) ?? {}) as Record<string, unknown>
+    const order = salesRecordOf(user.custCode, body.id)
+    if (!order) return fail(REFUSED, NOT_FOUND)
+    const detail = waybillDetail(request, order)
+    const lines = detail.drespVOList as Record<string, unknown>[]
+    return ok({
+      ...detail,
+      drespVOList: lines.flatMap((line) => {
+        const priced = PROCUREMENT_PRICES.find((p) => p.itemId === line.itemId)
+        if (!priced) return []
+        return [{ ...line, price: priced.price, existsStatus: priced.existsStatus }]
+      }),
+    })
+  }),
+
+  // Buys a waybill record's goods from the maker: each line goes at once into the dealer's cart.
+  http.post(`${BASE}/order/procurement`, async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = ((await bodyOf(request)) ?? {}) as Record<string, unknown>
+    // The body names no record: its lines must all be goods of one record waiting for shipping.
+    const purchases = db()
+      .waybills.filter(
+        (w) => w.status === 'PENDING_SHIPPING' && sideOf(w, user.custCode) === 'supplier',
+      )
+      .map((w) => purchaseOf(w, body.desId, body.ovWaybillDOrderSaveVO))
+      .find((p) => p !== undefined)
+    if (!purchases) return fail(REFUSED, BAD_PURCHASE)
+    const desId = String(body.desId)
+    for (const p of purchases) addToDealerLine(user.username, p.channel, p.itemId, desId, p.num)
+    return ok(null)
+  }),
 
   http.post(`${BASE}/order/:code`, async ({ request, params }) => {
     const code = String(params.code)

@@ -65,6 +65,25 @@ describe('DialogUtil', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a tap outside', 'outside', 1],
+    ['the back key', 'back', 1],
+    ['"取消"', '取消', 0],
+    ['"确定"', '确定', 0],
+  ])('showAlert closed by %s runs its dismiss action %i times', async (_name, how, times) => {
+    const w = await host()
+    const dismissed = vi.fn()
+    DialogUtil.showAlert('m', { dismissCallBack: dismissed })
+    await nextTick()
+    if (how === 'outside') await barrier(w).trigger('click')
+    else if (how === 'back') Nav.handleBackKey()
+    else await tap(w, how)
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(0))
+    await Promise.resolve()
+    expect(dismissed).toHaveBeenCalledTimes(times)
+    w.unmount()
+  })
+
   it('registerConfirmDialog stays open after "确定" when its action does not close it', async () => {
     const w = await host()
     const action = vi.fn()

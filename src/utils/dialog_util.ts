@@ -18,8 +18,8 @@ function open(
   props: DialogCardProps,
   barrierDismissible: boolean,
   barrierColor = DEFAULT_BARRIER,
-): void {
-  void Nav.showOverlay(DialogCard, { ...props }, { barrierDismissible, barrierColor })
+): Promise<unknown> {
+  return Nav.showOverlay(DialogCard, { ...props }, { barrierDismissible, barrierColor })
 }
 
 /** Closes the dialog, then runs the action. */
@@ -55,6 +55,8 @@ export interface ShowAlertOptions {
   confirmButtonTitle?: string
   confirmCallBack?: () => void
   cancelCallBack?: () => void
+  /** Runs when the alert closes without a button: a tap outside or the back key. */
+  dismissCallBack?: () => void
 }
 
 export class DialogUtil {
@@ -75,17 +77,29 @@ export class DialogUtil {
   }
 
   static showAlert(message: string, options: ShowAlertOptions = {}): void {
-    const { confirmButtonTitle = '确定', confirmCallBack, cancelCallBack } = options
-    open(
+    const {
+      confirmButtonTitle = '确定',
+      confirmCallBack,
+      cancelCallBack,
+      dismissCallBack,
+    } = options
+    let answered = false
+    const answer = (action?: () => void) => () => {
+      answered = true
+      action?.()
+    }
+    void open(
       customAlert(
         '提示',
         message,
         confirmButtonTitle,
-        closeThen(confirmCallBack),
-        closeThen(cancelCallBack),
+        closeThen(answer(confirmCallBack)),
+        closeThen(answer(cancelCallBack)),
       ),
       true,
-    )
+    ).then(() => {
+      if (!answered) dismissCallBack?.()
+    })
   }
 
   static showAlertAddPeijian(confirmText: string, onConfirm: () => void, message: string): void {

@@ -300,10 +300,15 @@ describe('MyRequiredGoodsListLogic: the card actions', () => {
     expect(alerts).toEqual([])
   })
 
-  it('leaves "一键转采购" to the purchase sheet', async () => {
+  it('opens the base sheet from "一键转采购" over the record\'s own lines', async () => {
     const logic = await openedList('A0001', { index: 2, type: 2 })
+    const openBases = vi.fn()
+    logic.sheets = { ...logic.sheets, openBases }
     const { record, button } = cardWith(logic, 'PENDING_SHIPPING', '一键转采购')
     logic.onButton(button, record)
+    expect(openBases).toHaveBeenCalledTimes(1)
+    expect(logic.state.purchaseOrderId).toBe(record.id)
+    expect(logic.state.purchaseLines).toBe(record.billDRespVOS)
     expect(alerts).toEqual([])
     expect(opened).toEqual([])
   })

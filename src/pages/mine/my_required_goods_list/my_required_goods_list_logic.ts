@@ -16,11 +16,33 @@ import { LogUtil } from '@/utils/log_util'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
+  OneBaseList,
+  type OneBaseListRecords,
+  ProcurementMessage,
+  SearchShareStkBatch,
+} from '../models/one_click_purchase_model'
+import {
   AnotherOrder,
   MyRequiredGoodsList,
+  type MyRequiredGoodsListBillDRespVos,
   type MyRequiredGoodsListRecords,
 } from '../models/my_required_goods_list_model'
 import { MyRequiredGoodsListState } from './my_required_goods_list_state'
+import {
+  basesBody,
+  BASES_PATH,
+  checkedQuantity,
+  defaultBase,
+  lackingNames,
+  PROCUREMENT_MESSAGE_PATH,
+  PROCUREMENT_PATH,
+  postPurchaseCall,
+  purchasable,
+  purchaseLine,
+  PurchaseTexts,
+  SHARE_STOCK_PATH,
+  stockBody,
+} from './one_click_purchase'
 import { postWaybill, readWaybillModel, WAYBILL_SEARCH_PATH } from './waybill_requests'
 import {
   repeatedOrder,
@@ -36,6 +58,8 @@ export const REQUIRED_GOODS_DETAIL_ROUTE = '/myRequiredGoodsListDetailPage'
 export const DRAFT_DETAIL_ROUTE = '/my_draft_detail'
 export const REQUIRED_GOODS_PAGE_SIZE = 10
 const PAGE_VIEW = '销售记录列表'
+// The pause after the base sheet closes and before the lacking dialog.
+const PAUSE_MS = 300
 
 export const RequiredGoodsTexts = {
   loadFailed: '获取失败',
@@ -68,13 +92,25 @@ export class MyRequiredGoodsListLogic extends Logic {
     { endRule: 'emptyPage' },
   )
 
+  /** The page's sheets of the one-click purchase; the page sets them. */
+  sheets: PurchaseSheets = { openBases: () => {}, openGoods: () => {}, closeGoods: () => {} }
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private closed = false
+
   override onInit(): void {
+    void this.shipPlaceSearchPage()
     const args = (this.args ?? {}) as { index?: unknown; type?: unknown }
     this.type = sideOf(args.type)
     this.state.tabs = waybillTabs(this.type)
     this.index = tabIndexOf(args.index, this.state.tabs)
     void this.list.refresh()
     void TrackingService.trackPageView(PAGE_VIEW)
+  }
+
+  override onClose(): void {
+    this.closed = true
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
   }
 
   get title(): string {
@@ -162,7 +198,7 @@ export class MyRequiredGoodsListLogic extends Logic {
         void this.startEdit(record)
         return
       case 'oneClickPurchase':
-        // The one-click purchase sheet takes this tap over.
+        this.startPurchase(record)
         return
     }
   }
@@ -270,6 +306,198 @@ export class MyRequiredGoodsListLogic extends Logic {
     })
   }
 
+  // ---- The one-click purchase of a sales record ----
+
+  /** Loads the bases and chooses the default; a refusal or failure changes nothing. */
+  async shipPlaceSearchPage(): Promise<void> {
+    const reply = await postPurchaseCall(BASES_PATH, '基地列表', basesBody())
+    if (this.closed || !('json' in reply)) return
+    const list = readWaybillModel(reply.json, OneBaseList.fromJson)
+    if (list?.code !== SUCCESS_CODE) return
+    const records = list.data?.records ?? []
+    this.state.selectBase = defaultBase(records)
+    this.state.baseRecords = records
+  }
+
+  /** "一键转采购" on a card: the record's own lines, and the base sheet at once. */
+  startPurchase(record: MyRequiredGoodsListRecords): void {
+    if (this.state.purchasing) return
+    if (this.state.baseRecords.length === 0) void this.shipPlaceSearchPage()
+    this.state.purchaseOrderId = record.id
+    this.state.purchaseLines = record.billDRespVOS ?? []
+    this.sheets.openBases()
+  }
+
+  /** A row of the base sheet. */
+  chooseBase(base: OneBaseListRecords): void {
+    this.state.selectBase = base
+  }
+
+  /** The base sheet's "确定": false keeps the sheet open (no base chosen). */
+  confirmBase(): boolean {
+    if (!this.state.selectBase) {
+      ToastUtils.shotToast(PurchaseTexts.noBase)
+      return false
+    }
+    this.later(() => {
+      void this.searchShareStkBatch(false)
+      this.sheets.openGoods()
+    })
+    return true
+  }
+
+  /** A goods row's tick box. */
+  toggleLine(line: MyRequiredGoodsListBillDRespVos): void {
+    line.chosen = !line.chosen
+  }
+
+  /** A goods row's "+", up to the stock. */
+  addOne(line: MyRequiredGoodsListBillDRespVos): void {
+    if (line.purchaseQty < line.stockQty) line.purchaseQty += 1
+    else ToastUtils.showPlain(`${PurchaseTexts.overStock}${line.stockQty}`)
+  }
+
+  /** A goods row's "-", down to 1. */
+  takeOne(line: MyRequiredGoodsListBillDRespVos): void {
+    if (line.purchaseQty > 1) line.purchaseQty -= 1
+  }
+
+  /** The goods sheet's "确定": one run at a time until it ends. */
+  confirmGoods(): void {
+    if (this.state.purchasing) return
+    this.state.purchasing = true
+    void this.searchShareStkBatch(true)
+  }
+
+  /** Stock check of every line at the base, then the price check with the same flag. */
+  async searchShareStkBatch(flag: boolean): Promise<void> {
+    const body = stockBody(this.state.selectBase, this.state.purchaseLines)
+    LoadingUtil.show()
+    const reply = await postPurchaseCall(SHARE_STOCK_PATH, '商品库存', body.toJson())
+    LoadingUtil.dismiss()
+    if (this.closed) return
+    const stock =
+      'json' in reply ? readWaybillModel(reply.json, SearchShareStkBatch.fromJson) : undefined
+    if (stock && stock.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(stock.msg || PurchaseTexts.failed)
+      return this.endRun(flag)
+    }
+    if (!stock?.data) {
+      const failure = 'failure' in reply ? reply.failure : '库存数据为空'
+      LogUtil.d(`商品库存:${failure}`)
+      ToastUtils.shotToast(`${PurchaseTexts.stockFailed}${failure}`)
+      return this.endRun(flag)
+    }
+    for (const line of this.state.purchaseLines) {
+      for (const record of stock.data) {
+        if (record.itemId !== line.itemId) continue
+        line.stockQty = record.qty ?? 0
+        line.purchaseQty = checkedQuantity(line, line.stockQty)
+      }
+    }
+    await this._procurementMessage(flag)
+  }
+
+  /** Price check: procurement prices and whether the base sells each item. */
+  async _procurementMessage(flag: boolean): Promise<void> {
+    const body = {
+      desId: this.state.selectBase?.desId ?? null,
+      id: this.state.purchaseOrderId ?? null,
+    }
+    LoadingUtil.show()
+    const reply = await postPurchaseCall(PROCUREMENT_MESSAGE_PATH, '获取单价', body)
+    LoadingUtil.dismiss()
+    if (this.closed) return
+    const message =
+      'json' in reply ? readWaybillModel(reply.json, ProcurementMessage.fromJson) : undefined
+    if (message && message.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(message.msg || PurchaseTexts.failed)
+      return this.endRun(flag)
+    }
+    if (!message?.data) {
+      const failure = 'failure' in reply ? reply.failure : '单价数据为空'
+      ToastUtils.shotToast(`${PurchaseTexts.priceFailed}${failure}`)
+      return this.endRun(flag)
+    }
+    const priced = message.data.drespVOList ?? []
+    for (const line of this.state.purchaseLines) {
+      for (const entry of priced) {
+        if (entry.itemId !== line.itemId) continue
+        line.price = entry.price
+        line.procurable = entry.existsStatus ?? false
+      }
+    }
+    this.state.lackGoodsNames = lackingNames(this.state.purchaseLines)
+    if (!flag) return
+    if (this.state.lackGoodsNames === '') {
+      await this.oneClickPurchase()
+      return
+    }
+    this.later(() => this.dialog())
+  }
+
+  /** Some ticked lines can't be bought: buy the others? */
+  dialog(): void {
+    DialogUtil.showAlert(`${this.state.lackGoodsNames}${PurchaseTexts.lacking}`, {
+      confirmCallBack: () => void this.oneClickPurchase(),
+      cancelCallBack: () => this.endRun(true),
+      dismissCallBack: () => this.endRun(true),
+    })
+  }
+
+  /** Sends the ticked lines that can be bought; the back-end adds them to the dealer's carts. */
+  async oneClickPurchase(): Promise<void> {
+    const sent = purchasable(this.state.purchaseLines)
+    if (sent.length === 0) {
+      ToastUtils.shotToast(PurchaseTexts.nothingToBuy)
+      return this.endRun(true)
+    }
+    const lines = sent.map(purchaseLine)
+    for (const line of lines) LogUtil.d(`转采购参数：${encodeWireJson(line.toJson())}`)
+    const body = {
+      desId: this.state.selectBase?.desId ?? null,
+      ovWaybillDOrderSaveVO: lines.map((line) => line.toJson()),
+    }
+    this.sheets.closeGoods()
+    LoadingUtil.show()
+    const reply = await postPurchaseCall(PROCUREMENT_PATH, '转采购', encodeWireJson(body))
+    LoadingUtil.dismiss()
+    this.endRun(true)
+    if (this.closed) return
+    if ('failure' in reply) {
+      // The back-end may have taken it: never sent again by itself.
+      ToastUtils.shotToast(PurchaseTexts.lost)
+      return
+    }
+    const mode = readWaybillModel(reply.json, BaseMode.fromJson)
+    if (mode?.code !== SUCCESS_CODE) {
+      ToastUtils.shotToast(mode?.msg || PurchaseTexts.failed)
+      return
+    }
+    // Unticked before the reload, so that no failed or late reload leaves them to buy again.
+    for (const line of sent) line.chosen = false
+    this._successDialog()
+    await this.reload()
+  }
+
+  _successDialog(): void {
+    DialogUtil.registerConfirmDialog(PurchaseTexts.doneTitle, PurchaseTexts.done, () => Nav.back())
+  }
+
+  /** The end of a run that the goods sheet's "确定" started. */
+  private endRun(flag: boolean): void {
+    if (flag) this.state.purchasing = false
+  }
+
+  /** Runs `action` 300 ms later, unless the page has closed by then. */
+  private later(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      if (!this.closed) action()
+    }, PAUSE_MS)
+    this.timers.add(timer)
+  }
+
   private async openThenReload(route: string, args?: Record<string, unknown>): Promise<void> {
     await Nav.open(route, args)
     await this.reload()
@@ -290,6 +518,13 @@ export class MyRequiredGoodsListLogic extends Logic {
     ToastUtils.shotToast(mode.msg || RequiredGoodsTexts.done)
     await this.reload()
   }
+}
+
+/** What the controller asks of the page's one-click purchase sheets. */
+export interface PurchaseSheets {
+  openBases(): void
+  openGoods(): void
+  closeGoods(): void
 }
 
 /** The draft search's reply; undefined (logged) without one or when it doesn't fit. */

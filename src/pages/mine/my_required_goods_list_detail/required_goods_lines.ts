@@ -16,7 +16,7 @@ const WHOLE_NUMBER = /^\d+$/
 export const DELETE_LINE_QUESTION = '确定要删除吗？'
 
 /** A line's quantity: its text as a whole number of at least 1, else 1. */
-export function quantityOf(line: MyRequiredGoodsDetailDrespVoList): number {
+export function quantityOf(line: { demandNum?: string }): number {
   const text = (line.demandNum ?? '').trim()
   const n = WHOLE_NUMBER.test(text) ? Number(text) : MIN_QUANTITY
   return Number.isSafeInteger(n) && n >= MIN_QUANTITY ? n : MIN_QUANTITY
