@@ -62,6 +62,10 @@ export class RoutesPages {
         page: () => import('./pages/mine/bond_recharge/bond_recharge_view.vue'),
       },
       {
+        name: '/bondRecordList',
+        page: () => import('./pages/mine/bond_record_list/bond_record_list_view.vue'),
+      },
+      {
         name: '/rechargeSuccessPage',
         page: () => import('./pages/mine/submit_success/submit_success_view.vue'),
       },
@@ -72,6 +76,10 @@ export class RoutesPages {
       {
         name: '/mineCreateAccount',
         page: () => import('./pages/mine/create_account/create_account_view.vue'),
+      },
+      {
+        name: '/rechargeRecordListPage',
+        page: () => import('./pages/mine/recharge_record_list/recharge_record_list_view.vue'),
       },
       {
         name: '/myOrderList',
