@@ -20,6 +20,7 @@ vi.mock('@/platform/photo_picker', async (original) => ({
 }))
 
 const trace = useMockBackEnd()
+const ENTRY_KEY = 7
 const UPLOAD_PATH = '/kep/fin/com/file/v1/upload'
 const picture = (name = 'agreement.png') =>
   new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
@@ -36,7 +37,7 @@ let logic: PaymentAgreementAddLogic
 
 async function opened(): Promise<PaymentAgreementAddLogic> {
   logic = new PaymentAgreementAddLogic()
-  logic.entryKey = 'add'
+  logic.entryKey = ENTRY_KEY
   logic.onReady()
   await vi.waitFor(() => expect(logic.companyList).toHaveLength(2))
   return logic
@@ -141,7 +142,7 @@ describe('PaymentAgreementAddLogic', () => {
     })
     expect(upload.filePath).not.toBe(upload.url)
     expect(trace.toasts.at(-1)).toBe('保存成功')
-    expect(Nav.close).toHaveBeenCalledWith('add', AGREEMENT_SAVED)
+    expect(Nav.close).toHaveBeenCalledWith(ENTRY_KEY, AGREEMENT_SAVED)
     expect(db().agreements[0]).toMatchObject({ invCode: 'KP1002', name: '宁波代付人' })
   })
 
