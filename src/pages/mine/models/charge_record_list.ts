@@ -161,7 +161,7 @@ export abstract class ChargeRecordListLogic extends Logic {
     LoadingUtil.dismiss()
     if (this.closed) return
     if (values) {
-      LogUtil.d(`${this.kind.log.types}${values.length}`)
+      LogUtil.d(`${this.kind.log.types}${encodeWireJson(values.map((v) => v.toJson()))}`)
       this.typeList.push(...values)
     }
     this.started = true
