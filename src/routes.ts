@@ -66,6 +66,10 @@ export class RoutesPages {
         page: () => import('./pages/mine/bond_recharge/bond_recharge_view.vue'),
       },
       {
+        name: '/bondRecordList',
+        page: () => import('./pages/mine/bond_record_list/bond_record_list_view.vue'),
+      },
+      {
         name: '/rechargeSuccessPage',
         page: () => import('./pages/mine/submit_success/submit_success_view.vue'),
       },
@@ -81,6 +85,10 @@ export class RoutesPages {
         name: '/customerOrderDetailPage',
         page: () =>
           import('./pages/after_sales/customer_order_detail/customer_order_detail_view.vue'),
+      },
+      {
+        name: '/rechargeRecordListPage',
+        page: () => import('./pages/mine/recharge_record_list/recharge_record_list_view.vue'),
       },
       {
         name: '/myOrderList',

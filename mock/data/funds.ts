@@ -48,9 +48,16 @@ export interface MockAgreement {
   dealerCode: string
   invCode: string
   invName: string
+  invAbbr?: string | null
+  invId?: string | null
+  invSerialNo?: string | null
   name: string
   ouCode: string
-  picture: MockFundPicture
+  ouId?: string | null
+  ouName?: string | null
+  remark?: string | null
+  createTime?: string
+  picture: MockFundPicture | null
 }
 
 export interface MockCharge {
@@ -102,6 +109,21 @@ export const OU = {
 
 export const STATE_PENDING = { state: 'APPROVING', stateName: '待审核' } as const
 export const STATE_REJECTED = { state: 'REJECTED', stateName: '已驳回' } as const
+export const STATE_COMPLETE = { state: 'COMPLETE', stateName: '已完成' } as const
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A time of the month `monthsBack` months before the current one, "yyyy-MM-dd HH:mm:ss": the
+ * charges stay in this month and the last whenever the demo runs (a day past the month's end is
+ * its last day).
+ */
+export function monthTime(monthsBack: number, day: number, time: string): string {
+  const now = new Date()
+  const first = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1)
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
+  return `${first.getFullYear()}-${pad2(first.getMonth() + 1)}-${pad2(Math.min(day, last))} ${time}`
+}
 
 /** The demo pictures of the finance service, drawn by the object storage. */
 export const FUND_PICTURES = {
@@ -233,18 +255,57 @@ export function seedBankAccounts(): MockBankAccount[] {
   ]
 }
 
+/** The agreement that the top-up's lookup finds: KP1001, the payer 杭州顺达电动车商行, OU-T01. */
+export const KP1001_AGREEMENT = '1739100000000000001'
+
+const AGREEMENT_CUSTOMERS: readonly (readonly [code: string, name: string])[] = [
+  ['KP1001', '杭州恒通商贸有限公司'],
+  ['KP1002', '宁波恒通商贸有限公司'],
+  ['KP1003', '温州恒通商贸有限公司'],
+  ['KP1004', '绍兴恒通商贸有限公司'],
+  ['KP1005', '湖州恒通商贸有限公司'],
+  ['KP1006', '嘉兴恒通商贸有限公司'],
+  ['KP1007', '金华恒通商贸有限公司'],
+  ['KP1008', '台州恒通商贸有限公司'],
+  ['KP1009', '衢州恒通商贸有限公司'],
+  ['KP1010', '丽水恒通商贸有限公司'],
+  ['KP1011', '杭州顺丰车业有限公司'],
+  ['KP1012', '宁波顺丰车业有限公司'],
+]
+
+// C0001's twelve, newest first: KP1001's is the oldest; KP1002's and KP1003's share their payer;
+// KP1005's has no picture.
 export function seedAgreements(): MockAgreement[] {
-  return [
-    {
-      id: '1739100000000000001',
+  return AGREEMENT_CUSTOMERS.map(([invCode, invName], i) => {
+    const n = i + 1
+    const picture: MockFundPicture | null =
+      invCode === 'KP1001'
+        ? FUND_PICTURES.agreement
+        : invCode === 'KP1005'
+          ? null
+          : { code: `17391000000000${pad2(n)}01`, url: 'fin/demo/agreement-KP1001.svg' }
+    return {
+      id: `17391000000000000${pad2(n)}`,
       dealerCode: 'C0001',
-      invCode: 'KP1001',
-      invName: '杭州恒通商贸有限公司',
-      name: '杭州顺达电动车商行',
+      invCode,
+      invName,
+      invAbbr: invName.replace('有限公司', ''),
+      invId: `173500000000001${String(n).padStart(4, '0')}`,
+      invSerialNo: null,
+      name:
+        invCode === 'KP1001'
+          ? '杭州顺达电动车商行'
+          : invCode === 'KP1002' || invCode === 'KP1003'
+            ? '杭州顺达商贸有限公司'
+            : `${invName.slice(0, 2)}代付人${n}`,
       ouCode: OU.vehicles.ouCode,
-      picture: FUND_PICTURES.agreement,
-    },
-  ]
+      ouId: OU.vehicles.ouId,
+      ouName: OU.vehicles.ouName,
+      remark: null,
+      createTime: `2026-10-${pad2(n + 10)} 09:00:00`,
+      picture,
+    }
+  }).reverse()
 }
 
 function rejectedCharge(
@@ -277,12 +338,12 @@ function rejectedCharge(
     name: null,
     recBankAcc: null,
     recBankName: null,
-    cgTime: '2026-11-20 10:30:00',
-    createTime: '2026-11-20 10:35:12',
+    cgTime: monthTime(0, 20, '10:30:00'),
+    createTime: monthTime(0, 20, '10:35:12'),
     totalAmt: 0,
     remark: null,
     auditRejectReason: '打款截图不清晰',
-    auditTime: '2026-11-21 09:00:00',
+    auditTime: monthTime(0, 21, '09:00:00'),
     transferState: 'UNTRANSFERRED',
     creator: 'A0001',
     pictures: [],
@@ -350,8 +411,8 @@ export function seedCharges(accounts: readonly MockFundAccount[]): MockCharge[] 
       name: '杭州顺达电动车商行',
       recBankAcc: '3301040160001234',
       recBankName: '中国工商银行',
-      cgTime: '2026-11-18 15:20:00',
-      createTime: '2026-11-18 15:22:40',
+      cgTime: monthTime(0, 18, '15:20:00'),
+      createTime: monthTime(0, 18, '15:22:40'),
       totalAmt: fraction(20000),
       auditRejectReason: '汇款账号与到账记录不符',
       pictures: [FUND_PICTURES.voucher1],
@@ -369,7 +430,8 @@ export function seedCharges(accounts: readonly MockFundAccount[]): MockCharge[] 
       name: '杭州顺达商贸有限公司',
       recBankAcc: '3301040160001234',
       recBankName: '中国工商银行',
-      cgTime: '2026-11-15 11:00:00',
+      cgTime: monthTime(0, 15, '11:00:00'),
+      createTime: monthTime(0, 15, '11:00:00'),
       totalAmt: fraction(5000),
       pictures: [FUND_PICTURES.voucher1, FUND_PICTURES.voucher2],
       agreement: FUND_PICTURES.agreement,
@@ -384,7 +446,8 @@ export function seedCharges(accounts: readonly MockFundAccount[]): MockCharge[] 
       recTypeName: '账户余额支付',
       ...accountKeys(vehicle!),
       accNameAll: vehicle!.accNameAll,
-      cgTime: '2026-11-16 14:00:00',
+      cgTime: monthTime(0, 16, '14:00:00'),
+      createTime: monthTime(0, 16, '14:00:00'),
       totalAmt: 1000.5,
       auditRejectReason: '缴纳金额有误',
     }),
@@ -398,9 +461,120 @@ export function seedCharges(accounts: readonly MockFundAccount[]): MockCharge[] 
       recTypeName: null,
       ...accountKeys(vehicle!),
       accNameAll: vehicle!.accNameAll,
-      cgTime: '2026-11-17 09:30:00',
+      cgTime: monthTime(0, 17, '09:30:00'),
+      createTime: monthTime(0, 17, '09:30:00'),
       totalAmt: 800,
       auditRejectReason: '缴纳方式缺失',
     }),
+    ...settledCharges(vehicle!, parts!),
+  ]
+}
+
+/** A charge of C0001 beside the rejected ones: settled, waiting or refused. */
+function charge(
+  id: string,
+  at: string,
+  fields: Partial<MockCharge>,
+  account: MockFundAccount,
+): MockCharge {
+  return rejectedCharge({
+    id,
+    docNo: `CZ${at.slice(0, 10).replaceAll('-', '')}${id.slice(-4)}`,
+    ...accountKeys(account),
+    accNameAll: account.accNameAll,
+    payBankAcc: PAYER_ACCOUNTS.shunda,
+    payOpenBank: '中国工商银行',
+    name: '杭州顺达电动车商行',
+    recBankAcc: '3301040160001234',
+    recBankName: '中国工商银行',
+    cgTime: at,
+    createTime: at,
+    auditTime: at,
+    auditRejectReason: null,
+    ...STATE_COMPLETE,
+    ...fields,
+  })
+}
+
+// With the five rejected ones, twelve charges this month and three the month before: each state,
+// a refund top-up refused, completed bond payments and refunds, amounts 1000, 1000.0 and 99.5, and
+// one charge without its order type.
+function settledCharges(vehicle: MockFundAccount, parts: MockFundAccount): MockCharge[] {
+  const topUp = { type: 'ZC0001', cgType: 'ZCCZZH', cgTypeName: '整车账户充值' }
+  return [
+    charge(
+      '1737200000000000011',
+      monthTime(0, 1, '09:00:00'),
+      { ...topUp, totalAmt: 1000 },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000012',
+      monthTime(0, 2, '10:00:00'),
+      { type: 'PJ0001', cgType: 'PJCZZH', cgTypeName: '配件账户充值', totalAmt: fraction(1000) },
+      parts,
+    ),
+    charge(
+      '1737200000000000013',
+      monthTime(0, 3, '11:00:00'),
+      {
+        type: 'FJ0001',
+        cgType: 'FJCZZH',
+        cgTypeName: '附件包账户充值',
+        totalAmt: 99.5,
+        ...STATE_PENDING,
+        auditTime: null,
+      },
+      parts,
+    ),
+    charge(
+      '1737200000000000014',
+      monthTime(0, 4, '12:00:00'),
+      {
+        type: 'ZC0001',
+        cgType: 'ZCCZZHT',
+        cgTypeName: '整车账户退款',
+        totalAmt: 600,
+        ...STATE_REJECTED,
+        auditRejectReason: '退款账户有误',
+      },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000015',
+      monthTime(0, 5, '13:00:00'),
+      { type: 'BZJ0001', cgType: 'BZJ', cgTypeName: '经营保证金', totalAmt: 2000 },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000016',
+      monthTime(0, 6, '14:00:00'),
+      { type: 'RBZJ0001', cgType: 'BZJT', cgTypeName: '保证金退还', totalAmt: fraction(500) },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000017',
+      monthTime(0, 7, '15:00:00'),
+      { type: 'ZC0001', totalAmt: 300, ...STATE_PENDING, auditTime: null },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000021',
+      monthTime(1, 10, '09:00:00'),
+      { ...topUp, totalAmt: 1000 },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000022',
+      monthTime(1, 12, '09:00:00'),
+      { type: 'BZJ0001', cgType: 'BZJ', cgTypeName: '经营保证金', totalAmt: 3000 },
+      vehicle,
+    ),
+    charge(
+      '1737200000000000023',
+      monthTime(1, 14, '09:00:00'),
+      { type: 'PJ0001', cgType: 'PJCZZH', cgTypeName: '配件账户充值', totalAmt: 88 },
+      parts,
+    ),
   ]
 }

@@ -116,6 +116,7 @@ export const UDC_LISTS: readonly MockUdcList[] = [
       ['ZCCZZH', '整车账户充值'],
       ['PJCZZH', '配件账户充值'],
       ['FJCZZH', '附件包账户充值'],
+      ['ZCCZZHT', '整车账户退款'],
     ),
   },
   {

@@ -1,8 +1,17 @@
 import { http, type HttpHandler } from 'msw'
 import { db, type MockUser } from '../data'
-import type { MockBankAccount, MockCharge, MockFundPicture } from '../data/funds'
-import { STATE_PENDING } from '../data/funds'
-import { fail, fraction, jsonReply, numberOf, ok, timeText, type MockNumber } from '../envelope'
+import type { MockAgreement, MockBankAccount, MockCharge, MockFundPicture } from '../data/funds'
+import { OU, STATE_PENDING } from '../data/funds'
+import {
+  fail,
+  fraction,
+  jsonReply,
+  numberOf,
+  ok,
+  pageOf,
+  timeText,
+  type MockNumber,
+} from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
 
 // Funds, by the token's dealer: fund accounts (a bare array, as the finance service answers),
@@ -131,6 +140,64 @@ function photoOf(value: unknown): MockFundPicture | undefined {
   if (typeof value !== 'object' || value === null) return undefined
   const { code, url } = value as Json
   return typeof code === 'string' && typeof url === 'string' ? { code, url } : undefined
+}
+
+function pageNumber(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback
+}
+
+function agreementRecord(agreement: MockAgreement, origin: string): Json {
+  return {
+    id: agreement.id,
+    remark: agreement.remark ?? null,
+    createTime: agreement.createTime ?? null,
+    deleteFlag: 0,
+    invName: agreement.invName,
+    invCode: agreement.invCode,
+    invAbbr: agreement.invAbbr ?? null,
+    invId: agreement.invId ?? null,
+    invSerialNo: agreement.invSerialNo ?? null,
+    name: agreement.name,
+    ...(agreement.picture
+      ? { pictureFileVO: pictureVo(agreement.picture, agreement.id, origin) }
+      : {}),
+  }
+}
+
+/** The trading companies of the fund accounts. */
+const COMPANIES = [
+  { ...OU.vehicles, ouType: 'TRADE' },
+  { ...OU.parts, ouType: 'TRADE_A' },
+] as const
+
+function companyRecord(company: (typeof COMPANIES)[number]): Json {
+  return {
+    id: company.ouId,
+    pid: null,
+    ouCode: company.ouCode,
+    ouName: company.ouName,
+    ouAbbr: null,
+    ouType: company.ouType,
+    ouTypeName: null,
+    ouType2: null,
+    ouType2Name: null,
+    saleChannel: null,
+    saleChannelName: null,
+    ouStatus: 'ACTIVE',
+    ouStatusName: '启用',
+    channelType: null,
+    outerSysType: null,
+    externalCode: null,
+    currCode: 'CNY',
+    buId: null,
+    buCode: null,
+    buName: null,
+    addrNo: null,
+    creator: null,
+    createTime: null,
+    updater: null,
+    modifyTime: null,
+  }
 }
 
 let issued = 0
@@ -301,8 +368,83 @@ export const fundHandlers: HttpHandler[] = [
       invCode: found.invCode,
       name: found.name,
       deleteFlag: 0,
-      pictureFileVO: pictureVo(found.picture, found.id, origin),
+      pictureFileVO: found.picture ? pictureVo(found.picture, found.id, origin) : null,
     })
+  }),
+
+  http.post('*/kep/fin/fin/charge/ext/page', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = objectBody(await bodyText(request))
+    if (body.dealerCode !== user.custCode) return ok(pageOf([], 1, 10))
+    const [from, to] = [textOf(body.cgTimeS) ?? '', textOf(body.cgTimeE) ?? '\uffff']
+    const types = Array.isArray(body.type) ? body.type : undefined
+    const states = Array.isArray(body.state) ? body.state : undefined
+    const cgType = textOf(body.cgType)
+    const origin = new URL(request.url).origin
+    const found = db()
+      .charges.filter(
+        (c) =>
+          c.dealerCode === user.custCode &&
+          c.cgTime >= from &&
+          c.cgTime <= to &&
+          (cgType === null || c.cgType === cgType) &&
+          (!types || types.includes(c.type)) &&
+          (!states || states.includes(c.state)),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((c) => chargeDetail(c, origin))
+    return ok(pageOf(found, pageNumber(body.current, 1), pageNumber(body.size, 10)))
+  }),
+
+  http.post('*/kep/fin/fin/payment/page', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = objectBody(await bodyText(request))
+    const codes = Array.isArray(body.invCode) ? body.invCode : []
+    const origin = new URL(request.url).origin
+    const found = db()
+      .agreements.filter((a) => a.dealerCode === user.custCode && codes.includes(a.invCode))
+      .map((a) => agreementRecord(a, origin))
+    const page = pageOf(found, pageNumber(body.current, 1), pageNumber(body.size, 10))
+    return ok({ ...page, empty: page.records.length === 0, notEmpty: page.records.length > 0 })
+  }),
+
+  http.post('*/kep/fin/fin/payment/save', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = objectBody(await bodyText(request))
+    const name = textOf(body.name)?.trim()
+    const invCode = textOf(body.invCode)
+    const ouCode = textOf(body.ouCode)
+    const picture = photoOf(body.pictureFileVO)
+    if (!name || !invCode || !ouCode || !picture)
+      return fail(FAILED, '户名、开票客户、公司和代付协议不能为空')
+    db().agreements.unshift({
+      id: String(1739100000000001000n + BigInt(db().agreements.length)),
+      dealerCode: user.custCode,
+      invCode,
+      invName: textOf(body.invName) ?? '',
+      invAbbr: textOf(body.invAbbr),
+      invId: textOf(body.invId),
+      invSerialNo: textOf(body.invSerialNo),
+      name,
+      ouCode,
+      ouId: textOf(body.ouId),
+      ouName: textOf(body.ouName),
+      remark: textOf(body.remark),
+      createTime: timeText(),
+      picture,
+    })
+    return ok(null, '保存成功')
+  }),
+
+  http.post('*/kep/support/org/orgOu/ouList', async ({ request }) => {
+    const user = currentUser(request)
+    if (!user) return sessionTimeout()
+    const body = objectBody(await bodyText(request))
+    const types = Array.isArray(body.ouTypes) ? body.ouTypes : ['TRADE', 'TRADE_A']
+    return ok(COMPANIES.filter((c) => types.includes(c.ouType)).map(companyRecord))
   }),
 
   http.get('*/kep/fin/fin/charge/ext/getOne/:id', ({ request, params }) => {

@@ -6,6 +6,7 @@ import { DistributorDio } from '@/network/distributor_dio'
 import { HomeRoutesModel, MENUS_PATH } from '@/pages/home/models/homeRoutesModel'
 import { Nav, resetLogicsForTests } from '@/platform/navigation'
 import { setSwitch } from '../../../../mock'
+import { RoutesPages } from '@/routes'
 import { BALANCE_PATH } from '../models/account_balance_service'
 import { MyTabOrderType } from '../my_order_list/my_order_type'
 import {
@@ -278,6 +279,24 @@ describe('MineLogic taps', () => {
     const logic = new MineLogic()
     expect(() => logic.openEntry(new MineGridItemModel('收藏夹', '', '/myFavorites'))).not.toThrow()
     await expect(Nav.open('/myFavorites')).resolves.toBeUndefined()
+  })
+
+  it('"代付协议" opens the agreements page directly; the record links open their routes', async () => {
+    const openPage = vi.spyOn(Nav, 'openPage').mockResolvedValue(undefined)
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+    const logic = new MineLogic()
+    await logic.openPaymentAgreement()
+    const { default: page } = await import('../payment_agreement/payment_agreement_view.vue')
+    expect(openPage).toHaveBeenCalledWith(page)
+    logic.openRoute('/rechargeRecordListPage')
+    logic.openRoute('/bondRecordList')
+    expect(open.mock.calls.map(([name]) => name)).toEqual([
+      '/rechargeRecordListPage',
+      '/bondRecordList',
+    ])
+    expect(RoutesPages.pages.map((r) => r.name)).toEqual(
+      expect.arrayContaining(['/rechargeRecordListPage', '/bondRecordList']),
+    )
   })
 
   it('"缴纳" without bond types only says so', async () => {

@@ -325,11 +325,11 @@ export class MineLogic extends Logic {
     void Nav.open(RECHARGE_ROUTE, { type })
   }
 
-  /**
-   * "代付协议" opens the agreements page directly, not by route name; until the funds pages are
-   * in the app the link has nowhere to go.
-   */
-  openPaymentAgreement(): void {}
+  /** "代付协议" opens the agreements page directly, not by route name. */
+  async openPaymentAgreement(): Promise<void> {
+    const { default: page } = await import('../payment_agreement/payment_agreement_view.vue')
+    void Nav.openPage(page)
+  }
 
   /** The bond picker: the chosen type goes to the bond payment page. */
   async showSelectBottomPicker(): Promise<void> {

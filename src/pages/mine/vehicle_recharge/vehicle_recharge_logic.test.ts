@@ -7,7 +7,7 @@ import * as photoPicker from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { setSwitch } from '../../../../mock'
-import { PAYER_ACCOUNTS, REJECTED_CHARGES } from '../../../../mock/data/funds'
+import { monthTime, PAYER_ACCOUNTS, REJECTED_CHARGES } from '../../../../mock/data/funds'
 import {
   ChargeFormPaths,
   ChargeFormTexts,
@@ -121,7 +121,7 @@ describe('VehicleRechargeLogic: the correction of a rejected top-up', () => {
       '1739000000000000002',
     ])
     expect(logic.agreementImages).toHaveLength(1)
-    expect(logic.remitDate).toBe('2026-11-20')
+    expect(logic.remitDate).toBe(monthTime(0, 20, '').slice(0, 10))
     expect(logic.isPaymentRequired()).toBe(true)
   })
 
@@ -353,7 +353,9 @@ describe('VehicleRechargeLogic: submit', () => {
       creator: 'A0001',
       dealerAbbr: '顺达电动',
       transferState: 'UNTRANSFERRED',
-      cgTime: expect.stringMatching(/^2026-11-20 \d{2}:\d{2}:\d{2}$/),
+      cgTime: expect.stringMatching(
+        new RegExp(`^${monthTime(0, 20, '').slice(0, 10)} \\d{2}:\\d{2}:\\d{2}$`),
+      ),
       payment: expect.objectContaining({ code: '1739000000000000003' }),
     })
   })

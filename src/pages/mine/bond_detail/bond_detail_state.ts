@@ -1,0 +1,2 @@
+/** The record detail keeps everything in its controller. */
+export class BondDetailState {}

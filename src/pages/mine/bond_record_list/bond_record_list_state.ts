@@ -1,0 +1,2 @@
+/** The bond records keep everything in their controller. */
+export class BondRecordListState {}

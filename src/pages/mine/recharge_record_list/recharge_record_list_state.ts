@@ -1,0 +1,2 @@
+/** The top-up records keep everything in their controller. */
+export class RechargeRecordListState {}
