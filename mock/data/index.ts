@@ -21,6 +21,7 @@ import { seedRepairOrders, type MockRepairOrder } from './repair_orders'
 import { seedReturnOrders, type MockReturnOrder } from './return_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
+import { storeDeliveryNotes, type MockStoreNote } from './store_delivery_notes'
 import { seedUsers, type MockUser } from './users'
 import { seedSubAccounts, type MockSubAccount } from './sub_accounts'
 
@@ -37,6 +38,7 @@ export type { MockRepairOrder } from './repair_orders'
 export type { MockReturnLine, MockReturnOrder, ReturnStatus } from './return_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { MockStoreOrder, MockStoreOrderLine, StoreOrderStatus } from './store_orders'
+export type { MockStoreNote, MockStoreNoteLine } from './store_delivery_notes'
 export type { DealerType, MockUser } from './users'
 export { DEMO_PASSWORD } from './users'
 
@@ -71,6 +73,8 @@ export interface MockDb {
   charges: MockCharge[]
   // The parts orders the stores placed with their dealers.
   storeOrders: MockStoreOrder[]
+  // The delivery notes of those orders.
+  storeNotes: MockStoreNote[]
 }
 
 export function seedDb(): MockDb {
@@ -92,6 +96,7 @@ export function seedDb(): MockDb {
     activations: seedActivations(),
     addresses: seedAddresses(),
     storeOrders: seedStoreOrders(),
+    storeNotes: storeDeliveryNotes(),
     returnOrders: seedReturnOrders(),
     ...seedFunds(),
   }
