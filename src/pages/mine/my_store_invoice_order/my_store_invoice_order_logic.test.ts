@@ -288,3 +288,16 @@ describe('the lines of a note', () => {
     expect(LoadingUtil.visible.value).toBe(false)
   })
 })
+
+describe('the store filter', () => {
+  it.each([
+    ['refused without a message', { code: 500 }, ['请求出错']],
+    ['refused with one', { code: 500, msg: '无权访问' }, ['无权访问']],
+  ])('stays empty when the stores are %s', async (_how, change, toasts) => {
+    setSwitch({ path: STORES_PATH, times: 1, ...change })
+    const logic = await open()
+    expect(logic.storeOptions).toEqual([])
+    expect(trace.toasts).toEqual(toasts)
+    expect(logic.resList).toHaveLength(10)
+  })
+})
