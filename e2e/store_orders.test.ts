@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { MOCK, requestsTo } from './support/mock_log'
-import { DEALER_SESSION, seedSession } from './sessions'
+import { openMineEntry, openPartsMenu } from './support/entries'
 import { signIn } from './support/sign_in'
 
 const PAGE_PATH = '/kep/sale/dealer/order/page'
@@ -8,15 +8,6 @@ const PAGE_PATH = '/kep/sale/dealer/order/page'
 const tab = (page: Page, label: string) => page.locator(`[data-tab="${label}"]`)
 const cards = (page: Page, label: string) =>
   tab(page, label).locator('[data-test="store-order-card"]')
-
-/** A0001 on the parts home, tapping one of its "常用菜单" entries. */
-async function openPartsMenu(page: Page, entry: string | RegExp): Promise<void> {
-  await seedSession(page, DEALER_SESSION)
-  await page.goto('/')
-  const home = page.locator('[data-page="HomePage"]')
-  await home.getByRole('tab', { name: '配件' }).click()
-  await home.getByTestId('parts-home').getByRole('button', { name: entry }).click()
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
@@ -83,13 +74,7 @@ test('A0001 pages its waiting store orders, filters by a store, rejects one and 
 })
 
 test('S0001 sees its own orders without actions; S0002 has no entry', async ({ page }) => {
-  await signIn(page, 'S0001')
-  await expect(page).toHaveURL(/#\/main$/)
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  await page
-    .locator('[data-tab="我的"]')
-    .getByRole('button', { name: /配件门店订单/ })
-    .click()
+  await openMineEntry(page, 'S0001', /配件门店订单/)
   await expect(page).toHaveURL(/#\/storeOrderList$/)
   await expect(cards(page, '待发货')).toHaveCount(3)
   await expect(cards(page, '全部')).toHaveCount(6)
@@ -128,13 +113,7 @@ test.describe('the store reconciliation report', () => {
   })
 
   test('S0001 opens its store report from 我的', async ({ page }) => {
-    await signIn(page, 'S0001')
-    await expect(page).toHaveURL(/#\/main$/)
-    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-    await page
-      .locator('[data-tab="我的"]')
-      .getByRole('button', { name: /门店对账/ })
-      .click()
+    await openMineEntry(page, 'S0001', /门店对账/)
     const report = page.frameLocator('iframe[title="门店对账"]')
     await expect(report.locator('h1')).toHaveText('门店对账报表')
     await expect(report.locator('[data-key="门店"]')).toHaveText('门店：顺达电动西湖文三路店')

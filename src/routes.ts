@@ -346,6 +346,10 @@ export class RoutesPages {
           import('./pages/mine/my_store_order_list_detail/my_store_order_list_detail_view.vue'),
       },
       {
+        name: '/storeInvoiceOrder',
+        page: () => import('./pages/mine/my_store_invoice_order/my_store_invoice_order_view.vue'),
+      },
+      {
         name: '/editStoreOrder',
         page: () => import('./pages/mine/edit_store_order/edit_store_order_view.vue'),
       },

@@ -30,6 +30,7 @@ import { seedReturnOrders, type MockReturnOrder } from './return_orders'
 import { seedIntendedOrders, type MockIntendedOrder } from './intended_orders'
 import { seedStores, type MockStore } from './stores'
 import { seedStoreOrders, type MockStoreOrder } from './store_orders'
+import { storeDeliveryNotes, type MockStoreNote } from './store_delivery_notes'
 import { seedUsers, type MockUser } from './users'
 import type { MockMember } from './vehicles'
 import { seedAlwaysBuy, seedHistory, type MockShoppingEntry } from './shopping_lists'
@@ -51,6 +52,7 @@ export type { MockRepairOrder } from './repair_orders'
 export type { MockReturnLine, MockReturnOrder, ReturnStatus } from './return_orders'
 export type { MockStore, StoreStatus } from './stores'
 export type { MockStoreOrder, MockStoreOrderLine, StoreOrderStatus } from './store_orders'
+export type { MockStoreNote, MockStoreNoteLine } from './store_delivery_notes'
 export type { DealerType, MockUser } from './users'
 export type { MockWaybill, MockWaybillLine, WaybillStatus } from './waybills'
 export { DEMO_PASSWORD } from './users'
@@ -102,6 +104,8 @@ export interface MockDb {
   complaints: MockComplaint[]
   // Members signed up through the registration, beside the demo ones.
   registeredMembers: MockMember[]
+  // The delivery notes of those orders.
+  storeNotes: MockStoreNote[]
 }
 
 export function seedDb(): MockDb {
@@ -130,6 +134,7 @@ export function seedDb(): MockDb {
     adjustForms: seedAdjustForms(),
     waybills: seedWaybills(),
     storeOrders: seedStoreOrders(),
+    storeNotes: storeDeliveryNotes(),
     returnOrders: seedReturnOrders(),
     registeredMembers: [],
     intendedOrders: seedIntendedOrders(),

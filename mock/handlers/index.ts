@@ -34,6 +34,7 @@ import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { storeOrderHandlers } from './store_orders'
+import { storeDeliveryNoteHandlers } from './store_delivery_notes'
 import { reportHandlers } from './reports'
 import { storeSettingHandlers } from './store_settings'
 import { activationRecordHandlers } from './activation_records'
@@ -90,6 +91,7 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...storeHandlers,
   ...storeOrderHandlers,
+  ...storeDeliveryNoteHandlers,
   ...reportHandlers,
   ...storeSettingHandlers,
   ...activationRecordHandlers,

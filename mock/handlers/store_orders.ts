@@ -20,7 +20,7 @@ const REJECTABLE = ['CF', 'PARTSHIP']
 type Body = Record<string, unknown>
 
 /** The orders the user may see, or the refusal of the dealer code it sent. */
-function ordersOf(user: MockUser, dealerCode: unknown): MockStoreOrder[] | Response {
+export function ordersOf(user: MockUser, dealerCode: unknown): MockStoreOrder[] | Response {
   if (user.dealerType === 'STORE') {
     if (dealerCode) return fail(FAILED, NOT_YOURS)
     return db().storeOrders.filter((o) => o.storeCode === user.username)
@@ -29,14 +29,14 @@ function ordersOf(user: MockUser, dealerCode: unknown): MockStoreOrder[] | Respo
   return db().storeOrders.filter((o) => o.dealerCode === user.custCode)
 }
 
-function visibleTo(user: MockUser, order: MockStoreOrder): boolean {
+export function visibleTo(user: MockUser, order: MockStoreOrder): boolean {
   return user.dealerType === 'STORE'
     ? order.storeCode === user.username
     : order.dealerCode === user.custCode
 }
 
 /** A filter text: null, absent or blank filters nothing. */
-function filterText(body: Body, key: string): string | undefined {
+export function filterText(body: Body, key: string): string | undefined {
   const value = body[key]
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined
 }

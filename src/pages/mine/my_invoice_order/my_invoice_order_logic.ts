@@ -16,7 +16,12 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
-import { countOf } from '@/models/page_total'
+import {
+  NOTE_REQUEST_FAILED,
+  readQuietly,
+  requestNoteLines,
+  requestNotesPage,
+} from '../models/delivery_note_steps'
 import { ConfirmOrderModel } from './confirmOrderModel'
 import { InvoiceOrderInfoModel } from './invoice_order_info_model'
 import { InvoiceOrderListModel, type InvoiceOrderListRecords } from './invoice_order_list_model'
@@ -27,7 +32,7 @@ export const INVOICE_ORDER_CONFIRM_PATH = '/kep/order/ovOrder/salDo/confirm'
 export const DOC_TYPE_ARG = 'docType5'
 export const PAGE_SIZE = 10
 export const DEFAULT_TITLE = '发货单'
-export const REQUEST_FAILED_TEXT = '请求出错'
+export const REQUEST_FAILED_TEXT = NOTE_REQUEST_FAILED
 export const CONFIRM_DONE_TEXT = '操作成功'
 export const CONFIRM_QUESTION = '是否确定收货？'
 const DONE_STATUS = 'DONE'
@@ -115,44 +120,16 @@ export class MyInvoiceOrderLogic extends Logic {
   }
 
   /** One page of notes, for the paged list; undefined when it failed. */
-  async getInvoiceOrderList(
-    page: number,
-  ): Promise<PageResult<InvoiceOrderListRecords> | undefined> {
+  getInvoiceOrderList(page: number): Promise<PageResult<InvoiceOrderListRecords> | undefined> {
     const menuCode = this.menuCode
     const options: DioOptions | undefined = menuCode
       ? { headers: { Menucode: menuCode } }
       : undefined
     const data = this.searchBody(page)
-    LoadingUtil.show()
-    let body: unknown
-    try {
-      body = (await DistributorDio.post(INVOICE_ORDER_SEARCH_PATH, { data, options })).data
-    } catch (error) {
-      LogUtil.d(`发货单error:${String(error)}`)
-      LoadingUtil.dismiss()
-      ToastUtils.shotToast(REQUEST_FAILED_TEXT)
-      return undefined
-    }
-    LoadingUtil.dismiss()
-    LogUtil.d(`发货单返回:${encodeWireJson(body)}`)
-    const reply = readQuietly(() => InvoiceOrderListModel.fromJson(asJsonMap(body, 'the reply')))
-    if (!reply) return undefined
-    if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg || REQUEST_FAILED_TEXT)
-      return undefined
-    }
-    return this.processQueryStoreListResponseData(reply)
-  }
-
-  /**
-   * A successful page as the paged list takes it: the list ends once the notes on screen reach
-   * the reply's total, and a reply without a total counts as 0.
-   */
-  processQueryStoreListResponseData(
-    reply: InvoiceOrderListModel,
-  ): PageResult<InvoiceOrderListRecords> {
-    const total = reply.data?.total
-    return { records: reply.data?.records ?? [], total: total === undefined ? 0 : countOf(total) }
+    return requestNotesPage(
+      () => DistributorDio.post(INVOICE_ORDER_SEARCH_PATH, { data, options }),
+      InvoiceOrderListModel.fromJson,
+    )
   }
 
   onExpansionChanged(expanded: boolean, note: InvoiceOrderListRecords): void {
@@ -161,25 +138,12 @@ export class MyInvoiceOrderLogic extends Logic {
 
   /** Loads the note's goods lines afresh; an empty reply keeps the lines it has. */
   async getInvoiceOrderDetail(note: InvoiceOrderListRecords): Promise<void> {
-    if (note.id === undefined) return
-    LoadingUtil.show()
-    let body: unknown
-    try {
-      body = (await DistributorDio.get(DistributorUrls.invoiceOrderDetail(note.id))).data
-    } catch (error) {
-      LogUtil.d(`发货单明细error:${String(error)}`)
-      ToastUtils.shotToast(REQUEST_FAILED_TEXT)
-      LoadingUtil.dismiss()
-      return
-    }
-    LoadingUtil.dismiss()
-    const reply = readQuietly(() => InvoiceOrderInfoModel.fromJson(asJsonMap(body, 'the reply')))
-    if (!reply) return
-    if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg || REQUEST_FAILED_TEXT)
-      return
-    }
-    if (reply.data && reply.data.length > 0) note.lines = reply.data
+    const lines = await requestNoteLines(
+      note.id,
+      (id) => DistributorDio.get(DistributorUrls.invoiceOrderDetail(id)),
+      InvoiceOrderInfoModel.fromJson,
+    )
+    if (lines) note.lines = lines
   }
 
   /** Whether the note offers "确认收货". */
@@ -215,15 +179,5 @@ export class MyInvoiceOrderLogic extends Logic {
     }
     ToastUtils.shotToast(reply.msg || CONFIRM_DONE_TEXT)
     await this.onRefresh()
-  }
-}
-
-/** The record, or undefined (logged) for a reply that can't be read as it. */
-function readQuietly<T>(read: () => T): T | undefined {
-  try {
-    return read()
-  } catch (error) {
-    LogUtil.d(`返回数据解析失败：${String(error)}`)
-    return undefined
   }
 }

@@ -39,9 +39,12 @@ export class StoreOrderFilter {
   startDate: string | undefined = undefined
   endDate: string | undefined = undefined
 
-  /** Loads the open stores; a sole one is chosen at once. A failure leaves the list empty. */
-  async requestStores(): Promise<void> {
-    const stores = await fetchOpenStores({ failText: STORE_LIST_FAILED })
+  /**
+   * Loads the open stores; a sole one is chosen at once. A refusal without `msg` toasts
+   * `failText`; a failure leaves the list empty.
+   */
+  async requestStores(failText = STORE_LIST_FAILED): Promise<void> {
+    const stores = await fetchOpenStores({ failText })
     if (!stores) return
     this.storeList.push(...stores)
     const only = soleStore(this.storeList)
