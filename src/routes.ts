@@ -265,6 +265,11 @@ export class RoutesPages {
           import('./pages/mine/my_store_order_list_detail/my_store_order_list_detail_view.vue'),
       },
       {
+        name: '/storeOrderListSubmit',
+        page: () =>
+          import('./pages/mine/my_store_order_list_submit/my_store_order_list_submit_view.vue'),
+      },
+      {
         name: '/editStoreOrder',
         page: () => import('./pages/mine/edit_store_order/edit_store_order_view.vue'),
       },
