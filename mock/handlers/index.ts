@@ -32,6 +32,7 @@ import { messageHandlers } from './messages'
 import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { storeOrderHandlers } from './store_orders'
+import { storeOrderSubmitHandlers } from './store_order_submit'
 import { reportHandlers } from './reports'
 import { storeSettingHandlers } from './store_settings'
 import { activationRecordHandlers } from './activation_records'
@@ -79,6 +80,7 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...storeHandlers,
   ...storeOrderHandlers,
+  ...storeOrderSubmitHandlers,
   ...reportHandlers,
   ...storeSettingHandlers,
   ...activationRecordHandlers,
