@@ -304,7 +304,7 @@ export const storeOrderSubmitHandlers: HttpHandler[] = [
     const user = currentUser(request)
     if (!user) return sessionTimeout()
     if (!isDealer(user)) return fail(FAILED, NOT_YOURS)
-    const body = objects(await jsonBody(request))
+    const body = objects(await request.json().catch(() => undefined))
     if (!body || body.length === 0) return fail(FAILED, BAD_BODY)
     const orders = openOrders(
       user,
