@@ -346,6 +346,11 @@ export class RoutesPages {
           import('./pages/mine/my_store_order_list_detail/my_store_order_list_detail_view.vue'),
       },
       {
+        name: '/storeOrderListSubmit',
+        page: () =>
+          import('./pages/mine/my_store_order_list_submit/my_store_order_list_submit_view.vue'),
+      },
+      {
         name: '/storeInvoiceOrder',
         page: () => import('./pages/mine/my_store_invoice_order/my_store_invoice_order_view.vue'),
       },

@@ -28,6 +28,13 @@ export interface MockStoreOrderLine {
   noPicture?: boolean
 }
 
+// A shipment the dealer made itself: a store delivery note with the quantities it shipped.
+export interface MockStoreShipment {
+  docNo: string
+  createTime: string
+  lines: { itemId: string; qty: number }[]
+}
+
 export interface MockStoreOrder {
   id: string
   docNo: string
@@ -39,6 +46,8 @@ export interface MockStoreOrder {
   remark?: string
   relateSoDocNo?: string
   lines: MockStoreOrderLine[]
+  // The dealer's own shipments of it, oldest first.
+  shipments?: MockStoreShipment[]
 }
 
 const BRAKE_PAD = '1738000000000000201'

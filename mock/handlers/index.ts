@@ -35,6 +35,7 @@ import { advertHandlers } from './adverts'
 import { storeHandlers } from './stores'
 import { storeOrderHandlers } from './store_orders'
 import { storeDeliveryNoteHandlers } from './store_delivery_notes'
+import { storeOrderSubmitHandlers } from './store_order_submit'
 import { reportHandlers } from './reports'
 import { storeSettingHandlers } from './store_settings'
 import { activationRecordHandlers } from './activation_records'
@@ -92,6 +93,7 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...storeOrderHandlers,
   ...storeDeliveryNoteHandlers,
+  ...storeOrderSubmitHandlers,
   ...reportHandlers,
   ...storeSettingHandlers,
   ...activationRecordHandlers,

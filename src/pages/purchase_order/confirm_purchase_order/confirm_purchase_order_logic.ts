@@ -978,7 +978,7 @@ export class ConfirmPurchaseOrderLogic extends Logic {
 }
 
 /** Province, city, county and street of an address, an absent one as the empty text. */
-function addressParts(a: AddressNewData): string[] {
+export function addressParts(a: AddressNewData): string[] {
   return [a.provinceName, a.cityName, a.countyName, a.detailaddr].map((part) => part ?? '')
 }
 
