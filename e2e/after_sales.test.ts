@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { afterSalesTile, openAfterSales as openAfterSalesTab } from './support/after_sales'
 import { holdCode } from './support/fake_camera'
+import { pickOnWheel } from './support/picker'
 import { MOCK, requestsTo } from './support/mock_log'
 
 const WRITE_OFF_PATH = '/kep/aftersale/demogic/writeOffCoupon'
@@ -65,9 +66,7 @@ test.describe('after-sales tab', () => {
     await expect(items.nth(0)).toHaveText('顺达电动西湖文三路店')
     await expect(items.nth(1)).toHaveText('顺达电动拱墅莫干山路店')
     await expect(picker).not.toContainText('顺达电动滨江江南大道店')
-    await picker.getByText('顺达电动拱墅莫干山路店').click()
-    await page.waitForTimeout(400)
-    await picker.getByRole('button', { name: '确定' }).click()
+    await pickOnWheel(picker, '顺达电动拱墅莫干山路店')
     await scanCoupon(page, 'QW2024S0002A')
     await expect(page.locator('.app-toast-plain')).toHaveText('核销成功：保养抵用券 20元')
     expect((await requestsTo(page, WRITE_OFF_PATH)).map((r) => r.json)).toEqual([
