@@ -107,5 +107,9 @@ describe('the merged handling of store orders', () => {
     expect(reply.code).toBe(code)
     expect(o.docStatus).toBe(status)
     expect(o.shipments?.length ?? 0).toBe(code === 200 ? 1 : 0)
+    const notes = db().storeNotes.filter((n) => n.docNo === o.shipments?.[0]?.docNo)
+    expect(notes.map((n) => [n.orderDocNo, n.lines.map((l) => l.qty)])).toEqual(
+      code === 200 ? [['MD20240004', [qty]]] : [],
+    )
   })
 })

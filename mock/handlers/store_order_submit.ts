@@ -204,6 +204,7 @@ function toShip(request: Request, order: MockStoreOrder) {
 
 let commits = 0
 let shipments = 0
+const SHIPPED_NOTE = '已发货'
 
 export const storeOrderSubmitHandlers: HttpHandler[] = [
   http.post('*/kep/sale/store/order/combineOrder', async ({ request }) => {
@@ -335,14 +336,18 @@ export const storeOrderSubmitHandlers: HttpHandler[] = [
       shipments += 1
       const docNo = `MDFH2024${String(shipments).padStart(5, '0')}`
       if (order.docStatus === 'DONE') order.relateSoDocNo = docNo
-      order.shipments = [
-        ...(order.shipments ?? []),
-        {
-          docNo,
-          createTime: timeText(),
-          lines: own.map((p) => ({ itemId: order.lines[p.index].itemId, qty: p.qty })),
-        },
-      ]
+      const createTime = timeText()
+      const lines = own.map((p) => ({ itemId: order.lines[p.index].itemId, qty: p.qty }))
+      order.shipments = [...(order.shipments ?? []), { docNo, createTime, lines }]
+      // Each shipment is a store delivery note of the order too.
+      db().storeNotes.unshift({
+        id: `17610000000${String(shipments).padStart(5, '0')}`,
+        docNo,
+        orderDocNo: order.docNo,
+        docStatus: SHIPPED_NOTE,
+        createTime,
+        lines: lines.map((line, i) => ({ ...line, logisticsNo: `SF${docNo}${i + 1}` })),
+      })
     }
     return ok(null, '发货成功')
   }),
