@@ -141,7 +141,7 @@ test('the sample return application opens the goods picker and stays as it was',
   page,
 }) => {
   await seedSession(page, DEALER_SESSION)
-  await page.goto(`http://127.0.0.1:${FIXTURE_PORT}/e2e/fixtures/return_sample.html`)
+  await page.goto(`http://127.0.0.1:${FIXTURE_PORT}/e2e/fixtures/help_binding.html`)
   await page.locator('[data-open="return_sample"]').click()
   const sample = page.locator('[data-page="/editThreeGuaranteesReturnOrder"]')
   // The fixture server builds the page on its first opening.
