@@ -178,3 +178,91 @@ test.describe('the financial adjustment forms', () => {
     await expect(list.locator(`[data-form="${docNo}"]`)).toHaveCount(1)
   })
 })
+
+const FAILED_FOOTER = '加载失败！请重试！'
+
+test.describe('a failed first page', () => {
+  for (const [entry, pageName, path, item] of [
+    ['额度规则', 'QuotaRulesListPage', RULES_PAGE, '[data-rule]'],
+    [
+      '销售开票维护',
+      'SalesInvoiceListPage',
+      '/kep/fin/fin/inv/cust/rule/mall/sale/page',
+      '[data-customer]',
+    ],
+    [
+      '开票客户管理',
+      'InvoiceCustomerManagePage',
+      '/kep/sale/cust/partner/pagePartnerList',
+      '[data-partner]',
+    ],
+    [
+      '财务调整单',
+      'MyFinanceOrderPage',
+      '/kep/fin/fin/charge/ext/search/pageAdjToCust',
+      '[data-form]',
+    ],
+  ] as const) {
+    test(`of ${entry} says it failed, not that there is nothing, and a tap asks it again`, async ({
+      page,
+      request,
+    }) => {
+      await request.post(`${MOCK}/__mock/switch`, { data: { path, drop: true, times: 1 } })
+      await openMineEntry(page, entry)
+      const list = page.locator(`[data-page="${pageName}"]`)
+      await expect(list.getByText(FAILED_FOOTER)).toBeVisible()
+      await expect(list.getByText('暂无数据')).toHaveCount(0)
+      await list.getByText(FAILED_FOOTER).click()
+      await expect(list.locator(item).first()).toBeVisible()
+      await expect(list.getByText(FAILED_FOOTER)).toHaveCount(0)
+    })
+  }
+
+  test('of a search on 销售开票维护 never reads as no data; one that finds nothing does', async ({
+    page,
+    request,
+  }) => {
+    await openMineEntry(page, '销售开票维护')
+    const list = page.locator('[data-page="SalesInvoiceListPage"]')
+    await expect(list.locator('[data-customer]')).toHaveCount(10)
+    const search = list.getByRole('textbox')
+    await search.fill('没有这个客户')
+    await search.press('Enter')
+    await expect(list.getByText('暂无数据')).toBeVisible()
+    await request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/kep/fin/fin/inv/cust/rule/mall/sale/page', status: 502, times: 1 },
+    })
+    await search.fill('杭州')
+    await search.press('Enter')
+    await expect(list.getByText(FAILED_FOOTER)).toBeVisible()
+    await expect(list.getByText('暂无数据')).toHaveCount(0)
+    await list.getByText(FAILED_FOOTER).click()
+    await expect(list.locator('[data-customer]').first()).toContainText('杭州')
+  })
+})
+
+test('a tab switch on 财务调整单 after three pages starts at the top and asks page 1 only', async ({
+  page,
+}) => {
+  const FORMS_PAGE = '/kep/fin/fin/charge/ext/search/pageAdjToCust'
+  await openMineEntry(page, '财务调整单')
+  const list = page.locator('[data-page="MyFinanceOrderPage"]')
+  const forms = list.locator('[data-form]')
+  await expect(forms).toHaveCount(9)
+  await list.getByRole('tab', { name: '全部' }).click()
+  await expect(forms).toHaveCount(10)
+  const scroller = list.locator('.refresh-list')
+  for (const count of [20, 23]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(forms).toHaveCount(count)
+  }
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  const before = (await requestsTo(page, FORMS_PAGE)).length
+
+  await list.getByRole('tab', { name: '未确认' }).click()
+  await expect(forms).toHaveCount(9)
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  const asked = (await requestsTo(page, FORMS_PAGE)).slice(before)
+  expect(asked.map((r) => (r.json as { current: number }).current)).toEqual([1])
+})

@@ -83,6 +83,58 @@ test('A0001 pages its parts reconciliation, picks a customer and changes the mon
   expect(sent.at(-1)?.yearMonthStr).toBe(lastMonth)
 })
 
+const cell = (page: Page, label: string) => page.locator(`[data-cell="${label}"] .month__value`)
+
+for (const [how, failure, said] of [
+  ['dropped', { drop: true }, '网络请求失败'],
+  ['answered with HTTP 502', { status: 502 }, '请求失败'],
+  ['refused with a message', { code: 500, msg: '系统繁忙' }, '系统繁忙'],
+] as const) {
+  test(`a month picked with the reloads ${how} keeps the month of the figures shown, and says so`, async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, DEALER_SESSION)
+    await openFromMine(page, '配件对账', '/accessoriesReconciliation')
+    await expect(cards(page)).toHaveCount(10)
+    const thisMonth = (await page.getByTestId('month-button').textContent())!.trim()
+    const amount = (await cell(page, '本期金额').textContent())!.trim()
+    const firstNote = (await cards(page).first().textContent())!
+
+    await request.post(`${MOCK}/__mock/switch`, {
+      data: { path: '/kep/fin/fin/reconciliation/ext/app/select/*', ...failure },
+    })
+    await pickMonth(page, monthBefore(new Date(), 1))
+    await expect(page.locator('.app-toast')).toHaveText(said)
+    await expect(page.getByTestId('loading-overlay')).toBeHidden()
+    await expect(page.getByTestId('month-button')).toHaveText(thisMonth)
+    await expect(cell(page, '本期金额')).toHaveText(amount)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).first()).toHaveText(firstNote)
+  })
+}
+
+test('a customer picked with the reloads dropped keeps the band of the figures shown', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, DEALER_SESSION)
+  await openFromMine(page, '配件对账', '/accessoriesReconciliation')
+  await expect(balance(page, '账户余额')).toHaveText('8650.25')
+  await request.post(`${MOCK}/__mock/switch`, {
+    data: { path: '/kep/fin/fin/reconciliation/ext/app/select/*', drop: true },
+  })
+  const band = page.getByTestId('invoice-customer-band')
+  await band.getByRole('button', { name: '请选择开票客户' }).click()
+  const sheet = page.getByTestId('invoice-customer-sheet')
+  await sheet.locator('.invoice-card').first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('网络请求失败')
+  await expect(band).toContainText('请选择开票客户')
+  await expect(balance(page, '账户余额')).toHaveText('8650.25')
+  await expect(cards(page)).toHaveCount(10)
+})
+
 test('a message of the attachment-package account opens its reconciliation', async ({ page }) => {
   await seedSession(page, DEALER_SESSION)
   await page.goto('/')

@@ -73,6 +73,30 @@ test('A0001 pages its waiting store orders, filters by a store, rejects one and 
   await expect(detail.getByTestId('detail-facts')).toContainText('门店ID：S0001')
 })
 
+test('拒绝 on the last waiting order reloads page 1 at the top, and asks no further page', async ({
+  page,
+}) => {
+  await openPartsMenu(page, /门店订单/)
+  const waiting = cards(page, '待发货')
+  await expect(waiting).toHaveCount(10)
+  await waiting.last().scrollIntoViewIfNeeded()
+  await expect(waiting).toHaveCount(12)
+  await waiting.last().scrollIntoViewIfNeeded()
+  await expect(tab(page, '待发货').getByText('没有更多了')).toBeVisible()
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+  const before = (await requestsTo(page, PAGE_PATH)).length
+
+  await waiting.last().getByRole('button', { name: '拒绝' }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('拒绝成功')
+  await expect(waiting).toHaveCount(10)
+  const scroller = tab(page, '待发货').locator('.refresh-list')
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(tab(page, '待发货').getByText('上拉加载更多')).toBeAttached()
+  const asked = (await requestsTo(page, PAGE_PATH)).slice(before)
+  expect(asked.map((r) => (r.json as { current: number }).current)).toEqual([1])
+})
+
 test('S0001 sees its own orders without actions; S0002 has no entry', async ({ page }) => {
   await openMineEntry(page, 'S0001', /配件门店订单/)
   await expect(page).toHaveURL(/#\/storeOrderList$/)

@@ -297,3 +297,56 @@ describe('PagedList that ends after its first page', () => {
     expect(list.finished).toBe(true)
   })
 })
+
+describe('PagedList.firstPageFailed', () => {
+  it.each<[string, (PageResult<string> | undefined)[], boolean]>([
+    ['a failed first page', [undefined], true],
+    ['a failed search after a finished page', [{ records: rows(1, 3), total: 3 }, undefined], true],
+    ['a first page taken after a failed one', [undefined, { records: [] }], false],
+    ['an empty first page', [{ records: [] }], false],
+  ])('after %s is %s', async (_case, replies, failed) => {
+    const { list, answer } = pendingList()
+    for (const [index, reply] of replies.entries()) {
+      void list.refresh()
+      await answer(index, reply)
+    }
+    expect(list.firstPageFailed).toBe(failed)
+    // A failed first page is never the end of the list: a tap on the failed footer asks again.
+    if (failed) expect(list.finished).toBe(false)
+  })
+
+  it('is not raised by a failed further page, nor by a first page overtaken', async () => {
+    const { list, answer } = pendingList()
+    void list.refresh()
+    await answer(0, { records: rows(1, 10), total: 30 })
+    void list.loadMore()
+    await answer(1, undefined)
+    expect([list.failed, list.firstPageFailed]).toEqual([true, false])
+    void list.refresh()
+    void list.refresh()
+    await answer(2, undefined)
+    expect(list.firstPageFailed).toBe(false)
+    await answer(3, { records: ['new'] })
+    expect(list.firstPageFailed).toBe(false)
+  })
+})
+
+describe('PagedList.pullDown', () => {
+  it.each([
+    ['asks for page 1 without a rule of the screen', false, [1], 0],
+    ['runs the rule of the screen in its place', true, [], 1],
+  ])('%s', async (_case, withRule, asked, ruled) => {
+    const pages: number[] = []
+    let ran = 0
+    const list = createPagedList<string>(
+      async (page) => {
+        pages.push(page)
+        return { records: [] }
+      },
+      withRule ? { onPullDown: async () => void ran++ } : {},
+    )
+    await list.pullDown()
+    expect(pages).toEqual(asked)
+    expect(ran).toBe(ruled)
+  })
+})

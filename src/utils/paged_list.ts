@@ -23,8 +23,8 @@
  *   stay as they were and `failed` is raised, first page or further page alike. Nothing asks
  *   again by itself: the next request comes from the user (a pull-down, a tap on the failed
  *   footer, a new search). The next `loadMore` asks for the same page again; after a failed first
- *   page (a new search, say) the items may not fit the fetcher's query any more, so it asks for
- *   page 1 again and its reply replaces them;
+ *   page (a new search, say) the items may not fit the fetcher's query any more, so the list is
+ *   not finished and `loadMore` asks for page 1 again, whose reply replaces them;
  * - the list is finished (no more data) when a page comes back empty or the items reach `total`;
  * - a reply that is no longer the latest is dropped: a `refresh` overtakes every request before
  *   it, so a slow reply for an old search or an old first page never reaches the items;
@@ -36,7 +36,11 @@
  *   number and the end mark as they are; equal items that are other objects stay;
  * - what a screen keeps beside the items from a reply (a count for a badge) goes in the result's
  *   `onApplied`, so that a dropped reply never sets it;
- * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list.
+ * - a `total` that isn't a finite number counts as unknown: only an empty page ends the list;
+ * - `firstPageFailed` holds while the latest page 1 asked for has failed: the view then says so
+ *   where it would show the empty view, and a pull-down or a tap asks it again;
+ * - `pullDown` is the user's pull-down: the screen's own rule for it when the option `onPullDown`
+ *   gives one (a pull-down that drops the search, say), else `refresh`.
  *
  * The option `endRule` names when a page ends the list, for servers whose paging says less:
  * - 'total' (the default): a page that comes back empty, or that brings the items to `total`;
@@ -64,6 +68,8 @@ export type PagedListEndRule = 'total' | 'afterFirstPage' | 'emptyPage'
 export interface PagedListOptions {
   /** When a page ends the list; see the rules above. */
   endRule?: PagedListEndRule
+  /** What a pull-down runs in place of `refresh`; it asks for page 1 itself. */
+  onPullDown?: () => Promise<unknown>
 }
 
 export class PagedList<T> {
@@ -79,8 +85,9 @@ export class PagedList<T> {
   failed = false
   /** A first page has arrived. */
   loaded = false
+  /** The latest page 1 asked for failed; what the items hold, if any, is from before it. */
+  firstPageFailed = false
   private generation = 0
-  private firstPageFailed = false
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
@@ -102,6 +109,8 @@ export class PagedList<T> {
     this.refreshing = false
     this.firstPageFailed = !result
     if (!result) {
+      // Not finished: the end of the items held is not the end of the list asked for.
+      this.finished = false
       this.failed = true
       return false
     }
@@ -111,6 +120,11 @@ export class PagedList<T> {
     this.finished = this.options.endRule !== 'afterFirstPage' && this.isLastPage(result)
     result.onApplied?.()
     return true
+  }
+
+  /** The user pulled the list down. */
+  pullDown(): Promise<unknown> {
+    return this.options.onPullDown?.() ?? this.refresh()
   }
 
   /** Empties the list; replies on their way are dropped. */

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPagedList, type PagedList } from '@/utils/paged_list'
 import { placeListEndBelowScreen } from './list_end_test_support'
 import { PAGED_LIST_BLOCK } from './list/paged_list_block'
@@ -135,5 +135,57 @@ describe('PagedListView', () => {
       ? view.get('.refresh-footer').text()
       : undefined
     expect(text).toBe(footer)
+  })
+
+  it.each([
+    ['a list that may load more', true],
+    ['a list that loads no more', false],
+  ])(
+    '%s says a failed first page failed, never empty, and a tap asks it again',
+    async (_case, loadsMore) => {
+      const replies: (Row[] | undefined)[] = [[], undefined, [{ id: 1, name: '行1' }]]
+      let asked = 0
+      const list = createPagedList<Row>(async () => {
+        const records = replies[asked++]
+        return records && { records, total: records.length }
+      })
+      await list.refresh()
+      const view = mount(PagedListView<Row>, {
+        props: { list, loadsMore, refreshableWhenEmpty: false },
+        slots: {
+          item: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name),
+          empty: () => h('p', { class: 'empty' }, '暂无数据'),
+        },
+      })
+      await nextTick()
+      expect(view.find('.empty').exists()).toBe(true)
+
+      await list.refresh() // a search that fails
+      await nextTick()
+      expect(view.find('.empty').exists()).toBe(false)
+      expect(view.get('.refresh-footer').text()).toBe('加载失败！请重试！')
+
+      // The list's own footer asks through its load event (the test DOM lays out no end to reach).
+      if (loadsMore) view.findComponent({ name: 'van-list' }).vm.$emit('load')
+      else await view.get('.refresh-footer').trigger('click')
+      await vi.waitFor(() => expect(view.findAll('.row').map((row) => row.text())).toEqual(['行1']))
+      expect(asked).toBe(3)
+    },
+  )
+
+  it('starts a new first page at the top, and a further page where it was', async () => {
+    const list = pagedRows()
+    await list.refresh()
+    await list.loadMore()
+    const { view } = drawn(list)
+    await nextTick()
+    const scroller = view.get('.refresh-list').element
+    scroller.scrollTop = 600
+    await list.loadMore()
+    await nextTick()
+    expect(scroller.scrollTop).toBe(600)
+    await list.refresh()
+    await nextTick()
+    expect(scroller.scrollTop).toBe(0)
   })
 })

@@ -12,9 +12,10 @@
 import { AccountUtil } from '@/account/account'
 import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { readReply } from '@/network/response'
+import { isHttpError, readReply } from '@/network/response'
 import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
 import { AccountBalanceData } from './account_balance_model'
 import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
 import { logFailure, sendRequest } from '@/network/send_request'
@@ -159,12 +160,21 @@ async function fetchAmounts(
   return amounts === null ? new ReconciliationAccountAmountInfoModel() : amounts
 }
 
+/** What an account request that failed says. */
+export const ACCOUNT_REQUEST_TEXTS = {
+  /** No reply came. */
+  lost: '网络请求失败',
+  /** An HTTP error status, an unreadable reply, a refusal without `msg`. */
+  failed: '请求失败',
+} as const
+
 /**
  * One request of the account pages, logged as "<log>参数：", "<log>response：" and "<log>error："
  * with the body, the reply or the error. Resolves with the model read from `data`, null for a
  * code-200 reply without a usable `data` (none, not an object, empty), and undefined when the
- * request failed, was refused (its `msg` toasted; one without a `msg` logged as a failure) or
- * its reply can't be read. `settled` runs as soon as the reply or the failure is in.
+ * request failed, was refused or its reply can't be read, each said in a toast: a refusal its
+ * `msg`, the others `ACCOUNT_REQUEST_TEXTS` (and logged as a failure). `settled` runs as soon as
+ * the reply or the failure is in.
  */
 export async function postAccountRequest<T>(
   path: string,
@@ -175,12 +185,18 @@ export async function postAccountRequest<T>(
 ): Promise<T | null | undefined> {
   LogUtil.d(`${log}参数：${encodeWireJson(body)}`)
   const failure = logFailure(`${log}error：`)
-  const response = await sendRequest(DistributorDio.post(path, { data: body }), failure)
+  const response = await sendRequest(DistributorDio.post(path, { data: body }), (error) => {
+    failure(error)
+    const answered = isHttpError(error) && error.response !== undefined
+    ToastUtils.shotToast(answered ? ACCOUNT_REQUEST_TEXTS.failed : ACCOUNT_REQUEST_TEXTS.lost)
+  })
   settled?.()
   if (!response) return undefined
   LogUtil.d(`${log}response：${encodeWireJson(response.data ?? null)}`)
   return readReply<T | null>(Promise.resolve(response), {
     fromJson: (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null),
+    failText: ACCOUNT_REQUEST_TEXTS.failed,
+    errorText: ACCOUNT_REQUEST_TEXTS.failed,
     onFailure: failure,
     refusedWithoutText: failure,
   })

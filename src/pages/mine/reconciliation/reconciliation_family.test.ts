@@ -6,6 +6,7 @@ import { TrackingService } from '@/utils/buried_point'
 import { DateUtil } from '@/utils/date_util'
 import { LoadingUtil } from '@/utils/loading'
 import { requestLog, setSwitch } from '../../../../mock'
+import { monthBefore } from '../../../../mock/data/reconciliation'
 import { AccessoriesReconciliationLogic } from '../accessories_reconciliation/accessories_reconciliation_logic'
 import { AttachmentPackageReconciliationLogic } from '../attachment_package_reconciliation/attachment_package_reconciliation_logic'
 import { InvoiceCustomerRecordsModel } from '../models/invoice_customer_model'
@@ -157,10 +158,7 @@ describe('the requests', () => {
   it.each([
     [
       'a pull-down',
-      (l: AccessoriesReconciliationLogic) => {
-        l.refreshAmounts()
-        return l.notes.refresh()
-      },
+      (l: AccessoriesReconciliationLogic) => l.notes.pullDown(),
       [CURRENT, PERIOD, DELIVER],
     ],
     [
@@ -188,14 +186,22 @@ describe('the requests', () => {
     ).toEqual(paths)
   })
 
-  it('a month shows at once and keeps the overlay until its notes come', async () => {
+  it.each([
+    ['its notes', DELIVER],
+    ['its amounts', PERIOD],
+  ])('a month shows at once and keeps the overlay until %s come too', async (_case, slow) => {
     const logic = await opened()
-    setSwitch({ path: DELIVER, delayMs: 50, times: 1 })
+    const shown = [logic.state.periodAmountInfoModel, logic.state.invoiceInfoModel]
+    setSwitch({ path: slow, delayMs: 150, times: 1 })
     const done = logic.selectDateAction('2024-05')
     expect(logic.state.yearMonthStr).toBe('2024-05')
     expect(LoadingUtil.visible.value).toBe(true)
-    await vi.waitFor(() => expect(requestsTo(DELIVER)).toHaveLength(2))
+    // The reload's two other replies are in, 3 of the opening before them.
+    await vi.waitFor(() =>
+      expect(trace.logLines.filter((l) => l.includes('请求response：'))).toHaveLength(5),
+    )
     expect(LoadingUtil.visible.value).toBe(true)
+    expect([logic.state.periodAmountInfoModel, logic.state.invoiceInfoModel]).toEqual(shown)
     await done
     expect(LoadingUtil.visible.value).toBe(false)
     expect(bodiesTo(CURRENT).at(-1)?.yearMonthStr).toBe('2024-05')
@@ -300,15 +306,16 @@ describe('the pages of notes', () => {
     expect(LoadingUtil.visible.value).toBe(false)
   })
 
-  it('applies only the latest amounts', async () => {
+  it('applies only the amounts of the latest reload', async () => {
     const logic = await opened()
     setSwitch({ path: CURRENT, delayMs: 80, body: { code: 200, data: { accAmt: 1 } }, times: 1 })
-    const first = logic.queryAccountAmountFromNet()
+    const first = logic.selectDateAction('2024-04')
     await vi.waitFor(() => expect(requestsTo(CURRENT)).toHaveLength(2))
     setSwitch({ path: CURRENT, body: { code: 200, data: { accAmt: 2 } }, times: 1 })
-    await logic.queryAccountAmountFromNet()
+    await logic.selectDateAction('2024-05')
     await first
     expect(logic.state.accountAmountInfoModel?.accAmt?.value).toBe(2)
+    expect(logic.state.yearMonthStr).toBe('2024-05')
   })
 })
 
@@ -349,13 +356,15 @@ describe('failed notes', () => {
       ['无对账数据'],
       0,
     ],
-    ['a refusal without a message keeps them, logged', { code: 500 }, 'keep', [], 1],
-    ['a network error keeps them, logged', { drop: true }, 'keep', [], 1],
+    ['a refusal without a message keeps them, said', { code: 500 }, 'keep', ['请求失败'], 1],
+    ['a network error keeps them, said', { drop: true }, 'keep', ['网络请求失败'], 1],
+    ['an HTTP error keeps them, said', { status: 502 }, 'keep', ['请求失败'], 1],
+    ['a cut-off reply keeps them, said', { malformed: true }, 'keep', ['请求失败'], 1],
     [
-      'an unreadable reply keeps them, logged',
+      'an unreadable reply keeps them, said',
       { body: { code: 200, data: { deliverPagingVO: { total: 3 } } } },
       'keep',
-      [],
+      ['请求失败'],
       1,
     ],
     ['a reply without data empties them', { body: { code: 200 } }, 'empty', [], 0],
@@ -368,8 +377,74 @@ describe('failed notes', () => {
     expect(LoadingUtil.visible.value).toBe(false)
     expect(logic.invoiceOrderList).toHaveLength(outcome === 'keep' ? 4 : 0)
     expect(logic.state.invoiceInfoModel === undefined).toBe(outcome === 'empty')
+    // The month shown is the month of the figures shown.
+    expect(logic.state.yearMonthStr).toBe(outcome === 'keep' ? THIS_MONTH : '2024-05')
     expect(trace.toasts).toEqual(toasts)
     expect(linesStarting(trace, '网络获取发货单请求error：')).toHaveLength(errors)
+  })
+
+  const FAILURES = [
+    ['dropped', { drop: true }, '网络请求失败'],
+    ['answered with HTTP 502', { status: 502 }, '请求失败'],
+    ['cut off', { malformed: true }, '请求失败'],
+    ['refused with a message', { code: 500, msg: '系统繁忙' }, '系统繁忙'],
+    ['refused without one', { code: 500 }, '请求失败'],
+  ] as const
+  const CHOICES = [
+    ['a month', (l: AccessoriesReconciliationLogic) => l.selectDateAction('2024-05')],
+    ['a customer', (l: AccessoriesReconciliationLogic) => l.onSearchSubmit(customer('KP1001'))],
+  ] as const
+
+  it.each(
+    CHOICES.flatMap(([choice, pick]) =>
+      FAILURES.map(([how, failure, said]) => [choice, how, pick, failure, said] as const),
+    ),
+  )(
+    '%s picked with the reloads %s puts the label back over the figures shown, and says so',
+    async (_choice, _how, pick, failure, said) => {
+      const logic = await opened()
+      const figures = () => [
+        logic.state.accountAmountInfoModel,
+        logic.state.periodAmountInfoModel,
+        logic.state.invoiceInfoModel,
+        logic.invoiceOrderList.map((l) => l.invoiceNo),
+      ]
+      const shown = figures()
+      trace.toasts.length = 0
+      for (const path of [CURRENT, PERIOD, DELIVER]) setSwitch({ path, ...failure })
+      expect(await pick(logic)).toBe(false)
+      expect(logic.state.yearMonthStr).toBe(THIS_MONTH)
+      expect(logic.state.selectedInvoiceCustomer).toBeUndefined()
+      expect(figures()).toEqual(shown)
+      expect(new Set(trace.toasts)).toEqual(new Set([said]))
+      expect(LoadingUtil.visible.value).toBe(false)
+    },
+  )
+
+  it.each([
+    ['the amounts of the month', PERIOD],
+    ['the balances', CURRENT],
+    ['the notes', DELIVER],
+  ])('takes none of a new month when %s alone fail', async (_case, failing) => {
+    const logic = await opened()
+    const shown = [logic.state.accountAmountInfoModel, logic.state.periodAmountInfoModel]
+    const notes = logic.invoiceOrderList.map((l) => l.invoiceNo)
+    setSwitch({ path: failing, drop: true })
+    await logic.selectDateAction(monthBefore(new Date(), 1))
+    expect(logic.state.yearMonthStr).toBe(THIS_MONTH)
+    expect([logic.state.accountAmountInfoModel, logic.state.periodAmountInfoModel]).toEqual(shown)
+    expect(logic.invoiceOrderList.map((l) => l.invoiceNo)).toEqual(notes)
+    expect(trace.toasts).toEqual(['网络请求失败'])
+  })
+
+  it('a failed month after a customer was taken puts back that customer, not none', async () => {
+    const logic = await opened()
+    const picked = customer('KP1001')
+    await logic.onSearchSubmit(picked)
+    setSwitch({ path: DELIVER, drop: true })
+    await logic.selectDateAction('2024-05')
+    expect(logic.state.yearMonthStr).toBe(THIS_MONTH)
+    expect(logic.state.selectedInvoiceCustomer?.partnerCustCode).toBe('KP1001')
   })
 
   it('logs the body and the reply', async () => {
@@ -399,6 +474,7 @@ describe('the local back-end', () => {
     const logic = new AccessoriesReconciliationLogic()
     logic.state.selectedInvoiceCustomer = customer('KP9999')
     await logic.notes.refresh()
-    expect(trace.toasts).toEqual(['无权查看'])
+    // Each of the reload's three requests is refused alike.
+    expect(trace.toasts).toEqual(['无权查看', '无权查看', '无权查看'])
   })
 })

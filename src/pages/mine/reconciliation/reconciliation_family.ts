@@ -8,8 +8,8 @@
  *     constructor() { super(new AccessoriesReconciliationState()) }
  *   }
  *
- * Replies that newer requests have overtaken are dropped: the notes by the paged list, each
- * amounts block by answering only its latest request.
+ * Page 1 of the notes and both amounts are one reload (`MonthlyAccountLogic`): they are taken
+ * together once all three came, and a reload that a newer one has overtaken is dropped whole.
  */
 import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
@@ -114,7 +114,8 @@ export abstract class ReconciliationLogic<
   /** The company the dealer belongs to for this account, shown beside the month. */
   companyName = ''
   readonly member: ReconciliationMember
-  private readonly latest = { current: 0, period: 0, notes: 0 }
+  /** Counts the reloads of page 1: only the latest one ends the overlay. */
+  private reloads = 0
 
   protected constructor(state: S) {
     super(state)
@@ -133,25 +134,37 @@ export abstract class ReconciliationLogic<
 
   override onReady(): void {
     void TrackingService.trackPageView(this.member.title)
-    this.refreshAmounts()
     void this.list.refresh()
     void this.requestCompanyName()
   }
 
-  refreshAmounts(): void {
-    void this.queryAccountAmountFromNet()
-    void this.queryPeriodAccountAmountFromNet()
-  }
-
-  /** A new month loads under the overlay, until its notes come. */
+  /** A new month loads under the overlay, until its amounts and notes have all answered. */
   protected override beforeMonthLoad(): void {
     LoadingUtil.show()
   }
 
-  protected fetchPage(
+  /** A later page of notes alone; page 1 with both amounts, all three taken together. */
+  protected async fetchPage(
     page: number,
   ): Promise<PageResult<ReconciliationInvoiceOrderInfoModel> | undefined> {
-    return this.queryInvoiceFromNet(page)
+    if (page !== FIRST_PAGE) return this.queryInvoiceFromNet(page)
+    const reload = ++this.reloads
+    const query = this.amountQuery()
+    const [current, period, notes] = await Promise.all([
+      fetchCurrentAmounts(query),
+      fetchMonthAmounts(query),
+      this.queryInvoiceFromNet(page),
+    ])
+    if (reload === this.reloads) LoadingUtil.dismiss()
+    if (!current || !period || !notes) return undefined
+    return {
+      ...notes,
+      onApplied: () => {
+        this.state.accountAmountInfoModel = current
+        this.state.periodAmountInfoModel = period
+        notes.onApplied?.()
+      },
+    }
   }
 
   viewStatementAction(): void {
@@ -185,18 +198,6 @@ export abstract class ReconciliationLogic<
     )
   }
 
-  async queryAccountAmountFromNet(): Promise<void> {
-    const ticket = ++this.latest.current
-    const amounts = await fetchCurrentAmounts(this.amountQuery())
-    if (amounts && ticket === this.latest.current) this.state.accountAmountInfoModel = amounts
-  }
-
-  async queryPeriodAccountAmountFromNet(): Promise<void> {
-    const ticket = ++this.latest.period
-    const amounts = await fetchMonthAmounts(this.amountQuery())
-    if (amounts && ticket === this.latest.period) this.state.periodAmountInfoModel = amounts
-  }
-
   /**
    * One page of notes, for the paged list: page 1 brings the month's summary, which later pages
    * leave as it is. A reply without notes is an empty page, and empties the summary on page 1.
@@ -204,13 +205,11 @@ export abstract class ReconciliationLogic<
   async queryInvoiceFromNet(
     page: number,
   ): Promise<PageResult<ReconciliationInvoiceOrderInfoModel> | undefined> {
-    const ticket = ++this.latest.notes
     const info = await postAccountRequest(
       `${RECONCILIATION_PREFIXES[this.state.reconciliationType]}deliver`,
       NOTES_LOG,
       this.notesQuery(page),
       this.member.readInvoiceInfo,
-      () => this.endLoading(ticket),
     )
     if (info === undefined) return undefined
     return this.processQueryInvoiceResponseData(page, info)
@@ -232,11 +231,6 @@ export abstract class ReconciliationLogic<
         }
       },
     }
-  }
-
-  /** The overlay goes with the reply of the latest page asked for. */
-  private endLoading(ticket: number): void {
-    if (ticket === this.latest.notes) LoadingUtil.dismiss()
   }
 
   async requestCompanyName(): Promise<void> {

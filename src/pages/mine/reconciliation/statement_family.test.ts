@@ -196,12 +196,12 @@ describe('the pages of entries', () => {
 
   it.each([
     ['a refusal toasts and keeps them', { code: 500, msg: '无权查看' }, 'keep', ['无权查看'], 0],
-    ['a network error keeps them, logged', { drop: true }, 'keep', [], 1],
+    ['a network error keeps them, logged', { drop: true }, 'keep', ['网络请求失败'], 1],
     [
       'an unreadable reply keeps them, logged',
       { body: { code: 200, data: { total: 4, recordAmt: '1' } } },
       'keep',
-      [],
+      ['请求失败'],
       1,
     ],
     ['a reply without data clears them', { body: { code: 200 } }, 'clear', [], 0],
@@ -217,6 +217,52 @@ describe('the pages of entries', () => {
     expect(trace.toasts).toEqual([...toasts, ...toasts])
     expect(linesStarting(trace, '获取流水[配件]流水列表请求error：')).toHaveLength(errors)
   })
+})
+
+describe('a month or a customer whose reload fails', () => {
+  it.each([
+    [
+      'a month, the entries dropped',
+      STATEMENT_ENTRIES_PATH,
+      { drop: true },
+      '网络请求失败',
+      'month',
+    ],
+    [
+      'a month, the amounts at HTTP 502',
+      STATEMENT_AMOUNTS_PATH,
+      { status: 502 },
+      '请求失败',
+      'month',
+    ],
+    [
+      'a customer, the balances refused',
+      STATEMENT_BALANCES_PATH,
+      { code: 500 },
+      '请求失败',
+      'customer',
+    ],
+  ] as const)(
+    '%s: the label goes back over the figures shown',
+    async (_case, path, failure, said, pick) => {
+      const logic = await opened(() => new AccessoriesStatementLogic())
+      const figures = () => [
+        logic.state.accountAmountInfoModel,
+        logic.state.periodAmountInfoModel,
+        logic.statementList.map((e) => e.flowNo),
+      ]
+      const shown = figures()
+      setSwitch({ path, ...failure })
+      if (pick === 'month') await logic.selectDateAction('2024-05')
+      else await logic.onSearchSubmit(customer('KP1001'))
+      expect([logic.state.yearMonthStr, logic.state.selectedInvoiceCustomer]).toEqual([
+        THIS_MONTH,
+        undefined,
+      ])
+      expect(figures()).toEqual(shown)
+      expect(trace.toasts).toEqual([said])
+    },
+  )
 })
 
 describe('the statement page', () => {

@@ -3,7 +3,8 @@
  * amounts and, for the vehicle and parts accounts, the balances of its stored-value and rebate
  * sub-accounts now; for the whole account or one invoicing customer. The three accounts differ
  * by their row of `STATEMENT_MEMBERS`; each page has its own controller and state class over
- * these. Replies that newer requests have overtaken are dropped.
+ * these. Page 1 of the entries and the amounts are one reload (`MonthlyAccountLogic`), taken
+ * together once all came; a reload that a newer one has overtaken is dropped whole.
  */
 import type { JsonMap } from '@/models/json_reader'
 import { pageTotalOf } from '@/models/page_total'
@@ -89,7 +90,6 @@ export abstract class StatementLogic<S extends StatementState> extends MonthlyAc
   ReconciliationStatementRecordModel
 > {
   readonly member: StatementMember
-  private readonly latest = { balances: 0, period: 0 }
 
   protected constructor(state: S) {
     super(state)
@@ -110,15 +110,27 @@ export abstract class StatementLogic<S extends StatementState> extends MonthlyAc
     void this.onRefresh()
   }
 
-  refreshAmounts(): void {
-    if (this.state instanceof BalanceStatementState) void this.queryAccountAmountFromNet()
-    void this.queryPeriodAccountAmountFromNet()
-  }
-
-  protected fetchPage(
+  /** A later page of entries alone; page 1 with the amounts, all taken together. */
+  protected async fetchPage(
     page: number,
   ): Promise<PageResult<ReconciliationStatementRecordModel> | undefined> {
-    return this.queryPeriodStatementListFromNet(page)
+    if (page !== FIRST_PAGE) return this.queryPeriodStatementListFromNet(page)
+    const state = this.state
+    const withBalances = state instanceof BalanceStatementState
+    const [balances, period, entries] = await Promise.all([
+      withBalances ? this.queryAccountAmountFromNet() : undefined,
+      this.queryPeriodAccountAmountFromNet(),
+      this.queryPeriodStatementListFromNet(page),
+    ])
+    if ((withBalances && !balances) || !period || !entries) return undefined
+    return {
+      ...entries,
+      onApplied: () => {
+        if (withBalances) state.accountAmountInfoModel = balances
+        this.state.periodAmountInfoModel = period
+        entries.onApplied?.()
+      },
+    }
   }
 
   /** A body naming the account's party around the fields. */
@@ -134,26 +146,17 @@ export abstract class StatementLogic<S extends StatementState> extends MonthlyAc
   }
 
   /** The balances now; the month is not part of their body. */
-  async queryAccountAmountFromNet(): Promise<void> {
-    const state = this.state
-    if (!(state instanceof BalanceStatementState)) return
-    const ticket = ++this.latest.balances
-    const amounts = await this.fetchAmounts(
-      STATEMENT_BALANCES_PATH,
-      '当前账户金额信息',
-      this.statementQuery({}),
-    )
-    if (amounts && ticket === this.latest.balances) state.accountAmountInfoModel = amounts
+  queryAccountAmountFromNet(): Promise<StatementAccountAmountInfoModel | undefined> {
+    return this.fetchAmounts(STATEMENT_BALANCES_PATH, '当前账户金额信息', this.statementQuery({}))
   }
 
-  async queryPeriodAccountAmountFromNet(): Promise<void> {
-    const ticket = ++this.latest.period
-    const amounts = await this.fetchAmounts(
+  /** The month's amounts. */
+  queryPeriodAccountAmountFromNet(): Promise<StatementAccountAmountInfoModel | undefined> {
+    return this.fetchAmounts(
       STATEMENT_AMOUNTS_PATH,
       '区间账户金额信息',
       this.statementQuery({ yearMonthStr: this.state.yearMonthStr }),
     )
-    if (amounts && ticket === this.latest.period) this.state.periodAmountInfoModel = amounts
   }
 
   /** The amounts of a reply; an empty model for one without amounts. */

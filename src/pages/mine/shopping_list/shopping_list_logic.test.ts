@@ -123,6 +123,24 @@ describe('the shopping-list query', () => {
     },
   )
 
+  it.each<[string, ListClass]>([
+    ['favourite vehicles', FavoriteListFragmentLogic],
+    ['favourite parts', FavoriteListPartLogic],
+    ['frequently bought vehicles', AlwaysBuyListFragmentLogic],
+    ['frequently bought parts', AlwaysBuyListPartLogic],
+    ['vehicles browsed', BrowsingHistoryListFragmentLogic],
+    ['parts browsed', BrowsingHistoryListPartLogic],
+  ])('the list of %s drops the search at a pull-down', async (_, type) => {
+    const logic = await opened(type)
+    logic.state.searchText = '智享'
+    await logic.onSearch()
+    expect(lastQuery()).toMatchObject({ current: 1, spuNameOrVehicleType: '智享' })
+    await logic.records.pullDown()
+    expect(lastQuery()).toMatchObject({ current: 1 })
+    expect(lastQuery()).not.toHaveProperty('spuNameOrVehicleType')
+    expect(queries()).toHaveLength(3)
+  })
+
   it('drops a first page overtaken by a search', async () => {
     const logic = new AlwaysBuyListFragmentLogic()
     setSwitch({ path: SHOPPING_LIST_QUERY_PATH, delayMs: 200, times: 1 })

@@ -115,7 +115,10 @@ export abstract class ShoppingListLogic extends Logic {
     endRule: PagedListEndRule = 'total',
   ) {
     super()
-    this.records = createPagedList<AuxiliaryRecord>((page) => this.fetchPage(page), { endRule })
+    this.records = createPagedList<AuxiliaryRecord>((page) => this.fetchPage(page), {
+      endRule,
+      onPullDown: () => this.onPageRefresh(),
+    })
   }
 
   get isVehicleList(): boolean {
