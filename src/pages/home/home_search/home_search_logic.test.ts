@@ -147,6 +147,19 @@ describe('HomeSearchLogic', () => {
     expect(logic.history.map(entryText)).toEqual(['配件信息/畅行/'])
   })
 
+  it('a pull-down searches what the fields say now; with both emptied it asks nothing', async () => {
+    const logic = await open()
+    logic.state.keyword = '智享'
+    await logic.search()
+    logic.state.keyword = '畅行'
+    await logic.list.pullDown()
+    expect(bodies().map((b) => b.keyword)).toEqual(['智享', '畅行'])
+    logic.state.keyword = ''
+    await logic.list.pullDown()
+    expect(bodies().length).toBe(2)
+    expect(logic.resList).toEqual([])
+  })
+
   it('a chip fills the fields of its kind; one of a kind the channel lacks does nothing', async () => {
     const logic = await open()
     logic.tapHistory(entry('VIN', 'LOVA2024050100001', ''))

@@ -119,6 +119,8 @@ export class HomeSearchLogic extends Logic {
 
   readonly list = createPagedList<MainCarDataRecords>((page) => this.fetchPage(page), {
     endRule: 'afterFirstPage',
+    // A pull-down searches what the fields say now, as "搜索" does.
+    onPullDown: () => this.onRefresh(),
   })
 
   override onInit(): void {
