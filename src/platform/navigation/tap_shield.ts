@@ -19,23 +19,25 @@ export const TAP_RELEASE_MS = 100
 export const tapShield = shallowReactive({ up: false, zIndex: 0 })
 
 const pressed = new Set<number>()
-let closingTimer: ReturnType<typeof setTimeout> | undefined
-let releaseTimer: ReturnType<typeof setTimeout> | undefined
+// What holds the shield up besides a press: the time after a closing, the time after a release.
+const holds: Record<'closing' | 'release', ReturnType<typeof setTimeout> | undefined> = {
+  closing: undefined,
+  release: undefined,
+}
 
-function lowerWhenOver(): void {
-  if (closingTimer === undefined && releaseTimer === undefined && pressed.size === 0)
-    tapShield.up = false
+function holdFor(hold: keyof typeof holds, ms: number): void {
+  clearTimeout(holds[hold])
+  holds[hold] = setTimeout(() => {
+    holds[hold] = undefined
+    if (!holds.closing && !holds.release && pressed.size === 0) tapShield.up = false
+  }, ms)
 }
 
 /** Raises the shield above every layer, for a while from now. */
 export function raiseTapShield(): void {
   tapShield.zIndex = nextLayer()
   tapShield.up = true
-  clearTimeout(closingTimer)
-  closingTimer = setTimeout(() => {
-    closingTimer = undefined
-    lowerWhenOver()
-  }, TAP_SHIELD_MS)
+  holdFor('closing', TAP_SHIELD_MS)
 }
 
 /** Keeps a raised shield above a layer that opens while it is up. */
@@ -52,18 +54,14 @@ export function shieldPressStarted(pointerId: number): void {
 export function shieldPressEnded(pointerId: number): void {
   if (!tapShield.up) return
   pressed.delete(pointerId)
-  clearTimeout(releaseTimer)
-  releaseTimer = setTimeout(() => {
-    releaseTimer = undefined
-    lowerWhenOver()
-  }, TAP_RELEASE_MS)
+  holdFor('release', TAP_RELEASE_MS)
 }
 
 /** Test helper: lowers the shield at once. */
 export function resetTapShieldForTests(): void {
-  clearTimeout(closingTimer)
-  clearTimeout(releaseTimer)
-  closingTimer = releaseTimer = undefined
+  clearTimeout(holds.closing)
+  clearTimeout(holds.release)
+  holds.closing = holds.release = undefined
   pressed.clear()
   tapShield.up = false
 }
