@@ -50,6 +50,33 @@ test.describe('the mine tab', () => {
     await expect(card(page, 'storeOrder').locator('.mine-grid__badge')).toHaveCount(1)
   })
 
+  test('every tile keeps its icon in line and its title on one line', async ({ page }) => {
+    await openMine(page, 'S0001')
+    const tiles = await mine(page)
+      .locator('.mine-grid__cell')
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const label = cell.querySelector<HTMLElement>('.mine-grid__label')!
+          const icon = cell.querySelector('.mine-grid__icon')!.getBoundingClientRect()
+          return {
+            title: label.textContent ?? '',
+            row: (cell as HTMLElement).offsetTop,
+            iconTop: icon.top,
+            // A title's letters are each as wide as the font is high: they must all fit the cell.
+            fits:
+              parseFloat(getComputedStyle(label).fontSize) * (label.textContent ?? '').length <=
+              cell.getBoundingClientRect().width,
+          }
+        }),
+      )
+    expect(tiles.map((t) => t.title)).toContain('配件门店发货单')
+    for (const tile of tiles) {
+      expect(tile, tile.title).toMatchObject({ fits: true })
+      const first = tiles.find((t) => t.row === tile.row)!
+      expect(tile.iconTop, tile.title).toBe(first.iconTop)
+    }
+  })
+
   test('an invoicing customer sees its figures without top-ups', async ({ page }) => {
     await openMine(page, 'A0003')
     await expect(mine(page).locator('[data-account="vehicle"]')).toContainText('整车余额')

@@ -10,15 +10,22 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${MOCK}/__mock/reset`)
 })
 
-/** "一键转采购" on the first card, the default base, and the goods sheet once it is filled. */
-async function openGoods(page: Page, list: Locator): Promise<Locator> {
+/**
+ * "一键转采购" on the first card, the default base, and the goods sheet once it is filled; `tap`
+ * is how the base sheet's "确定" is tapped.
+ */
+async function openGoods(
+  page: Page,
+  list: Locator,
+  tap: 'click' | 'dblclick' = 'click',
+): Promise<Locator> {
   await list.getByTestId('waybill-card').first().getByRole('button', { name: '一键转采购' }).click()
   const bases = page.getByRole('dialog', { name: '选择基地' })
   await expect(bases.getByRole('button', { name: '无锡仓' })).toHaveAttribute(
     'aria-pressed',
     'true',
   )
-  await bases.getByRole('button', { name: '确定' }).click()
+  await bases.getByRole('button', { name: '确定' })[tap]()
   const goods = page.getByRole('dialog', { name: '商品列表' })
   await expect(goods.locator(`[data-item-id="${VEHICLE}"]`)).toContainText('库存:5')
   await expect(goods.locator(`[data-item-id="${VEHICLE}"]`)).toContainText('单价:2400.0')
@@ -28,7 +35,8 @@ async function openGoods(page: Page, list: Locator): Promise<Locator> {
 
 const row = (goods: Locator, itemId: string) => goods.locator(`[data-item-id="${itemId}"]`)
 
-test('A0001 buys a sales record waiting for shipping into its vehicle cart', async ({ page }) => {
+/** Signs A0001 in and opens its sales records waiting for shipping from "我的". */
+async function openWaitingRecords(page: Page): Promise<Locator> {
   await signIn(page, 'A0001')
   await expect(page).toHaveURL(/#\/main$/)
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
@@ -38,6 +46,20 @@ test('A0001 buys a sales record waiting for shipping into its vehicle cart', asy
     .click()
   const list = page.locator('[data-page="/my_required_goods_list"]')
   await expect(list.getByTestId('waybill-card').first()).toBeVisible()
+  return list
+}
+
+test('a double tap on the base sheet\'s "确定" opens the goods sheet and nothing beneath it', async ({
+  page,
+}) => {
+  const list = await openWaitingRecords(page)
+  const goods = await openGoods(page, list, 'dblclick')
+  await expect(goods).toBeVisible()
+  await expect(page).toHaveURL(/#\/my_required_goods_list$/)
+})
+
+test('A0001 buys a sales record waiting for shipping into its vehicle cart', async ({ page }) => {
+  const list = await openWaitingRecords(page)
 
   let goods = await openGoods(page, list)
   const vehicle = row(goods, VEHICLE)

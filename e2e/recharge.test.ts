@@ -81,6 +81,64 @@ test.describe('the account top-up', () => {
     })
   })
 
+  test('a double tap on the payer sheet\'s "确定" chooses the payer and sends nothing; "提交" then does', async ({
+    page,
+  }) => {
+    await openVehicleTopUp(page, 'A0001')
+    const payer = sheet(page).locator('[data-payer-row]', { hasText: '6222021202006789' })
+    await row(page, '汇款账号').click()
+    await payer.click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect(sheet(page)).toHaveCount(0)
+    await row(page, '收款账号').click()
+    await pickEntry(page, '中国工商银行 (1234)')
+    await row(page, '充值账户').click()
+    await pickEntry(page, '杭州恒通商贸有限公司')
+    await form(page).locator('[data-field="amount"] input').pressSequentially('300')
+    await addVoucher(page, '/vehicleRechargePage')
+
+    // The sheet's "确定" lies over "提交": the second tap must not reach it.
+    await row(page, '汇款账号').click()
+    await payer.click()
+    await sheet(page).getByRole('button', { name: '确定' }).dblclick()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(row(page, '汇款账号')).toContainText('中国工商银行 (6789)')
+    const agreement = form(page).locator('[data-photos="agreement"] .photo-grid__photo')
+    await expect(agreement.locator('[data-status="loaded"]')).toHaveCount(1)
+    await expect(page.locator('[data-page="/rechargeSuccessPage"]')).toHaveCount(0)
+    expect(await requestsTo(page, SUBMIT_PATH)).toHaveLength(0)
+
+    await form(page).getByRole('button', { name: '提交' }).click()
+    const done = page.locator('[data-page="/rechargeSuccessPage"]')
+    await expect(done.locator('[data-field="price"]')).toHaveText('¥300.0')
+    expect(await requestsTo(page, SUBMIT_PATH)).toHaveLength(1)
+  })
+
+  test('the pencil opens "账户管理" above the open sheet, which is there again after it', async ({
+    page,
+  }) => {
+    await openVehicleTopUp(page, 'A0001')
+    await row(page, '汇款账号').click()
+    const payer = sheet(page).locator('[data-payer-row]', { hasText: '6222021202006789' })
+    await payer.getByRole('button', { name: '编辑' }).click()
+    const edit = page.locator('[data-page="addAccount"]')
+    await expect(edit.getByText('账户管理')).toBeVisible()
+    await edit.getByRole('button', { name: '返回' }).click()
+    await expect(edit).toHaveCount(0)
+    await expect(sheet(page).locator('[data-payer-row]')).toHaveCount(2)
+
+    // An edit that is saved shows in the sheet, which takes taps as before.
+    await payer.getByRole('button', { name: '编辑' }).click()
+    await edit.locator('[data-row="开户银行"] input').fill('中国工商银行杭州分行')
+    await edit.getByRole('button', { name: '保存' }).click()
+    await expect(edit).toHaveCount(0)
+    await expect(payer).toContainText('开户行: 中国工商银行杭州分行')
+    await payer.click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(row(page, '汇款账号')).toContainText('中国工商银行杭州分行 (6789)')
+  })
+
   test('A0002, without payer accounts, is asked to choose one', async ({ page }) => {
     await openVehicleTopUp(page, 'A0002')
     await row(page, '汇款账号').click()

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test'
+import { expect, test, type Locator, type Page } from './support/test'
 import { FIXTURE_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
 import { MOCK, requestsTo } from './support/mock_log'
@@ -20,6 +20,25 @@ async function openReturnOrders(page: Page): Promise<void> {
 const list = (page: Page) => page.locator('[data-page="/threeGuaranteesReturnOrderList"]')
 const detail = (page: Page) => page.locator('[data-page="/threeGuaranteesReturnOrderDetail"]')
 const cards = (page: Page) => list(page).getByTestId('return-order-card')
+
+/** Signs A0001 in and opens a new return order from "新建", its draft deleted first. */
+async function openNewReturnOrder(page: Page): Promise<Locator> {
+  await signIn(page, 'A0001')
+  await expect(page.locator('[data-page="HomePage"] [data-code="return-three"]')).toBeVisible()
+  await page.locator('[data-page="HomePage"] [data-code="return-three"]').click()
+  await expect(cards(page)).toHaveCount(10)
+  // The dealer's draft goes first, so that "新建" starts a new order.
+  await list(page).getByRole('tab', { name: '草稿' }).click()
+  await expect(cards(page)).toHaveCount(1)
+  await cards(page).getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(list(page).getByText('暂无数据')).toBeVisible()
+
+  await list(page).getByText('新建').click()
+  const form = page.locator('[data-page="/newThreeGuaranteesReturnOrder"]')
+  await expect(form.getByTestId('return-base')).toContainText('杭州三包基地')
+  return form
+}
 
 test('A0001 pages its return orders to the end and ships an approved one', async ({ page }) => {
   await openReturnOrders(page)
@@ -89,20 +108,7 @@ test('A0001 edits and submits its draft from "新建"', async ({ page }) => {
 })
 
 test('A0001 writes a new return order from "新建" and adds to it later', async ({ page }) => {
-  await signIn(page, 'A0001')
-  await expect(page.locator('[data-page="HomePage"] [data-code="return-three"]')).toBeVisible()
-  await page.locator('[data-page="HomePage"] [data-code="return-three"]').click()
-  await expect(cards(page)).toHaveCount(10)
-  // The dealer's draft goes first, so that "新建" starts a new order.
-  await list(page).getByRole('tab', { name: '草稿' }).click()
-  await expect(cards(page)).toHaveCount(1)
-  await cards(page).getByRole('button', { name: '删除' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(list(page).getByText('暂无数据')).toBeVisible()
-
-  await list(page).getByText('新建').click()
-  const form = page.locator('[data-page="/newThreeGuaranteesReturnOrder"]')
-  await expect(form.getByTestId('return-base')).toContainText('杭州三包基地')
+  const form = await openNewReturnOrder(page)
   await expect(form.locator('[data-label="退货仓库"]')).toContainText('杭州三包返厂仓')
   await form.locator('.return-add').click()
 
@@ -135,6 +141,26 @@ test('A0001 writes a new return order from "新建" and adds to it later', async
   await picker.getByTestId('goods-row').first().getByRole('button', { name: '增加' }).click()
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(detail(page).getByTestId('goods-line')).toHaveCount(3)
+})
+
+test('a double tap on the goods picker\'s "确定" takes the goods and saves nothing', async ({
+  page,
+}) => {
+  const form = await openNewReturnOrder(page)
+  await form.locator('.return-add').click()
+  const picker = page.locator('[data-page="/threeGuaranteesReturnOrderAddGoods"]')
+  await expect(picker.getByTestId('goods-row')).toHaveCount(10)
+  await picker.getByTestId('goods-row').first().getByRole('button', { name: '增加' }).click()
+  // The left of the picker's "确定" lies over "暂存": the second tap must not reach it.
+  await picker.getByRole('button', { name: '确定' }).dblclick({ position: { x: 40, y: 19 } })
+  await expect(picker).toHaveCount(0)
+  await expect(form.getByTestId('goods-line')).toHaveCount(1)
+  await expect(form.getByTestId('order-totals')).toHaveText('合计：退货数量1个')
+  expect(await requestsTo(page, SAVE_PATH)).toHaveLength(0)
+
+  await form.getByRole('button', { name: '暂存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  expect(await requestsTo(page, SAVE_PATH)).toHaveLength(1)
 })
 
 test('the sample return application opens the goods picker and stays as it was', async ({

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRouteTable } from '@/routes'
@@ -7,6 +7,7 @@ import { findLogic, isLogicRegistered, Logic, putLogic } from './controllers'
 import { useBackGuard, useLogic } from './use_logic'
 import { Popup } from 'vant'
 import NavigatorHost from './navigator_host.vue'
+import { TAP_RELEASE_MS, TAP_SHIELD_MS, tapShield } from './tap_shield'
 
 const steps: string[] = []
 
@@ -372,6 +373,107 @@ describe('controllers', () => {
     await nextTick()
     expect(host.find('[data-page="Kept"]').isVisible()).toBe(true)
     expect(setup).toHaveBeenCalledTimes(1)
+    host.unmount()
+  })
+})
+
+describe('the tap shield', () => {
+  const layer = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex)
+
+  async function pageUnderSheet() {
+    installTable()
+    await Nav.replaceAll('/a')
+    void Nav.open('/b')
+    await flushPromises()
+    void Nav.showOverlay(page('Sheet'))
+    vi.advanceTimersByTime(TAP_SHIELD_MS)
+    expect(tapShield.up).toBe(false)
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['back', () => Nav.back()],
+    ['closing the overlay by its key', () => Nav.close(Nav.top?.key)],
+    ['closing the page beneath by its key', () => Nav.close(Nav.stack[1].key)],
+    ['going back until a page', () => Nav.backUntil('/a')],
+    ['replacing the top page', () => Nav.replace('/c')],
+    ['replacing everything', () => Nav.replaceAll('/c')],
+    ['opening after closing down to a page', () => Nav.openUntil('/c', '/a')],
+  ])('goes up as an entry goes (%s) and down once the tap is over', async (_way, close) => {
+    await pageUnderSheet()
+    void close()
+    await flushPromises()
+    expect(tapShield.up).toBe(true)
+    vi.advanceTimersByTime(TAP_SHIELD_MS - 1)
+    expect(tapShield.up).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(tapShield.up).toBe(false)
+  })
+
+  it('stays up while a press that began on it lasts, and for its click after it', async () => {
+    await pageUnderSheet()
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    Nav.back()
+    await nextTick()
+    const shield = host.get('[data-testid="tap-shield"]')
+    await shield.trigger('pointerdown', { pointerId: 7 })
+    vi.advanceTimersByTime(TAP_SHIELD_MS * 3)
+    expect(tapShield.up).toBe(true)
+    window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 7 }))
+    vi.advanceTimersByTime(TAP_RELEASE_MS - 1)
+    expect(tapShield.up).toBe(true)
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(host.find('[data-testid="tap-shield"]').exists()).toBe(false)
+    host.unmount()
+  })
+
+  it('stands above what stays and above what opens while it is up, and takes the click', async () => {
+    await pageUnderSheet()
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    const pageClicked = vi.fn()
+    host.element.addEventListener('click', pageClicked)
+    Nav.back()
+    void Nav.showOverlay(page('Next'))
+    await nextTick()
+    const shield = document.querySelector('[data-testid="tap-shield"]')
+    const layers = [...document.querySelectorAll('.nav-page, .nav-overlay')].map(layer)
+    expect(layer(shield)).toBeGreaterThan(Math.max(...layers))
+    ;(shield as HTMLElement).click()
+    expect(pageClicked).not.toHaveBeenCalled()
+    host.unmount()
+  })
+
+  it('does not go up as an entry opens', async () => {
+    installTable()
+    await Nav.replaceAll('/a')
+    void Nav.open('/b')
+    void Nav.showOverlay(page('Sheet'))
+    await flushPromises()
+    expect(tapShield.up).toBe(false)
+  })
+})
+
+describe('stacking', () => {
+  it('stands a page opened from an open sheet above it, and shows the sheet again after it', async () => {
+    installTable()
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    await Nav.replaceAll('/a')
+    void Nav.showOverlay(page('Sheet'))
+    void Nav.open('/b')
+    await flushPromises()
+    const layer = (selector: string) => Number(host.get<HTMLElement>(selector).element.style.zIndex)
+    expect(layer('.nav-page:has([data-page="B"])')).toBeGreaterThan(layer('.nav-overlay'))
+    Nav.back()
+    await nextTick()
+    expect(host.find('.nav-overlay [data-page="Sheet"]').isVisible()).toBe(true)
+    expect(Nav.current).toBe('/a')
     host.unmount()
   })
 })

@@ -19,6 +19,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import type { Router } from 'vue-router'
 import { nextLayer } from '@/utils/stacking'
 import { deleteLogicsOf } from './controllers'
+import { liftTapShield, raiseTapShield, resetTapShieldForTests } from './tap_shield'
 
 export type EntryKind = 'page' | 'overlay'
 
@@ -44,7 +45,10 @@ export interface NavEntry {
   readonly component: Component
   readonly props: Record<string, unknown>
   readonly overlay: Required<OverlayOptions>
-  /** An overlay's place in the app's one stacking order (src/utils/stacking.ts); 0 for pages. */
+  /**
+   * The entry's place in the app's one stacking order (src/utils/stacking.ts), taken as it
+   * opens: a page opened from a sheet that stays open stands above the sheet.
+   */
   readonly zIndex: number
   /** Settles the opener's promise; handed on when a page replaces itself with `handOn`. */
   resolve: (result: unknown) => void
@@ -104,9 +108,10 @@ function makeEntry(
     component: markRaw(component),
     props,
     overlay: { ...pageDefaults, ...overlay },
-    zIndex: kind === 'overlay' ? nextLayer() : 0,
+    zIndex: nextLayer(),
     resolve,
   }
+  liftTapShield()
   return { entry, result }
 }
 
@@ -136,9 +141,13 @@ function pushEntry(entry: NavEntry): void {
   syncRoute()
 }
 
+// Every way an entry goes passes here (or by `replace`), and raises the tap shield: the rest of
+// the tap that closed it must not reach what the closing reveals.
 function removeAt(index: number, result?: unknown): void {
   const [entry] = stack.splice(index, 1)
-  if (entry) dispose(entry, result)
+  if (!entry) return
+  raiseTapShield()
+  dispose(entry, result)
 }
 
 export const Nav = {
@@ -199,6 +208,7 @@ export const Nav = {
       // Overlays above the replaced page go with it.
       while (stack.length > index + 1) removeAt(stack.length - 1)
       stack.splice(index, 1)
+      raiseTapShield()
       deleteLogicsOf(old.key)
       backGuards.delete(old.key)
       if (options.handOn) entry.resolve = old.resolve
@@ -320,6 +330,7 @@ export const Nav = {
   /** Test helper: empties the stack. */
   resetForTests(): void {
     while (stack.length) removeAt(stack.length - 1)
+    resetTapShieldForTests()
   },
 }
 

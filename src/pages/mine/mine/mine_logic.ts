@@ -40,6 +40,9 @@ export const REQUEST_FAILED_TEXT = '请求出错'
 export const NO_DATA_TEXT = '暂无数据'
 export const QR_SAVED_TEXT = '保存成功'
 export const QR_SAVE_FAILED_TEXT = '保存失败'
+// The code and its two buttons stand on the dim itself, without a card: it takes the deeper dim
+// of the app's popups, so the page behind never reads through "关闭".
+const QR_CODE_BARRIER = 'var(--van-overlay-background)'
 
 export const CHANGE_PASSWORD_ROUTE = '/change_password'
 export const INTENDED_ORDERS_ROUTE = '/my_intended_orders'
@@ -356,7 +359,7 @@ export class MineLogic extends Logic {
     void Nav.showOverlay(
       QrCodeDialog,
       { text, save: () => this.saveQrCode(text, custCode) },
-      { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+      { barrierDismissible: true, barrierColor: QR_CODE_BARRIER },
     )
   }
 
