@@ -530,8 +530,9 @@ export abstract class ChargeFormLogic extends Logic {
     void this.queryPaymentImage()
   }
 
+  /** The remittance day: today at the latest, as no money arrives from a day to come. */
   async selectDate(): Promise<void> {
-    const day = await PickerTools.showDateYearMouthDayPicker()
+    const day = await PickerTools.showDateYearMouthDayPicker({ maxDate: new Date() })
     if (day && !this.closed) this.remitDate = day
   }
 
