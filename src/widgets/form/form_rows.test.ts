@@ -54,6 +54,35 @@ describe('CommonTextField', () => {
     expect(w.emitted('update:modelValue')).toEqual([['1380013']])
   })
 
+  it.each([
+    [1, 'input', 'done', [['北京']]],
+    [2, 'textarea', 'enter', undefined],
+  ])(
+    'with at most %d line(s) is an %s whose Enter key reads %s',
+    async (maxLines, tag, enterKey, submitted) => {
+      const w = mount(CommonTextField, {
+        props: { readOnly: false, maxLines, modelValue: '北京', keyboardType: 'multiline' },
+      })
+      const field = w.find('.common-text-field__input')
+      expect(field.element.tagName.toLowerCase()).toBe(tag)
+      expect(field.attributes('enterkeyhint')).toBe(enterKey)
+      await field.trigger('keydown', { key: 'Enter' })
+      expect(w.emitted('submitted')).toEqual(submitted)
+    },
+  )
+
+  it('grows a multi-line field up to its lines and filters its edits as a one-line one', async () => {
+    const w = mount(CommonTextField, {
+      props: { readOnly: false, maxLines: 2, inputFormatters: [lengthLimit(5)], modelValue: '' },
+    })
+    const area = w.find('textarea')
+    expect(area.attributes('rows')).toBe('1')
+    expect((area.element as HTMLTextAreaElement).style.getPropertyValue('--max-lines')).toBe('2')
+    ;(area.element as HTMLTextAreaElement).value = '杭州\n滨江区长河'
+    await area.trigger('input')
+    expect(w.emitted('update:modelValue')).toEqual([['杭州\n滨江']])
+  })
+
   it('opens the plain keyboard by default and the number keyboard when asked', () => {
     const plain = mount(CommonTextField, { props: { readOnly: true } })
     expect(plain.find('input').attributes('inputmode')).toBe('text')
