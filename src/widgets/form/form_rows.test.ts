@@ -5,7 +5,15 @@ import CommonMultiText from './common_multi_text.vue'
 import CommonTextField from './common_text_field.vue'
 import CommonTitleSelectItem from './common_title_select_item.vue'
 import { rowColumnFlex } from './form_row'
-import { digitsOnly, lengthLimit, textValue, twoDecimalAmount } from './input_formatter'
+import {
+  digitsOnly,
+  lengthLimit,
+  MAX_WHOLE_DIGITS,
+  quantityDigits,
+  textValue,
+  twoDecimalAmount,
+  wholeQuantity,
+} from './input_formatter'
 
 describe('form rows', () => {
   it.each([
@@ -92,6 +100,32 @@ describe('CommonTextField', () => {
   })
 })
 
+describe('typed quantities', () => {
+  it('take as many whole digits as the funds amount', () => {
+    expect(MAX_WHOLE_DIGITS).toBe(12)
+  })
+
+  it.each([
+    ['12', '12'],
+    ['1a2', '12'],
+    ['-3', '3'],
+    ['12345678901234567', '123456789012'],
+    ['', ''],
+  ])('a stepper keeps of %j only %j', (typed, kept) => {
+    expect(quantityDigits(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['', '7', '7'],
+    ['1', '1a', '1'],
+    ['12345678901', '123456789012', '123456789012'],
+    ['123456789012', '1234567890123', '123456789012'],
+    ['', '12345678901234567', '123456789012'],
+  ])('a filtered field after %j, edited to %j, keeps %j', (before, after, kept) => {
+    expect(wholeQuantity(textValue(before), textValue(after)).text).toBe(kept)
+  })
+})
+
 describe('twoDecimalAmount', () => {
   it.each([
     ['', '5', '5'],
@@ -104,6 +138,13 @@ describe('twoDecimalAmount', () => {
     ['', '1,000', '1000'],
     ['', '¥-3e2', '32'],
     ['99', '', ''],
+    ['12345678901', '123456789012', '123456789012'],
+    ['123456789012', '1234567890123', '123456789012'],
+    ['', '99999999999999999999', ''],
+    ['123456789012', '123456789012.99', '123456789012.99'],
+    ['123456789012.5', '1234567890125', '123456789012.5'],
+    ['12345678901234', '1234567890123', '1234567890123'],
+    ['12345678901234', '12345678901234.5', '12345678901234'],
   ])('after %j, an edit to %j leaves %j', (before, after, kept) => {
     expect(twoDecimalAmount(textValue(before), textValue(after)).text).toBe(kept)
   })
