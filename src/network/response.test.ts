@@ -134,7 +134,8 @@ describe('the request log', () => {
       '参数：{"username":"***","password":"***","grant_type":"password"} \n',
     ])
     const all = logged.join('\n')
-    for (const secret of ['dealer01', 'S3cret!', 'tok-XYZ', 'OLD-TOKEN']) expect(all).not.toContain(secret)
+    for (const secret of ['dealer01', 'S3cret!', 'tok-XYZ', 'OLD-TOKEN'])
+      expect(all).not.toContain(secret)
   })
 
   it('writes a workflow path without the application credentials', async () => {
