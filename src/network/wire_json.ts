@@ -125,16 +125,16 @@ export class WireNum {
    */
   readonly exact?: bigint
 
-  constructor(value: number, isFraction = false) {
+  constructor(value: number, isFraction = false, exact?: bigint) {
     this.value = value
     this.isFraction = isFraction || !Number.isInteger(value)
+    if (exact !== undefined) this.exact = exact
   }
 
   /** A whole number of any size; one within the safe range is a plain integer WireNum. */
   static ofBigInt(digits: bigint): WireNum {
-    const num = new WireNum(Number(digits))
-    if (!Number.isSafeInteger(num.value)) (num as { exact?: bigint }).exact = digits
-    return num
+    const value = Number(digits)
+    return Number.isSafeInteger(value) ? new WireNum(value) : new WireNum(value, false, digits)
   }
 
   /**
