@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { afterSalesTile, openAfterSales, PIXEL_PNG } from './support/after_sales'
 import { holdCode } from './support/fake_camera'
-import { MOCK } from './support/mock_log'
+import { MOCK, requestsTo } from './support/mock_log'
 import { DEALER_SESSION, seedSession } from './sessions'
 
 test.beforeEach(async ({ request }) => {
@@ -68,6 +68,17 @@ test.describe('complaints', () => {
     await picker(page).getByRole('button', { name: '无法充电' }).click()
     await picker(page).getByRole('button', { name: '确定' }).click()
     await expect(form(page).getByText('无法充电')).toBeVisible()
+
+    // On a lost network the number typed so far stays, whatever each keystroke's query gives.
+    const carQuery = { path: '/kep/aftersale/app/car/carQuery' }
+    await page.request.post(`${MOCK}/__mock/switch`, { data: { ...carQuery, drop: true } })
+    await form(page).getByPlaceholder('请扫描').pressSequentially('LOVD2025030400004')
+    await expect(page.locator('.app-toast')).toHaveText('查询车辆信息失败')
+    await expect
+      .poll(async () => (await requestsTo(page, carQuery.path)).length)
+      .toBeGreaterThanOrEqual(8)
+    await expect(form(page).getByPlaceholder('请扫描')).toHaveValue('LOVD2025030400004')
+    await page.request.delete(`${MOCK}/__mock/switch`)
 
     await form(page).getByRole('button', { name: '扫码' }).click()
     await holdCode(page, 'https://qr.example.com/v/LOVA2024050100001.html')

@@ -59,7 +59,26 @@ test.describe('the account top-up', () => {
     await expect(agreement).toHaveCount(1)
     await expect(agreement.locator('[data-status="loaded"]')).toHaveCount(1)
 
-    await form(page).locator('[data-field="amount"] input').pressSequentially('5000')
+    // An amount takes twelve digits before its point, the day no later than today.
+    const amount = form(page).locator('[data-field="amount"] input')
+    await amount.pressSequentially('1234567890123')
+    await expect(amount).toHaveValue('123456789012')
+    await amount.fill('')
+    await amount.pressSequentially('5000')
+    const today = await page.evaluate(() => {
+      const now = new Date()
+      const two = (n: number) => String(n).padStart(2, '0')
+      return [String(now.getFullYear()), two(now.getMonth() + 1), two(now.getDate())]
+    })
+    await row(page, '汇款日期').click()
+    const days = page.locator('.date-picker')
+    const lastOf = (column: number) =>
+      days.locator('.van-picker-column').nth(column).locator('.van-picker-column__item').last()
+    await expect(lastOf(0)).toHaveText(`${today[0]}年`)
+    await expect(lastOf(1)).toHaveText(`${today[1]}月`)
+    await expect(lastOf(2)).toHaveText(`${today[2]}日`)
+    await days.getByRole('button', { name: '确定' }).click()
+    await expect(row(page, '汇款日期')).toContainText(today.join('-'))
     await addVoucher(page, '/vehicleRechargePage')
 
     await form(page).getByRole('button', { name: '提交' }).click()

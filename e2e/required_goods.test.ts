@@ -150,15 +150,32 @@ test('A0002 edits a draft: a line deleted, "暂存", and the card shows one line
   await page.getByRole('button', { name: '确定' }).click()
   await expect(detail.getByTestId('goods-line')).toHaveCount(lines - 1)
   await detail.getByRole('button', { name: '修改' }).click()
-  await expect(detail.getByPlaceholder('请输入收货地址')).toBeFocused()
+  const address = detail.getByPlaceholder('请输入收货地址')
+  await expect(address).toBeFocused()
+  // Up to two lines: Enter starts a line, the field grows to two and scrolls beyond.
+  await address.fill('')
+  const height = async () => (await address.boundingBox())!.height
+  const oneLine = await height()
+  await address.pressSequentially('杭州市滨江区')
+  await address.press('Enter')
+  await address.pressSequentially('长河路5号')
+  await expect(address).toHaveValue('杭州市滨江区\n长河路5号')
+  await expect.poll(height).toBeGreaterThan(oneLine * 1.5)
+  const twoLines = await height()
+  await address.press('Enter')
+  await address.pressSequentially('三楼'.repeat(30))
+  await expect(address).toHaveValue(`杭州市滨江区\n长河路5号\n${'三楼'.repeat(30)}`.slice(0, 50))
+  expect(await height()).toBe(twoLines)
   await detail.getByPlaceholder('请输入收货人').fill('王五')
   await detail.getByRole('button', { name: '暂存' }).click()
   await expect(page.locator('.app-toast')).toHaveText('操作成功')
   const saved = (await requestsTo(page, '/kep/sale/waybill/order/save'))[0]!.json as {
     receiverUser: string
+    receiverAddress: string
     ovWaybillDOrderSaveVO: unknown[]
   }
   expect(saved.receiverUser).toBe('王五')
+  expect(saved.receiverAddress).toBe(await address.inputValue())
   expect(saved.ovWaybillDOrderSaveVO).toHaveLength(lines - 1)
 
   await detail.getByRole('button', { name: '返回' }).click()

@@ -29,6 +29,13 @@ test('A0001 lets S0002 order, binds a customer, sets 85 % and sees the store lis
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(settings.getByTestId('bound-customer')).toContainText('客户号：')
 
+  // A rate that is no number from 0 to 100 stops the save before anything is sent.
+  await settings.getByRole('textbox', { name: '轮胎' }).fill('-5')
+  await settings.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(page.locator('.app-toast')).toHaveText('请输入0到100的折扣率')
+  expect(await requestsTo(page, '/kep/support/org/store/updateStoreOrderFlag')).toHaveLength(0)
+  expect(await requestsTo(page, '/kep/support/org/orgStore/bindInvoiceCust')).toHaveLength(0)
+
   await settings.getByRole('button', { name: '一键设置折扣率' }).click()
   const dialog = page.getByRole('dialog', { name: '请设置折扣率' })
   await dialog.getByRole('textbox', { name: '折扣率' }).fill(' 85 ')

@@ -63,15 +63,9 @@ describe('the readers', () => {
     ['a number under a text key', readStr, '{"k":5}'],
     ['a text under a number key', readNum, '{"k":"5"}'],
     ['a text under a written-number key', readWire, '{"k":"5"}'],
-    [
-      'an integer beyond the safe range under a written-number key',
-      readWire,
-      '{"k":12345678901234567890}',
-    ],
     ['a text under a whole-number key', readInt, '{"k":"200"}'],
     ['a fraction under a whole-number key', readInt, '{"k":1.5}'],
     ['a whole fraction literal under a whole-number key', readInt, '{"k":5.0}'],
-    ['an integer beyond the safe range', readInt, '{"k":12345678901234567890}'],
     ['a text under a boolean key', readBool, '{"k":"true"}'],
     ['a number in a list of texts', readStrList, '{"k":["a",1]}'],
     ['a text under a list key', readStrList, '{"k":"a"}'],
@@ -89,6 +83,24 @@ describe('the readers', () => {
 
   it('readAny keeps a big integer exactly', () => {
     expect(readAny(json('{"k":12345678901234567890}'), 'k')).toBe(12345678901234567890n)
+  })
+
+  it.each([
+    ['readNum', readNum],
+    ['readInt', readInt],
+  ])('%s reads an integer beyond the safe range as its nearest number', (_reader, read) => {
+    expect(read(json('{"k":9007199254740993}'), 'k')).toBe(9007199254740992)
+    expect(read(json('{"k":-12345678901234567890}'), 'k')).toBe(-12345678901234567000)
+  })
+
+  it.each([
+    ['9007199254740993', 9007199254740992],
+    ['-9007199254740993', -9007199254740992],
+    ['12345678901234567890123', 1.2345678901234568e22],
+  ])('readWire keeps the digits of %s, with its nearest number', (digits, nearest) => {
+    const read = readWire(json(`{"k":${digits}}`), 'k')!
+    expect([read.toString(), read.value, read.isFraction]).toEqual([digits, nearest, false])
+    expect(encodeWireJson({ k: read })).toBe(`{"k":${digits}}`)
   })
 
   it.each([

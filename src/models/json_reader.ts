@@ -13,8 +13,9 @@
  * - a whole number must be written as an integer ("5", not "5.0");
  * - a date-time text is read as a `JsonDateTime` (`readDateTime`, the field kind 'dateTime'); a
  *   text that isn't one throws like a wrong type, and toJson writes it back as ISO 8601 text;
- * - integers beyond the safe range come from the decoder as bigint: they are kept by readAny and
- *   refused by the number readers, which would otherwise round them;
+ * - integers beyond the safe range come from the decoder as bigint: readAny keeps the bigint, a
+ *   'wire' field keeps its digits (they print and go back as sent), and the plain number readers
+ *   take the nearest number, so one such amount never fails a whole reply;
  * - a nested object or list is built only when its key is present and not null; an empty JSON
  *   list gives an empty list.
  *
@@ -79,6 +80,7 @@ export function readStr(json: JsonMap, key: string): string | undefined {
 export function readNum(json: JsonMap, key: string): number | undefined {
   const value = present(json, key)
   if (value === undefined || typeof value === 'number') return value
+  if (typeof value === 'bigint') return Number(value)
   throw wrongType(key, 'a number', value)
 }
 
@@ -88,6 +90,7 @@ export function readInt(json: JsonMap, key: string): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && !isFractionLiteral(json, key)) {
     return value
   }
+  if (typeof value === 'bigint') return Number(value)
   throw wrongType(key, 'a whole number', value)
 }
 
@@ -103,9 +106,8 @@ export function readBool(json: JsonMap, key: string): boolean | undefined {
  */
 export function readWire(json: JsonMap, key: string): WireNum | undefined {
   const value = present(json, key)
-  if (value === undefined || typeof value === 'number' || value instanceof WireNum) {
-    return WireNum.read(json, key)
-  }
+  const isNumber = typeof value === 'number' || typeof value === 'bigint'
+  if (value === undefined || isNumber || value instanceof WireNum) return WireNum.read(json, key)
   throw wrongType(key, 'a number', value)
 }
 

@@ -122,7 +122,7 @@ describe('the session-timeout road', () => {
 })
 
 describe('the request log', () => {
-  it('writes the sign-in form without the password, and never the reply', async () => {
+  it('writes the sign-in form without the account or password, and never the reply', async () => {
     answer(200, { code: 200, data: { access_token: 'tok-XYZ', token_type: 'bearer' } })
     void AccountUtil.saveAccessToken('bearer OLD-TOKEN')
     await DistributorDio.post('/kep/sale/oauth/token', {
@@ -131,10 +131,11 @@ describe('the request log', () => {
     })
     expect(messages()).toEqual([
       `onResponse \n 接口地址：${API}/kep/sale/oauth/token`,
-      '参数：{"username":"dealer01","password":"***","grant_type":"password"} \n',
+      '参数：{"username":"***","password":"***","grant_type":"password"} \n',
     ])
     const all = logged.join('\n')
-    for (const secret of ['S3cret!', 'tok-XYZ', 'OLD-TOKEN']) expect(all).not.toContain(secret)
+    for (const secret of ['dealer01', 'S3cret!', 'tok-XYZ', 'OLD-TOKEN'])
+      expect(all).not.toContain(secret)
   })
 
   it('writes a workflow path without the application credentials', async () => {

@@ -564,8 +564,27 @@ describe('WireNum', () => {
   it('throws a TypeError for anything else', () => {
     expect(() => WireNum.read(json, 'name')).toThrow(TypeError)
     expect(() => WireNum.read(json, 'name')).toThrow('"name" holds the string "x", not a number')
-    expect(() => WireNum.read(json, 'id')).toThrow(TypeError)
     expect(() => WireNum.read({ a: [1] }, 'a')).toThrow(TypeError)
+  })
+
+  it('reads an integer beyond the safe range with its digits, which print and go back', () => {
+    const id = WireNum.read(json, 'id')!
+    expect([id.value, id.isFraction, id.toString()]).toEqual([
+      12345678901234567000,
+      false,
+      '12345678901234567890',
+    ])
+    expect(encodeWireJson({ id })).toBe('{"id":12345678901234567890}')
+    expect(WireNum.ofBigInt(42n)).toStrictEqual(new WireNum(42))
+  })
+
+  it.each([
+    ['plus', 9007199254740993n, 2, '9007199254740995'],
+    ['minus', 9007199254740993n, 9007199254740990, '3'],
+    ['times', 9007199254740993n, 10, '90071992547409930'],
+    ['plus', 9007199254740993n, new WireNum(0.5), '9007199254740994.0'],
+  ] as const)('works %s on the digits of a big integer', (op, big, other, text) => {
+    expect(WireNum.ofBigInt(big)[op](other).toString()).toBe(text)
   })
 
   it('is a fraction whenever its value is not whole', () => {

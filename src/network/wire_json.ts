@@ -11,7 +11,8 @@
  * - Numbers. Models read plain JS numbers: integers within the safe range and all fraction
  *   literals decode to `number`. Integer literals beyond Number.MAX_SAFE_INTEGER (in magnitude)
  *   decode to `bigint`, kept exactly, and the encoder writes a `bigint` back digit for digit as
- *   a JSON number (JSON.stringify throws on bigint).
+ *   a JSON number (JSON.stringify throws on bigint). A WireNum read from one keeps its digits
+ *   (`exact`) and holds the nearest number as its `value`.
  * - How a number was written. A literal with a fraction part or an exponent (1999.0, 1.50e3,
  *   120.5) is recorded in a side table, keyed by the object or array that holds it:
  *     isFractionLiteral(record, 'price')   // true when the reply said "price": 30.0
@@ -118,21 +119,34 @@ export function orderedEntries(holder: object): [string, unknown][] {
 export class WireNum {
   readonly value: number
   readonly isFraction: boolean
+  /**
+   * An integer beyond the safe range exactly as it came (`value` is its nearest number): it
+   * prints and goes back digit for digit. Absent on any other number.
+   */
+  readonly exact?: bigint
 
-  constructor(value: number, isFraction = false) {
+  constructor(value: number, isFraction = false, exact?: bigint) {
     this.value = value
     this.isFraction = isFraction || !Number.isInteger(value)
+    if (exact !== undefined) this.exact = exact
+  }
+
+  /** A whole number of any size; one within the safe range is a plain integer WireNum. */
+  static ofBigInt(digits: bigint): WireNum {
+    const value = Number(digits)
+    return Number.isSafeInteger(value) ? new WireNum(value) : new WireNum(value, false, digits)
   }
 
   /**
-   * The number at `holder[key]` with its written form. Undefined when the key is absent or holds
-   * null; TypeError when it holds anything else that isn't a number (a bigint included: read
-   * it as a bigint).
+   * The number at `holder[key]` with its written form; an integer beyond the safe range (a
+   * bigint of the decoder) keeps its digits. Undefined when the key is absent or holds null;
+   * TypeError when it holds anything else that isn't a number.
    */
   static read(holder: object, key: string | number): WireNum | undefined {
     const value = (holder as Record<string | number, unknown>)[key]
     if (value === undefined || value === null) return undefined
     if (value instanceof WireNum) return value
+    if (typeof value === 'bigint') return WireNum.ofBigInt(value)
     if (typeof value !== 'number') {
       throw new TypeError(
         `WireNum.read: "${String(key)}" holds ${typeof value === 'string' ? `the string ${JSON.stringify(value)}` : `a ${typeof value}`}, not a number`,
@@ -170,7 +184,7 @@ export class WireNum {
 
   /** Plain number text: "1999", "1999.0", "1999.5". */
   toString(): string {
-    return plainNumberText(this.value, this.isFraction)
+    return plainNumberText(this)
   }
 
   /** So that `+n`, `n < 3` and template arithmetic see the number. */
@@ -187,8 +201,11 @@ export class WireNum {
 /** `a op b` on the numbers' decimal texts; a fraction when either side is one. */
 function exactly(a: WireNum, b: WireNum | number, op: 'plus' | 'minus' | 'times'): WireNum {
   const that = WireNum.of(b)
-  const value = new Decimal(a.value)[op](that.value).toNumber()
-  return new WireNum(value, a.isFraction || that.isFraction)
+  const decimalOf = (n: WireNum) => new Decimal(n.exact === undefined ? n.value : String(n.exact))
+  const result = decimalOf(a)[op](decimalOf(that))
+  const isFraction = a.isFraction || that.isFraction
+  if (!isFraction && result.isInteger()) return WireNum.ofBigInt(BigInt(result.toFixed()))
+  return new WireNum(result.toNumber(), isFraction)
 }
 
 /**
@@ -201,7 +218,10 @@ function exactly(a: WireNum, b: WireNum | number, op: 'plus' | 'minus' | 'times'
  */
 export function plainNumberText(value: number | bigint | WireNum, isFraction = false): string {
   if (typeof value === 'bigint') return value.toString()
-  if (value instanceof WireNum) return plainNumberText(value.value, isFraction || value.isFraction)
+  if (value instanceof WireNum) {
+    if (value.exact !== undefined) return value.exact.toString()
+    return plainNumberText(value.value, isFraction || value.isFraction)
+  }
   if (!isFraction || !Number.isInteger(value) || Math.abs(value) >= 1e21) return String(value)
   return Object.is(value, -0) ? '-0.0' : `${value}.0`
 }

@@ -66,7 +66,7 @@ describe('redactSecrets', () => {
     [
       'a form body',
       'username=A0001&password=Abc123456&grant_type=password',
-      'username=A0001&password=***&grant_type=password',
+      'username=***&password=***&grant_type=password',
     ],
     [
       'a JSON text',
@@ -105,12 +105,32 @@ describe('redactSecrets', () => {
     [
       'an activation body with its identity number',
       '{"userName":"孙悦","userIdCard":"330102199001151234","purchaseTime":"2024-05-01"}',
-      '{"userName":"孙悦","userIdCard":"***","purchaseTime":"2024-05-01"}',
+      '{"userName":"***","userIdCard":"***","purchaseTime":"2024-05-01"}',
     ],
     [
       'an identity update body and a binding body',
       '{"id":"7","idcard":"330102199001151234","member":{"idCard":"33010219900115123X"}}',
       '{"id":"7","idcard":"***","member":{"idCard":"***"}}',
+    ],
+    [
+      'a member registration body',
+      '{"mobile":"13800000000","userName":"孙悦","kaptcha":"123456"}',
+      '{"mobile":"***","userName":"***","kaptcha":"***"}',
+    ],
+    [
+      'an identity number in a request path',
+      'url: /kep/aftersale/miniApp/bindVehicle/queryByUserCardId/33010619900101123X method: GET',
+      'url: /kep/aftersale/miniApp/bindVehicle/queryByUserCardId/*** method: GET',
+    ],
+    [
+      'an identity number in a full address with a query',
+      'https://h.example/kep/x/QUERYBYUSERCARDID/33010619900101123X?a=1',
+      'https://h.example/kep/x/QUERYBYUSERCARDID/***?a=1',
+    ],
+    [
+      'an identity number in a logged JSON path',
+      '{"path":"/bindVehicle/queryByUserCardId/33010619900101123X","n":1}',
+      '{"path":"/bindVehicle/queryByUserCardId/***","n":1}',
     ],
     [
       'a form field of any case',

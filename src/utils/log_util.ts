@@ -8,8 +8,8 @@
  *   =============================
  *
  * A production build writes nothing; nothing of the log is stored or sent anywhere. Passwords,
- * tokens, bearer credentials, application credentials and identity card numbers are masked,
- * whatever the caller hands in.
+ * tokens, bearer credentials, application credentials, SMS codes, identity card numbers (also in
+ * a request path) and the personal data of the forms are masked, whatever the caller hands in.
  */
 import { encodeWireJson } from '@/network/wire_json'
 
@@ -29,6 +29,11 @@ export const SECRET_KEYS = [
   'authorization',
   'appKey',
   'appSecret',
+  // SMS codes
+  'kaptcha',
+  // a registering member's phone and name
+  'mobile',
+  'userName',
   // identity card numbers
   'idCard',
   'userIdCard',
@@ -41,6 +46,9 @@ export const SECRET_KEYS = [
   'legalRepre',
 ] as const
 
+/** Path words after which the next segment is a secret: ".../queryByUserCardId/<number>". */
+export const SECRET_PATH_SEGMENTS = ['queryByUserCardId'] as const
+
 export const REDACTED = '***'
 
 const secretKeys = new Set<string>(SECRET_KEYS.map((key) => key.toLowerCase()))
@@ -52,6 +60,10 @@ const keyNames = SECRET_KEYS.join('|')
  */
 const secretJsonKey = new RegExp(`(\\\\*)"(?:${keyNames})\\1"\\s*:\\s*`, 'gi')
 const secretFormField = new RegExp(`((?:^|[?&])(?:${keyNames})=)([^&]*)`, 'gi')
+const secretPathSegment = new RegExp(
+  `(/(?:${SECRET_PATH_SEGMENTS.join('|')})/)[^/?#&\\s"'\\\\]+`,
+  'gi',
+)
 /** A bearer credential written out as text ("Authorization: bearer …", a stored "bearer …"). */
 const bearerCredential = /\b(bearer)\s+[^\s"'\\,;&}\]]+/gi
 const SCALAR_END = /[,}\]\s]/
@@ -116,6 +128,7 @@ function redactText(text: string): string {
   out += text.slice(from)
   return out
     .replace(secretFormField, (_m, field: string) => `${field}${REDACTED}`)
+    .replace(secretPathSegment, (_m, path: string) => `${path}${REDACTED}`)
     .replace(bearerCredential, (_m, scheme: string) => `${scheme} ${REDACTED}`)
 }
 

@@ -115,6 +115,20 @@ describe('PickerTools', () => {
     await expect(choice).resolves.toBe('2024-02-03')
   })
 
+  it('offers no day after `maxDate`: today as the last day of the wheels', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 1, 3, 9, 30))
+    const choice = PickerTools.showDateYearMouthDayPicker({ maxDate: new Date() })
+    await flushPromises()
+    expect([wheel(0).at(-1), wheel(1).at(-1), wheel(2)]).toEqual([
+      '2024年',
+      '02月',
+      ['01日', '02日', '03日'],
+    ])
+    await tap('.van-picker__confirm')
+    await expect(choice).resolves.toBe('2024-02-03')
+  })
+
   it('offers no month after `maxDate` and starts on January when this month is later', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2025, 4, 20))

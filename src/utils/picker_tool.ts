@@ -118,16 +118,22 @@ export class PickerTools {
     return index === undefined ? undefined : { item: items[index], index }
   }
 
-  /** A day from 1900 to 2100, starting on today: "yyyy-MM-dd". */
-  static async showDateYearMouthDayPicker(): Promise<string | undefined> {
+  /** A day from 1900 to `maxDate` (the end of 2100 without it), the wheels on today: "yyyy-MM-dd". */
+  static async showDateYearMouthDayPicker({ maxDate }: { maxDate?: Date } = {}): Promise<
+    string | undefined
+  > {
     const today = new Date()
+    const last = maxDate
+      ? new Date(maxDate.getFullYear(), maxDate.getMonth(), maxDate.getDate())
+      : new Date(LAST_YEAR, 11, 31)
+    const start = today > last ? last : today
     const values = await Nav.showOverlay<string[]>(
       DatePickerSheet,
       {
         columnsType: ['year', 'month', 'day'],
         minDate: FIRST_DAY,
-        start: [pad(today.getFullYear(), 4), pad(today.getMonth() + 1), pad(today.getDate())],
-        maxDate: new Date(LAST_YEAR, 11, 31),
+        start: [pad(start.getFullYear(), 4), pad(start.getMonth() + 1), pad(start.getDate())],
+        maxDate: last,
       },
       BOTTOM_SHEET,
     )

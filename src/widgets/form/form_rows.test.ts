@@ -5,7 +5,15 @@ import CommonMultiText from './common_multi_text.vue'
 import CommonTextField from './common_text_field.vue'
 import CommonTitleSelectItem from './common_title_select_item.vue'
 import { rowColumnFlex } from './form_row'
-import { digitsOnly, lengthLimit, textValue, twoDecimalAmount } from './input_formatter'
+import {
+  digitsOnly,
+  lengthLimit,
+  MAX_WHOLE_DIGITS,
+  quantityDigits,
+  textValue,
+  twoDecimalAmount,
+  wholeQuantity,
+} from './input_formatter'
 
 describe('form rows', () => {
   it.each([
@@ -54,12 +62,67 @@ describe('CommonTextField', () => {
     expect(w.emitted('update:modelValue')).toEqual([['1380013']])
   })
 
+  it.each([
+    [1, 'input', 'done', [['北京']]],
+    [2, 'textarea', 'enter', undefined],
+  ])(
+    'with at most %d line(s) is an %s whose Enter key reads %s',
+    async (maxLines, tag, enterKey, submitted) => {
+      const w = mount(CommonTextField, {
+        props: { readOnly: false, maxLines, modelValue: '北京', keyboardType: 'multiline' },
+      })
+      const field = w.find('.common-text-field__input')
+      expect(field.element.tagName.toLowerCase()).toBe(tag)
+      expect(field.attributes('enterkeyhint')).toBe(enterKey)
+      await field.trigger('keydown', { key: 'Enter' })
+      expect(w.emitted('submitted')).toEqual(submitted)
+    },
+  )
+
+  it('grows a multi-line field up to its lines and filters its edits as a one-line one', async () => {
+    const w = mount(CommonTextField, {
+      props: { readOnly: false, maxLines: 2, inputFormatters: [lengthLimit(5)], modelValue: '' },
+    })
+    const area = w.find('textarea')
+    expect(area.attributes('rows')).toBe('1')
+    expect((area.element as HTMLTextAreaElement).style.getPropertyValue('--max-lines')).toBe('2')
+    ;(area.element as HTMLTextAreaElement).value = '杭州\n滨江区长河'
+    await area.trigger('input')
+    expect(w.emitted('update:modelValue')).toEqual([['杭州\n滨江']])
+  })
+
   it('opens the plain keyboard by default and the number keyboard when asked', () => {
     const plain = mount(CommonTextField, { props: { readOnly: true } })
     expect(plain.find('input').attributes('inputmode')).toBe('text')
     expect(plain.find('input').attributes('readonly')).toBeDefined()
     const number = mount(CommonTextField, { props: { readOnly: false, keyboardType: 'number' } })
     expect(number.find('input').attributes('inputmode')).toBe('numeric')
+  })
+})
+
+describe('typed quantities', () => {
+  it('take as many whole digits as the funds amount', () => {
+    expect(MAX_WHOLE_DIGITS).toBe(12)
+  })
+
+  it.each([
+    ['12', '12'],
+    ['1a2', '12'],
+    ['-3', '3'],
+    ['12345678901234567', '123456789012'],
+    ['', ''],
+  ])('a stepper keeps of %j only %j', (typed, kept) => {
+    expect(quantityDigits(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['', '7', '7'],
+    ['1', '1a', '1'],
+    ['12345678901', '123456789012', '123456789012'],
+    ['123456789012', '1234567890123', '123456789012'],
+    ['', '12345678901234567', '123456789012'],
+  ])('a filtered field after %j, edited to %j, keeps %j', (before, after, kept) => {
+    expect(wholeQuantity(textValue(before), textValue(after)).text).toBe(kept)
   })
 })
 
@@ -75,6 +138,13 @@ describe('twoDecimalAmount', () => {
     ['', '1,000', '1000'],
     ['', '¥-3e2', '32'],
     ['99', '', ''],
+    ['12345678901', '123456789012', '123456789012'],
+    ['123456789012', '1234567890123', '123456789012'],
+    ['', '99999999999999999999', ''],
+    ['123456789012', '123456789012.99', '123456789012.99'],
+    ['123456789012.5', '1234567890125', '123456789012.5'],
+    ['12345678901234', '1234567890123', '1234567890123'],
+    ['12345678901234', '12345678901234.5', '12345678901234'],
   ])('after %j, an edit to %j leaves %j', (before, after, kept) => {
     expect(twoDecimalAmount(textValue(before), textValue(after)).text).toBe(kept)
   })

@@ -50,16 +50,42 @@ function indexOfCodeUnit(chars: string[], offset: number): number {
 
 export const digitsOnly: TextInputFormatter = allowOnly(/[0-9]/)
 
-const amountCharacters = allowOnly(/[0-9.]/)
+/**
+ * The most digits that any typed amount or quantity takes before its point: those of the funds
+ * forms' amount (up to 999999999999.99). Beyond them a number no longer reads back as typed.
+ */
+export const MAX_WHOLE_DIGITS = 12
 
 /**
- * An amount in yuan as typed: digits and one ".", at most two decimals. Other characters are
- * dropped; an edit that would bring a second "." or a third decimal is refused.
+ * A typed quantity as a field keeps it: its digits, at most `MAX_WHOLE_DIGITS` of them
+ * ("1a2" → "12"). For fields that read their text themselves; filtered fields take
+ * `wholeQuantity`.
+ */
+export function quantityDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MAX_WHOLE_DIGITS)
+}
+
+/** A whole quantity or amount as typed: digits only, at most `MAX_WHOLE_DIGITS` of them. */
+export const wholeQuantity: TextInputFormatter = (old, value) =>
+  lengthLimit(MAX_WHOLE_DIGITS)(old, digitsOnly(old, value))
+
+const amountCharacters = allowOnly(/[0-9.]/)
+
+/** Whether an amount's text has at most one ".", `MAX_WHOLE_DIGITS` before it and two after. */
+function fitsAmount(text: string): boolean {
+  const [whole, decimals, ...more] = text.split('.')
+  return more.length === 0 && whole.length <= MAX_WHOLE_DIGITS && (decimals?.length ?? 0) <= 2
+}
+
+/**
+ * An amount as typed: digits and one ".", at most `MAX_WHOLE_DIGITS` before it and two after.
+ * Other characters are dropped; an edit that would bring a second ".", a third decimal or a
+ * thirteenth whole digit is refused (a text that came too long may still be shortened).
  */
 export const twoDecimalAmount: TextInputFormatter = (old, value) => {
   const kept = amountCharacters(old, value)
-  const [, decimals, ...more] = kept.text.split('.')
-  return more.length > 0 || (decimals?.length ?? 0) > 2 ? old : kept
+  if (fitsAmount(kept.text)) return kept
+  return !fitsAmount(old.text) && kept.text.length < old.text.length ? kept : old
 }
 
 /**
@@ -87,17 +113,4 @@ export function applyFormatters(
   newValue: TextEditingValue,
 ): TextEditingValue {
   return formatters.reduce((value, format) => format(oldValue, value), newValue)
-}
-
-/** Keeps only the leading part of each edit that `pattern` matches ("12.345" → "12.34"). */
-export function leadingMatch(pattern: RegExp): TextInputFormatter {
-  return (_old, value) => {
-    const match = pattern.exec(value.text)
-    const text = match?.index === 0 ? match[0] : ''
-    const clamp = (n: number) => Math.min(n, text.length)
-    return {
-      text,
-      selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) },
-    }
-  }
 }

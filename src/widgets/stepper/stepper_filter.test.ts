@@ -29,6 +29,7 @@ describe('the stepper field filters', () => {
     [99999, 5],
     [5, 1],
     [0, 1],
+    [Number.MAX_SAFE_INTEGER, 12],
   ])('limits a max of %i to %i digits', (max, digits) => {
     expect(maxDigits(max)).toBe(digits)
   })

@@ -1,6 +1,7 @@
 import {
   digitsOnly,
   lengthLimit,
+  MAX_WHOLE_DIGITS,
   type TextEditingValue,
   type TextInputFormatter,
 } from '../form/input_formatter'
@@ -27,9 +28,9 @@ export function parseWholeNumber(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined
 }
 
-/** As many characters as `max` has decimal digits. */
+/** As many characters as `max` has decimal digits, and no more than any typed number takes. */
 export function maxDigits(max: number): number {
-  return String(Math.max(0, Math.trunc(max))).length
+  return Math.min(String(Math.max(0, Math.trunc(max))).length, MAX_WHOLE_DIGITS)
 }
 
 /** Every edit of the stepper's field passes these, in this order. */

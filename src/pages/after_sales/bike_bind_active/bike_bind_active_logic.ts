@@ -107,7 +107,6 @@ export class BikeBindActiveLogic extends Logic {
     this.frameNo = new FrameNoQuery({
       emptyText: FrameNoTexts.scan,
       logTitle: CarQueryLogTitles.query,
-      clearsOnFailure: true,
       clearsWhenTold: true,
       sendsTyped: true,
       onFound: (car) => {

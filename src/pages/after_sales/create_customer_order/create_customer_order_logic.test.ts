@@ -226,12 +226,12 @@ describe('CreateCustomerOrderLogic: the frame number', () => {
     expect(logic.shownVehicle).toMatchObject({ vehicleType: 'OV-X1', vehicleColor: '珍珠白' })
   })
 
-  it('empties the field and tells a lookup lost on the network', async () => {
+  it('keeps the field and tells a lookup lost on the network', async () => {
     opened()
     setSwitch({ path: CAR_PATH, drop: true })
     logic.frameNo.onEdited('LOVA20240501')
     await vi.waitFor(() => expect(trace.toasts).toEqual(['查询车辆信息失败']))
-    expect(logic.frameNo.text).toBe('')
+    expect(logic.frameNo.text).toBe('LOVA20240501')
   })
 
   it('clears the vehicle rows at any change of the number; a miss never keeps an old vehicle', async () => {

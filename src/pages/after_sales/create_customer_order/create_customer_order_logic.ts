@@ -97,7 +97,6 @@ export class CreateCustomerOrderLogic extends Logic {
       emptyText: FrameNoTexts.enterOrScan,
       logTitle: CarQueryLogTitles.query,
       sendsTyped: true,
-      clearsOnFailure: true,
       onFound: (car) => {
         self.vehicle = vehicleOf(car)
         self.frameNo.text = car.vehicleNo ?? ''

@@ -207,12 +207,12 @@ describe('CreateRepairOrderLogic: the vehicle', () => {
     expect(logic.frameNo.text).toBe('LOVA2024050100001')
   })
 
-  it('empties the field and tells a network failure whatever the done key', async () => {
+  it('keeps the field and tells a network failure whatever the done key', async () => {
     await opened()
     setSwitch({ path: CAR_PATH, drop: true })
     logic.frameNo.onEdited('LOVA2024050100001')
     await vi.waitFor(() => expect(trace.toasts).toEqual(['查询车辆信息失败']))
-    expect(logic.frameNo.text).toBe('')
+    expect(logic.frameNo.text).toBe('LOVA2024050100001')
   })
 
   it('refuses an empty number outside the field and sends it inside', async () => {

@@ -61,7 +61,6 @@ export class CreateRepairOrderLogic extends Logic {
     new FrameNoQuery({
       emptyText: FrameNoTexts.enterOrScan,
       needsVehicleType: true,
-      clearsOnFailure: true,
       onFound: (car) => this.takeCar(car),
     }),
   )

@@ -95,7 +95,6 @@ export class HelpBindingLogic extends Logic {
   readonly frameNo = reactive(
     new FrameNoQuery({
       emptyText: FrameNoTexts.enterOrScan,
-      clearsOnFailure: true,
       onFound: (car) => this.takeVehicle(car),
     }),
   )

@@ -7,7 +7,6 @@
  *     needsVehicleType: true,
  *   })
  *   if (lookup.kind === 'found') state.vehicleType = lookup.car.vehicleType ?? ''
- *   else if (lookup.kind === 'failed') state.frameNo = ''
  *
  * Every road but "found" has already told the user why, unless the query is `quiet`: then the
  * text it would have shown comes back as the road's `message` and the caller decides (the frame
@@ -62,7 +61,7 @@ export type CarLookup =
   | { kind: 'found'; car: CarNoInfoModelData }
   /** Empty frame number, refused or unreadable reply, no vehicle: the page changes nothing. */
   | { kind: 'none'; message?: string }
-  /** The request failed: the page also clears its frame-number field. */
+  /** The request failed (told already): the page keeps what it holds. */
   | { kind: 'failed' }
 
 export async function queryCarByFrameNo(

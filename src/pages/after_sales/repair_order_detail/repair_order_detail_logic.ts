@@ -154,7 +154,6 @@ export class RepairOrderDetailLogic extends Logic {
     new FrameNoQuery({
       emptyText: FrameNoTexts.enterOrScan,
       needsVehicleType: true,
-      clearsOnFailure: true,
       onFound: (car) => this.takeCar(car),
     }),
   )

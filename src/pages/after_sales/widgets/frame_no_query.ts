@@ -5,12 +5,11 @@
  *   readonly frameNo = reactive(new FrameNoQuery({
  *     emptyText: FrameNoTexts.enterOrScan,
  *     needsVehicleType: true,
- *     clearsOnFailure: true,
  *     onFound: (car) => (this.state.vehicleType = car.vehicleType ?? ''),
  *   }))
  *   <FrameNoField :query="logic.frameNo" />
  *
- * - every edit that leaves 10 characters or more asks at once; a failure then says nothing;
+ * - every edit that leaves 10 characters or more asks at once; a refusal then says nothing;
  * - the done key, or a tap on empty page space (`onEmptySpaceTapped`), marks the field submitted
  *   (until the next edit) and asks; while it is marked, a refused reply or a missing vehicle is
  *   told, and empties the field where the page says so;
@@ -18,7 +17,8 @@
  *   by the scan icon;
  * - a scan puts the plate's vehicle number in the field and asks;
  * - an empty number is refused with the page's text, unless the field has the focus;
- * - a network failure is always told, and empties the field where the page says so;
+ * - a network failure is always told ("查询车辆信息失败"), and the number typed so far stays: the
+ *   field asks on every keystroke, so a weak network must never wipe it mid-typing;
  * - a reply is dropped once a newer query went out.
  */
 import { Nav } from '@/platform/navigation'
@@ -42,8 +42,6 @@ export interface FrameNoQueryOptions {
   logTitle?: CarQueryOptions['logTitle']
   /** Take only a vehicle that names its car type. */
   needsVehicleType?: boolean
-  /** A network failure empties the field. */
-  clearsOnFailure?: boolean
   /** A refused reply or a missing vehicle, when told, empties the field too. */
   clearsWhenTold?: boolean
   /** An edit asks with the text as typed, blanks and all, instead of trimmed. */
@@ -137,9 +135,7 @@ export class FrameNoQuery {
       this.options.onFound(lookup.car)
       return true
     }
-    if (lookup.kind === 'failed') {
-      if (this.options.clearsOnFailure) this.text = ''
-    } else if (this.submitted && lookup.message) {
+    if (lookup.kind === 'none' && this.submitted && lookup.message) {
       ToastUtils.shotToast(lookup.message)
       if (this.options.clearsWhenTold) this.text = ''
     }

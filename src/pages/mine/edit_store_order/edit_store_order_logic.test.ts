@@ -9,7 +9,7 @@ import { InvoiceCustomerRecordsModel } from '../models/invoice_customer_model'
 import { QueryStoreListRecordsModel } from '../models/query_store_list_data_model'
 import { StoreManagementLogic } from '../store_management/store_management_logic'
 import { EditStoreOrderLogic, EditStoreOrderPaths } from './edit_store_order_logic'
-import { percentText, quickSetText, sentRateText } from './rate_text'
+import { isRateText, percentText, quickSetText, sentRateText } from './rate_text'
 import { ADD_RATE_FIELDS, StoreDetailAddRateInfoModel } from './store_detail_add_rate_model'
 
 const trace = useMockBackEnd()
@@ -81,6 +81,8 @@ describe('rates in percent', () => {
     ['0', undefined],
     ['-5', undefined],
     ['9.5', undefined],
+    ['101', undefined],
+    ['100', '100'],
     [' 85 ', '85'],
     ['085', '085'],
   ])('the quick setting %j gives %j', (text, value) => {
@@ -174,17 +176,31 @@ describe('the store-ordering settings', () => {
   })
 
   it.each([
-    ['', 0],
-    ['abc', 0],
-    ['9,5', 0],
-  ])('a rate field of %j toasts "请输入折扣率" and sends nothing', async (text) => {
+    ['', '请输入折扣率'],
+    ['  ', '请输入折扣率'],
+    ['abc', '请输入0到100的折扣率'],
+    ['9,5', '请输入0到100的折扣率'],
+    ['-5', '请输入0到100的折扣率'],
+    ['+5', '请输入0到100的折扣率'],
+    ['1e2', '请输入0到100的折扣率'],
+    ['100.01', '请输入0到100的折扣率'],
+    ['150', '请输入0到100的折扣率'],
+    ['.5', '请输入0到100的折扣率'],
+    ['5.', '请输入0到100的折扣率'],
+  ])('a rate field of %j toasts %s and sends nothing', async (text, toast) => {
     const logic = await open(record(S0001))
-    logic.state.storeOrderFlag = false
+    logic.state.storeOrderFlag = !logic.state.initialStoreOrderFlag
+    logic.state.autoApproveFlag = !logic.state.initialAutoApproveFlag
     logic.state.rateControllers[1] = text
     await logic.save()
-    expect(trace.toasts).toEqual(['请输入折扣率'])
-    expect(requestsTo(EditStoreOrderPaths.storeOrderFlag)).toHaveLength(0)
-    expect(requestsTo(EditStoreOrderPaths.bindCustomer)).toHaveLength(0)
+    expect(trace.toasts).toEqual([toast])
+    for (const path of Object.values(EditStoreOrderPaths).slice(1)) {
+      expect(requestsTo(path)).toHaveLength(0)
+    }
+  })
+
+  it.each(['0', '100', '99.99', '085', ' 7.5 '])('a rate field of %j is a rate', (text) => {
+    expect(isRateText(text.trim())).toBe(true)
   })
 
   it('ordering on without a customer toasts and sends nothing', async () => {

@@ -36,6 +36,7 @@ export const EditStoreOrderPaths = {
 
 export const EditStoreOrderTexts = {
   noRate: '请输入折扣率',
+  rateRange: '请输入0到100的折扣率',
   noCustomer: '请添加开票客户！',
   refused: '请求失败',
   lost: '网络请求失败',
@@ -209,8 +210,12 @@ export class EditStoreOrderLogic extends Logic {
 
   async save(): Promise<void> {
     const state = this.state
-    if (state.rateControllers.some((text) => !isRateText(text.trim()))) {
-      ToastUtils.shotToast(EditStoreOrderTexts.noRate)
+    // Every field is checked before the first request: a refused rate must not follow a binding.
+    const wrongRate = state.rateControllers.map((text) => text.trim()).find((t) => !isRateText(t))
+    if (wrongRate !== undefined) {
+      ToastUtils.shotToast(
+        wrongRate === '' ? EditStoreOrderTexts.noRate : EditStoreOrderTexts.rateRange,
+      )
       return
     }
     if (state.storeOrderFlag && !state.hasCustomer) {

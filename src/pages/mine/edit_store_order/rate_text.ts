@@ -6,8 +6,11 @@
 import Decimal from 'decimal.js'
 import { plainNumberText, type WireNum } from '@/network/wire_json'
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
+/** Digits with an optional fraction: no sign, no exponent, no bare point. */
+const RATE_TEXT = /^\d+(?:\.\d+)?$/
 const WHOLE_TEXT = /^\d+$/
+/** The highest rate a field takes, in percent. */
+export const MAX_RATE_PERCENT = 100
 
 /** The field's text of a stored rate; an empty text for a row without one. */
 export function percentText(addRate: WireNum | undefined): string {
@@ -15,9 +18,9 @@ export function percentText(addRate: WireNum | undefined): string {
   return new Decimal(plainNumberText(addRate)).times(100).toFixed()
 }
 
-/** Whether a field's text reads as a decimal number. */
+/** Whether a field's text is a rate: digits with an optional fraction, from 0 to 100. */
 export function isRateText(text: string): boolean {
-  return DECIMAL_TEXT.test(text)
+  return RATE_TEXT.test(text) && new Decimal(text).lte(MAX_RATE_PERCENT)
 }
 
 /** The rate sent for a field's text: /100, two decimals, no trailing zeros ("0.9", "1"). */
@@ -27,8 +30,10 @@ export function sentRateText(text: string): string {
   return String(Number(fixed))
 }
 
-/** The quick setting's text: a whole number above 0, as typed ("085"); undefined otherwise. */
+/** The quick setting's text: a whole number above 0 up to 100, as typed ("085"); else undefined. */
 export function quickSetText(text: string): string | undefined {
   const trimmed = text.trim()
-  return WHOLE_TEXT.test(trimmed) && Number(trimmed) > 0 ? trimmed : undefined
+  return WHOLE_TEXT.test(trimmed) && Number(trimmed) > 0 && isRateText(trimmed)
+    ? trimmed
+    : undefined
 }

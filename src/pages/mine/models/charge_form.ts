@@ -34,6 +34,7 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
+import { MAX_WHOLE_DIGITS } from '@/widgets/form/input_formatter'
 import AddAccountPage from '../add_account/add_account_view.vue'
 import { ACCOUNT_SAVED } from '../add_account/add_account_logic'
 import type { ImageUploadData } from './image_upload_model'
@@ -103,7 +104,7 @@ export function chargeTimeText(day: string, now: Date = new Date()): string {
   return `${day} ${time}`
 }
 
-const AMOUNT = /^\d{1,12}(\.\d{1,2})?$/
+const AMOUNT = new RegExp(`^\\d{1,${MAX_WHOLE_DIGITS}}(\\.\\d{1,2})?$`)
 
 /**
  * The amount as sent: plain digits (12 at most) with up to two decimals, above zero, as a
@@ -530,8 +531,9 @@ export abstract class ChargeFormLogic extends Logic {
     void this.queryPaymentImage()
   }
 
+  /** The remittance day: today at the latest, as no money arrives from a day to come. */
   async selectDate(): Promise<void> {
-    const day = await PickerTools.showDateYearMouthDayPicker()
+    const day = await PickerTools.showDateYearMouthDayPicker({ maxDate: new Date() })
     if (day && !this.closed) this.remitDate = day
   }
 

@@ -71,6 +71,16 @@ describe('the delivery-note models', () => {
     )
   })
 
+  it('read a reply whose amounts pass the safe integers, keeping their digits', () => {
+    const big =
+      '{"deliverAmt":9007199254740993,"deliverPagingVO":' +
+      '{"total":"1","records":[{"invoiceNo":"FH1","qty":12345678901234567890}]}}'
+    const info = ReconciliationInvoiceInfoModel.fromJson(json(big))
+    expect(info.deliverAmt?.toString()).toBe('9007199254740993')
+    expect(info.deliverPagingVO?.records?.[0].invoiceNo).toBe('FH1')
+    expect(encodeWireJson(info.toJson())).toContain('"deliverAmt":9007199254740993,')
+  })
+
   it.each([
     ['a numeric total', '{"deliverPagingVO":{"total":13}}'],
     ['no total', '{"deliverPagingVO":{"records":[]}}'],

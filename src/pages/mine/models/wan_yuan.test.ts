@@ -25,6 +25,7 @@ describe('amounts in 万元', () => {
     ['1.1', 11000, '11000.0'],
     ['12.', 120000, '120000.0'],
     ['.5', 5000, '5000.0'],
+    ['999999999999.99', 9999999999999900, '9999999999999900.0'],
   ])('the entry %s is %s yuan, written %s', (entry, yuan, written) => {
     const amount = yuanOfWan(entry)
     expect(amount.value).toBe(yuan)
@@ -38,6 +39,9 @@ describe('amounts in 万元', () => {
     ['.', false, undefined],
     ['', false, undefined],
     ['1.2.3', false, undefined],
+    ['999999999999.99', true, '999999999999.99'],
+    ['1000000000000', false, undefined],
+    ['99999999999999999999', false, undefined],
   ])('the entry "%s" is a number: %s', (entry, isNumber, written) => {
     expect(isNumberEntry(entry)).toBe(isNumber)
     if (written !== undefined) expect(wireOfEntry(entry).toString()).toBe(written)

@@ -4,11 +4,12 @@
  */
 import Decimal from 'decimal.js'
 import { WireNum } from '@/network/wire_json'
+import { MAX_WHOLE_DIGITS } from '@/widgets/form/input_formatter'
 
 const YUAN_PER_WAN = 10000
 const ZERO_WAN_TEXT = '0.00 万元'
-/** What an amount entry holds: digits with at most one point. */
-const ENTRY_PATTERN = /^(\d+\.?\d*|\.\d+)$/
+/** What an amount entry holds: digits with at most one point, as many before it as it takes. */
+const ENTRY_PATTERN = new RegExp(`^(\\d{1,${MAX_WHOLE_DIGITS}}(\\.\\d*)?|\\.\\d+)$`)
 
 /** The amount in 万元 with at least one decimal: 120000 → "12.0", 123456 → "12.3456", 0 → "0.0". */
 export function wanQuotient(amount: WireNum | number): string {
@@ -23,7 +24,7 @@ export function wanYuanText(amount: WireNum | number | undefined): string | unde
   return `${wanQuotient(amount)} 万元`
 }
 
-/** Whether a trimmed entry reads as a number ("12", "12.", ".5"; not "." or ""). */
+/** Whether a trimmed entry reads as a number ("12", "12.", ".5"; not ".", "" or 13 digits). */
 export function isNumberEntry(entry: string): boolean {
   return ENTRY_PATTERN.test(entry)
 }

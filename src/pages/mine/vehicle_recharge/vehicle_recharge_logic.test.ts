@@ -220,6 +220,22 @@ describe('VehicleRechargeLogic: choices and photos', () => {
   })
 })
 
+describe('VehicleRechargeLogic: the remittance day', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is picked up to today and no later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 4, 20, 15, 0))
+    await opened({ type: 'ZC0001' })
+    const picker = vi
+      .spyOn(PickerTools, 'showDateYearMouthDayPicker')
+      .mockResolvedValue('2025-05-19')
+    await logic.selectDate()
+    expect(picker).toHaveBeenCalledWith({ maxDate: new Date(2025, 4, 20, 15, 0) })
+    expect(logic.remitDate).toBe('2025-05-19')
+  })
+})
+
 describe('VehicleRechargeLogic: the payer sheet', () => {
   it('answers "确定" without a tapped row, and keeps the row index until the list reloads', async () => {
     await opened({ type: 'ZC0001' })

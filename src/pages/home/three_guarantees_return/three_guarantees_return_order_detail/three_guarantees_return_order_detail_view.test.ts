@@ -75,5 +75,8 @@ describe('ThreeGuaranteesReturnOrderDetailPage', { timeout: 20_000 }, () => {
     await field.setValue('7a')
     await flushPromises()
     expect(field.element.value).toBe('7')
+    await field.setValue('12345678901234567')
+    await flushPromises()
+    expect(field.element.value).toBe('123456789012')
   })
 })
