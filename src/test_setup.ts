@@ -1,4 +1,5 @@
 import { afterEach, vi } from 'vitest'
+import type { BrowserWindow, IFetchInterceptor, Window as HappyDomWindow } from 'happy-dom'
 import { Nav, resetLogicsForTests } from '@/platform/navigation'
 
 // Vant measures fixed bars (tab bar, nav bar placeholders) again 100–300 ms after mounting, for
@@ -10,6 +11,35 @@ vi.mock('vant/es/composables/use-height.mjs', async (importOriginal) => {
   }>()
   return { useHeight: (element: unknown) => original.useHeight(element, false) }
 })
+
+// A test reaches only its own servers: the mock back-end's handlers (which answer before the
+// page's network) and servers on loopback (addresses of other schemes, data: say, stay as they are). Any other request of the page fails at once, as when
+// offline, instead of looking the placeholder hosts of the build settings up. A frame of another
+// host (the training site's, say) opens an empty page: a frame's page runs no script here.
+const OWN_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+function ownServer(url: string): boolean {
+  const { protocol, hostname } = new URL(url)
+  return (protocol !== 'http:' && protocol !== 'https:') || OWN_HOSTS.has(hostname)
+}
+function refuse(url: string, window: BrowserWindow): never {
+  throw new window.DOMException(`${url}: a test reaches only its own servers`, 'NetworkError')
+}
+const onlyOwnServers: IFetchInterceptor = {
+  async beforeAsyncRequest({ request, window }) {
+    if (ownServer(request.url)) return
+    if (window.parent !== window)
+      return new window.Response('', { headers: { 'Content-Type': 'text/html' } })
+    refuse(request.url, window)
+  },
+  beforeSyncRequest({ request, window }) {
+    if (!ownServer(request.url)) refuse(request.url, window)
+  },
+}
+if (typeof window !== 'undefined' && 'happyDOM' in window) {
+  const { settings } = (window as unknown as HappyDomWindow).happyDOM
+  settings.enableIframePageLoading = true
+  settings.fetch.interceptor = onlyOwnServers
+}
 
 afterEach(() => {
   Nav.resetForTests()

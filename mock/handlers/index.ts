@@ -50,6 +50,7 @@ import { complaintHandlers } from './complaints'
 import { memberHandlers } from './members'
 import { workflowHandlers } from './workflow'
 import { shoppingListHandlers } from './shopping_lists'
+import { trackingHandlers } from './tracking'
 
 // Each business area adds its list here, after the interceptor so that switches and the log see
 // every request first.
@@ -108,4 +109,5 @@ export const handlers: HttpHandler[] = [
   ...memberHandlers,
   ...workflowHandlers,
   ...shoppingListHandlers,
+  ...trackingHandlers,
 ]
