@@ -138,7 +138,7 @@ describe('the QR dialog', () => {
   })
 
   it('leaves the alert of a refused permission open when it closes', async () => {
-    const alert = { name: 'alert' }
+    const alert = { name: 'alert', render: () => null }
     await tapIn('保存到相册', async () => void Nav.showOverlay(alert, {}))
     expect(Nav.stack.map((entry) => entry.component)).toEqual([alert])
   })
