@@ -18,6 +18,7 @@ import { LogUtil } from '@/utils/log_util'
 import { AccountBalanceData } from './account_balance_model'
 import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
 import { logFailure, sendRequest } from '@/network/send_request'
+import { requestReply, type RequestLogs } from '@/network/request_reply'
 
 export const BALANCE_PATH = '/kep/fin/fin/account/ext/getAccAmtByDealerCode'
 export const BILL_TO_BALANCE_PATH =
@@ -128,9 +129,8 @@ export type ReconciliationQuery = AccountPartyBody<{
 }>
 
 /**
- * The account's amounts now. Undefined when the page keeps what it shows (a refused reply has
- * shown its `msg`, a failed request or an unreadable reply is logged); an empty model for a reply
- * without amounts, which shows none.
+ * The account's amounts now. Undefined when the page keeps what it shows (the failure has been
+ * said); an empty model for a reply without amounts, which shows none.
  */
 export function fetchCurrentAmounts(
   query: ReconciliationQuery,
@@ -150,40 +150,30 @@ async function fetchAmounts(
   what: string,
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
-  const amounts = await postAccountRequest(
-    `${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`,
-    `获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`,
-    query,
-    ReconciliationAccountAmountInfoModel.fromJson,
+  const amounts = await requestReply(
+    DistributorDio.post(`${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`, {
+      data: query,
+    }),
+    {
+      fromJson: accountData(ReconciliationAccountAmountInfoModel.fromJson),
+      body: query,
+      logs: accountLogs(`获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`),
+    },
   )
   return amounts === null ? new ReconciliationAccountAmountInfoModel() : amounts
 }
 
+/** The log words of an account request: "<log>参数：", "<log>response：" and "<log>error：". */
+export function accountLogs(log: string): RequestLogs {
+  return { params: `${log}参数：`, response: `${log}response：`, error: `${log}error：` }
+}
+
 /**
- * One request of the account pages, logged as "<log>参数：", "<log>response：" and "<log>error："
- * with the body, the reply or the error. Resolves with the model read from `data`, null for a
- * code-200 reply without a usable `data` (none, not an object, empty), and undefined when the
- * request failed, was refused (its `msg` toasted; one without a `msg` logged as a failure) or
- * its reply can't be read. `settled` runs as soon as the reply or the failure is in.
+ * Reads `data` of an account request's code-200 reply into its model; null for one without a
+ * usable `data` (none, not an object, empty).
  */
-export async function postAccountRequest<T>(
-  path: string,
-  log: string,
-  body: JsonMap,
-  read: (data: JsonMap) => T,
-  settled?: () => void,
-): Promise<T | null | undefined> {
-  LogUtil.d(`${log}参数：${encodeWireJson(body)}`)
-  const failure = logFailure(`${log}error：`)
-  const response = await sendRequest(DistributorDio.post(path, { data: body }), failure)
-  settled?.()
-  if (!response) return undefined
-  LogUtil.d(`${log}response：${encodeWireJson(response.data ?? null)}`)
-  return readReply<T | null>(Promise.resolve(response), {
-    fromJson: (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null),
-    onFailure: failure,
-    refusedWithoutText: failure,
-  })
+export function accountData<T>(read: (data: JsonMap) => T): (data: unknown) => T | null {
+  return (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null)
 }
 
 /**
