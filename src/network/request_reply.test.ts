@@ -70,7 +70,7 @@ describe('a request through the one reply road', () => {
 
   it.each([
     ['lost', '断网了'],
-    ['statusWithoutText', '出错了'],
+    ['status', '出错了'],
     ['cutOff', '出错了'],
     ['refusedWithoutMsg', '操作失败'],
   ] as const)('%s says the screen\'s own text "%s"', async (name, text) => {

@@ -13,7 +13,7 @@
  * | what happened                          | toast                                               |
  * | -------------------------------------- | --------------------------------------------------- |
  * | no reply (network, time-out)           | `lostText`, "网络请求失败"                          |
- * | an HTTP error status                   | its status text, else `failedText`, "请求失败"      |
+ * | an HTTP error status                   | `failedText`, else its status text, "请求失败"      |
  * | a reply that can't be read             | `failedText`, "请求失败"                            |
  * | a refusal (a code other than 200)      | its `msg`, else `refusedText`, "请求失败"           |
  *
@@ -51,7 +51,7 @@ export interface FailureWords {
   logs?: RequestLogs
   /** No reply came. */
   lostText?: string
-  /** An HTTP error status without a status text, or a reply that can't be read. */
+  /** An HTTP error status (in place of its status text) or a reply that can't be read. */
   failedText?: string
   /** No toast at all, for the requests whose failures the user must not hear of. */
   silent?: boolean
@@ -88,10 +88,10 @@ export function sayFailure(error: unknown, words: FailureWords = {}): ReplyFailu
 }
 
 function failureText(failure: ReplyFailure, error: unknown, words: FailureWords): string {
-  const failed = words.failedText ?? REPLY_TEXTS.failed
   if (failure === 'lost') return words.lostText ?? REPLY_TEXTS.lost
-  if (failure === 'status') return failedStatusText(error) ?? failed
-  return failed
+  // A screen's own text stands; without one an HTTP error says its status text.
+  if (words.failedText !== undefined) return words.failedText
+  return (failure === 'status' && failedStatusText(error)) || REPLY_TEXTS.failed
 }
 
 function toastOf(words: FailureWords): (text: string) => void {
