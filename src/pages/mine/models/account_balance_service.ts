@@ -28,15 +28,25 @@ export const PARTS_STRIP_PATH = '/kep/fin/fin/account/ext/pjAvailableAmt'
 type BalanceQuery = Record<string, string | null>
 
 /**
- * The balances of the signed-in dealer (home card, cart), asked only with a dealer record that
- * holds its customer code: a store has none, and the server refuses a request without one. With
- * `replyLog` the balances that came are logged after it as JSON, null when none came.
+ * The code of the signed-in dealer's own accounts: none for a store (its record has no customer
+ * code) nor for an invoicing customer (its balances are its dealer's), whose requests the server
+ * refuses.
+ */
+function ownAccountCode(): string | undefined {
+  if (AccountUtil.getIsInvoiceCustomer() === true) return undefined
+  return AccountUtil.distributorUserInfo?.custCode
+}
+
+/**
+ * The balances of the signed-in dealer (home card, cart), asked only for an account of its own
+ * (`ownAccountCode`). With `replyLog` the balances that came are logged after it as JSON, null
+ * when none came.
  */
 export async function fetchAccountBalance(
   replyLog?: string,
 ): Promise<AccountBalanceData | undefined> {
-  const dealerCode = AccountUtil.customerCode
-  if (dealerCode === null) return undefined
+  const dealerCode = ownAccountCode()
+  if (dealerCode === undefined) return undefined
   return fetchBalances(BALANCE_PATH, { dealerCode }, replyLog)
 }
 
@@ -53,8 +63,10 @@ export async function fetchMineAccountBalance(
   let path = BALANCE_PATH
   let query: BalanceQuery = { dealerCode: custCode }
   if (AccountUtil.getIsInvoiceCustomer() === true) {
+    // Its share lives under its dealer's code; without one there is nothing to ask.
+    if (dealer?.pid === undefined) return undefined
     path = BILL_TO_BALANCE_PATH
-    if (dealer?.pid !== undefined) query = { dealerCode: dealer.pid, billtoCustCode: custCode }
+    query = { dealerCode: dealer.pid, billtoCustCode: custCode }
   }
   LogUtil.d(`获取账户金额参数:${encodeWireJson(query)}`)
   return fetchBalances(path, query, replyLog)
@@ -177,14 +189,14 @@ export function accountData<T>(read: (data: JsonMap) => T): (data: unknown) => T
 }
 
 /**
- * The parts-balance strip of the home tab, asked only with a stored dealer code: its cash,
+ * The parts-balance strip of the home tab, asked only for an account of its own: its cash,
  * rebate and occupied amounts as `accAmt`, `accAvaAmt` and `accOccAmt`, the rest null. A reply
  * with code 200 is taken even without amounts, which then show as 0.
  */
 export async function fetchPartsBalanceStrip(): Promise<
   ReconciliationAccountAmountInfoModel | undefined
 > {
-  const dealerCode = AccountUtil.distributorUserInfo?.custCode
+  const dealerCode = ownAccountCode()
   if (dealerCode === undefined) return undefined
   const body = {
     dealerCode,
