@@ -22,6 +22,7 @@
  * the screen has no words of its own). `sendForReply` hands back what happened, for a write
  * whose outcome the page must check (`outcomeUnknown`: the server may have done it).
  */
+import type { JsonMap } from '@/models/json_reader'
 import type { DioResponse } from '@/network/distributor_dio'
 import { failedStatusText, isHttpError, readReply, type BaseResponse } from '@/network/response'
 import { logReply } from '@/network/send_request'
@@ -60,8 +61,8 @@ export interface FailureWords {
 }
 
 export interface RequestReplyOptions<T> extends FailureWords {
-  /** Builds the model from `data` of a code-200 reply (it also gets the whole envelope). */
-  fromJson: (data: unknown, reply: BaseResponse) => T
+  /** Builds the model from `data` of a code-200 reply (it also gets the envelope and the JSON). */
+  fromJson: (data: unknown, reply: BaseResponse, body: JsonMap) => T
   /** Logged after `logs.params` before the reply comes. */
   body?: unknown
   /** A refusal without `msg`. */
@@ -109,8 +110,8 @@ export async function sendForReply<T>(
   if (options.overlay) LoadingUtil.show()
   let outcome: ReplyOutcome<T> = { ok: false, failure: 'refused' }
   await readReply(sent, {
-    fromJson: (data, reply) => {
-      outcome = { ok: true, value: options.fromJson(data, reply) }
+    fromJson: (data, reply, body) => {
+      outcome = { ok: true, value: options.fromJson(data, reply, body) }
       return true
     },
     failText: options.refusedText ?? REPLY_TEXTS.failed,
