@@ -84,6 +84,21 @@ test.describe('the mine tab', () => {
     await expect(mine(page)).not.toContainText('整车授信：')
   })
 
+  test('an invoicing customer signs in without a word: nothing is asked under its own code', async ({
+    page,
+  }) => {
+    await signInToShell(page, 'A0003')
+    // The start-up requests have all answered: only the sign-in's own word may still show.
+    for (const text of await page.locator('.app-toast').allInnerTexts())
+      expect(text).toBe('登录成功')
+    for (const path of [
+      '/kep/fin/fin/account/ext/getAccAmtByDealerCode',
+      '/kep/fin/fin/account/ext/pjAvailableAmt',
+    ]) {
+      expect(await requestsTo(page, path)).toEqual([])
+    }
+  })
+
   test('"退出登录" lands on the login page at once', async ({ page }) => {
     await openMine(page, 'A0001')
     await mine(page).getByRole('button', { name: '退出登录' }).click()

@@ -86,8 +86,11 @@ const BASE_RESPONSE_FIELDS: FieldKinds<BaseResponse> = {
 }
 
 export interface ReadReplyOptions<T> {
-  /** Builds the screen's model from `data` of a reply with code 200. */
-  fromJson: (data: unknown, reply: BaseResponse) => T
+  /**
+   * Builds the screen's model from `data` of a reply with code 200; it also gets the envelope and
+   * the reply's whole JSON, for the models that read the envelope themselves.
+   */
+  fromJson: (data: unknown, reply: BaseResponse, body: JsonMap) => T
   /** Shown for a failed reply that has no `msg`. */
   failText?: string
   /** Shown when the request fails or the reply doesn't fit its model. */
@@ -119,8 +122,9 @@ export async function readReply<T>(
     return undefined
   }
   try {
-    const reply = BaseResponse.fromJson(asJsonMap(body, 'the reply'))
-    if (reply.code === SUCCESS_CODE) return options.fromJson(reply.data, reply)
+    const json = asJsonMap(body, 'the reply')
+    const reply = BaseResponse.fromJson(json)
+    if (reply.code === SUCCESS_CODE) return options.fromJson(reply.data, reply, json)
     if (!reply.msg) options.refusedWithoutText?.(reply)
     const text = reply.msg || options.failText
     if (text && !options.quiet) toast(text)

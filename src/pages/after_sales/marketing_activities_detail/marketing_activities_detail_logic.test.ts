@@ -64,7 +64,7 @@ describe('MarketingActivitiesDetailLogic', () => {
     ['an unknown id', '999999', undefined, ['请求异常'], []],
     ['no id', undefined, undefined, [], ['流程编号不能为空']],
     ['an empty id', '', undefined, [], ['流程编号不能为空']],
-    ['a lost request', '880101', { drop: true }, [], []],
+    ['a lost request', '880101', { drop: true }, ['网络请求失败'], []],
   ])('stays empty for %s', async (_name, id, change, toasts, plains) => {
     if (change) setSwitch({ path: PROCESS_DETAILS_PATH, ...change })
     const logic = await loaded(id)

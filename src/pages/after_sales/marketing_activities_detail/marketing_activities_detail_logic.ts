@@ -2,12 +2,12 @@
  * "活动申请详情": one marketing-activity application of the workflow-form service, opened with
  * its `requestId`; read-only, asked once when the page is ready.
  */
+import { sayFailure } from '@/network/request_reply'
 import { reactive } from 'vue'
 import { asJsonMap } from '@/models/json_reader'
 import { Logic } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
-import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
   MarketingActivitiesDetailMainData,
@@ -130,7 +130,7 @@ export class MarketingActivitiesDetailLogic extends Logic {
       })
       reply = MarketingActivitiesDetailModel.fromJson(asJsonMap(response.data, 'the reply'))
     } catch (error) {
-      LogUtil.d(`getProcessDetails error: ${String(error)}`)
+      sayFailure(error, { logs: { error: 'getProcessDetails error: ' } })
       return
     } finally {
       LoadingUtil.dismiss()

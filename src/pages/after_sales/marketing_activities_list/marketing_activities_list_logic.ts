@@ -3,13 +3,13 @@
  * workflow-form service, 10 a page, searched by the request's name. Paging ends only at an empty
  * page; a further page keeps the search of its page 1.
  */
+import { sayFailure } from '@/network/request_reply'
 import { reactive } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { asJsonMap } from '@/models/json_reader'
 import { Logic, Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
-import { LogUtil } from '@/utils/log_util'
 import { createPagedList, FIRST_PAGE, type PageResult } from '@/utils/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
 import {
@@ -85,7 +85,8 @@ export class MarketingActivitiesListLogic extends Logic {
       const response = await postWorkflow(PROMOTION_LIST_PATH, body)
       reply = MarketingActivitiesListModel.fromJson(asJsonMap(response.data, 'the reply'))
     } catch (error) {
-      LogUtil.d(`getPromotionList error: ${String(error)}`)
+      // The list's footer says that the page failed.
+      sayFailure(error, { logs: { error: 'getPromotionList error: ' }, silent: true })
       return undefined
     } finally {
       LoadingUtil.dismiss()

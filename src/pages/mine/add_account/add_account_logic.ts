@@ -6,11 +6,8 @@
 import { reactive } from 'vue'
 import { isJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { SUCCESS_CODE } from '@/network/response'
-import { logFailure, sendRequest } from '@/network/send_request'
-import { encodeWireJson } from '@/network/wire_json'
+import { requestReply } from '@/network/request_reply'
 import { Logic, Nav } from '@/platform/navigation'
-import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { QueryHBankModelData } from '../models/query_h_bank_model'
 import { AddAccountState, EDIT_ACCOUNT_TITLE } from './add_account_state'
@@ -25,7 +22,6 @@ export const AddAccountTexts = {
   enterHolderName: '请输入账户名称',
   enterBankAcc: '请输入账号',
   enterBankName: '请输入开户银行',
-  requestFailed: '网络请求失败',
 } as const
 
 /** The account to edit, when the arguments name one. */
@@ -88,22 +84,16 @@ export class AddAccountLogic extends Logic {
       return
     }
     const body = this.body()
-    LogUtil.d(`新增账户参数：${encodeWireJson(body)}`)
     this.saving = true
-    const response = await sendRequest(
-      DistributorDio.post(ADD_BANK_ACCOUNT_PATH, { data: body }),
-      logFailure('新增账户error:'),
-    )
+    const saved = await requestReply(DistributorDio.post(ADD_BANK_ACCOUNT_PATH, { data: body }), {
+      fromJson: (_data, reply) => {
+        if (reply.msg) ToastUtils.shotToast(reply.msg)
+        return true
+      },
+      body,
+      logs: { params: '新增账户参数：', response: '新增账户返回数据：', error: '新增账户error:' },
+    })
     this.saving = false
-    if (response) LogUtil.d(`新增账户返回数据：${encodeWireJson(response.data ?? null)}`)
-    if (response?.status !== 200) {
-      ToastUtils.shotToast(AddAccountTexts.requestFailed)
-      return
-    }
-    const reply = isJsonMap(response.data) ? response.data : {}
-    if (typeof reply.msg === 'string' && reply.msg) ToastUtils.shotToast(reply.msg)
-    if (reply.code === SUCCESS_CODE && this.entryKey !== undefined) {
-      Nav.close(this.entryKey, ACCOUNT_SAVED)
-    }
+    if (saved && this.entryKey !== undefined) Nav.close(this.entryKey, ACCOUNT_SAVED)
   }
 }

@@ -103,7 +103,7 @@ describe('CommodityListLogic', () => {
 
   it.each([
     ['refused without a message', { code: 500 }, ['获取失败']],
-    ['lost', { drop: true }, []],
+    ['lost', { drop: true }, ['网络请求失败']],
     ['without records', { body: { code: 200, data: {} } }, []],
   ])('keeps the list after a page %s', async (_c, reply, toasts) => {
     const logic = await opened()

@@ -4,17 +4,17 @@
  * records, and "确定" closes with the checked ones as goods lines, in loaded order.
  */
 import { reactive } from 'vue'
-import { SUCCESS_CODE } from '@/network/response'
-import { encodeWireJson, WireNum } from '@/network/wire_json'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
+import { WireNum } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
-import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import { ToastUtils } from '@/utils/toast_utils'
 import ImageNetWorkPage from '@/widgets/image/image_net_work_page.vue'
 import { CommodityList, type CommodityListRecords } from '../models/commodity_list_model'
 import { MyRequiredGoodsDetailDrespVoList } from '../models/my_required_goods_detail_model'
-import { postWaybill, readWaybillModel } from '../my_required_goods_list/waybill_requests'
+import { waybillLogs } from '../my_required_goods_list/waybill_requests'
 
 export const COMMODITY_PAGE_PATH = '/kep/sale/oneCustItem/queryItemPageForTwoCust'
 const PAGE_SIZE = 20
@@ -41,17 +41,14 @@ export class CommodityListLogic extends Logic {
 
   async getData(page: number): Promise<PageResult<CommodityListRecords> | undefined> {
     const body = { current: page, size: PAGE_SIZE, itemNameCode: this.search.text.trim() }
-    LogUtil.d(`---参数-----${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    const reply = await postWaybill(COMMODITY_PAGE_PATH, '列表', body)
-    LoadingUtil.dismiss()
-    if (typeof reply === 'string') return undefined
-    const list = readWaybillModel(reply, CommodityList.fromJson)
+    const list = await requestReply(DistributorDio.post(COMMODITY_PAGE_PATH, { data: body }), {
+      fromJson: (_data, _reply, json) => CommodityList.fromJson(json),
+      body,
+      logs: { params: '---参数-----', ...waybillLogs('列表') },
+      refusedText: CommodityTexts.loadFailed,
+      overlay: true,
+    })
     if (!list) return undefined
-    if (list.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(list.msg || CommodityTexts.loadFailed)
-      return undefined
-    }
     const records = list.data?.records
     if (!records) {
       LogUtil.d('---列表error-----the reply has no records')

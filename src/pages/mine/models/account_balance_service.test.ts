@@ -62,19 +62,34 @@ describe('balances', () => {
       BILL_TO_BALANCE_PATH,
       { dealerCode: 'C0001', billtoCustCode: 'C0003' },
     ],
-    [
-      'for an invoicing customer without a dealer, by its code alone',
-      true,
-      false,
-      BILL_TO_BALANCE_PATH,
-      { dealerCode: 'C0003' },
-    ],
   ])('the mine tab asks %s', async (_case, invoicing, withDealer, path, query) => {
     if (invoicing) await asInvoicingCustomer(withDealer)
     await fetchMineAccountBalance()
     expect(requestsTo(path).map((r) => r.query)).toEqual([query])
     expect(linesStarting(trace, `获取账户金额参数:${JSON.stringify(query)}`)).toHaveLength(1)
   })
+
+  it('the mine tab asks nothing for an invoicing customer whose record names no dealer', async () => {
+    await asInvoicingCustomer(false)
+    expect(await fetchMineAccountBalance()).toBeUndefined()
+    expect(requestsTo(BILL_TO_BALANCE_PATH)).toEqual([])
+    expect(requestsTo(BALANCE_PATH)).toEqual([])
+  })
+
+  it.each([
+    ['the balances', () => fetchAccountBalance(), BALANCE_PATH],
+    ['the parts strip', () => fetchPartsBalanceStrip(), PARTS_STRIP_PATH],
+  ])(
+    'asks nothing of %s for an invoicing customer, whose own code has no account',
+    async (_case, fetch, path) => {
+      for (const withDealer of [true, false]) {
+        await asInvoicingCustomer(withDealer)
+        expect(await fetch()).toBeUndefined()
+      }
+      expect(requestsTo(path)).toEqual([])
+      expect(trace.toasts).toEqual([])
+    },
+  )
 
   it('the mine tab asks nothing without a stored dealer code', async () => {
     await AccountUtil.saveSystemUserInfo('{"custName":"无编码"}')

@@ -12,13 +12,13 @@
 import { AccountUtil } from '@/account/account'
 import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { isHttpError, readReply } from '@/network/response'
+import { readReply } from '@/network/response'
 import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { LogUtil } from '@/utils/log_util'
-import { ToastUtils } from '@/utils/toast_utils'
 import { AccountBalanceData } from './account_balance_model'
 import { ReconciliationAccountAmountInfoModel } from './reconciliation_account_amount_Info_model'
 import { logFailure, sendRequest } from '@/network/send_request'
+import { REPLY_TEXTS, requestReply, type FailureWords } from '@/network/request_reply'
 
 export const BALANCE_PATH = '/kep/fin/fin/account/ext/getAccAmtByDealerCode'
 export const BILL_TO_BALANCE_PATH =
@@ -28,15 +28,25 @@ export const PARTS_STRIP_PATH = '/kep/fin/fin/account/ext/pjAvailableAmt'
 type BalanceQuery = Record<string, string | null>
 
 /**
- * The balances of the signed-in dealer (home card, cart), asked only with a dealer record that
- * holds its customer code: a store has none, and the server refuses a request without one. With
- * `replyLog` the balances that came are logged after it as JSON, null when none came.
+ * The code of the signed-in dealer's own accounts: none for a store (its record has no customer
+ * code) nor for an invoicing customer (its balances are its dealer's), whose requests the server
+ * refuses.
+ */
+function ownAccountCode(): string | undefined {
+  if (AccountUtil.getIsInvoiceCustomer() === true) return undefined
+  return AccountUtil.distributorUserInfo?.custCode
+}
+
+/**
+ * The balances of the signed-in dealer (home card, cart), asked only for an account of its own
+ * (`ownAccountCode`). With `replyLog` the balances that came are logged after it as JSON, null
+ * when none came.
  */
 export async function fetchAccountBalance(
   replyLog?: string,
 ): Promise<AccountBalanceData | undefined> {
-  const dealerCode = AccountUtil.customerCode
-  if (dealerCode === null) return undefined
+  const dealerCode = ownAccountCode()
+  if (dealerCode === undefined) return undefined
   return fetchBalances(BALANCE_PATH, { dealerCode }, replyLog)
 }
 
@@ -53,8 +63,10 @@ export async function fetchMineAccountBalance(
   let path = BALANCE_PATH
   let query: BalanceQuery = { dealerCode: custCode }
   if (AccountUtil.getIsInvoiceCustomer() === true) {
+    // Its share lives under its dealer's code; without one there is nothing to ask.
+    if (dealer?.pid === undefined) return undefined
     path = BILL_TO_BALANCE_PATH
-    if (dealer?.pid !== undefined) query = { dealerCode: dealer.pid, billtoCustCode: custCode }
+    query = { dealerCode: dealer.pid, billtoCustCode: custCode }
   }
   LogUtil.d(`获取账户金额参数:${encodeWireJson(query)}`)
   return fetchBalances(path, query, replyLog)
@@ -129,9 +141,8 @@ export type ReconciliationQuery = AccountPartyBody<{
 }>
 
 /**
- * The account's amounts now. Undefined when the page keeps what it shows (a refused reply has
- * shown its `msg`, a failed request or an unreadable reply is logged); an empty model for a reply
- * without amounts, which shows none.
+ * The account's amounts now. Undefined when the page keeps what it shows (the failure has been
+ * said); an empty model for a reply without amounts, which shows none.
  */
 export function fetchCurrentAmounts(
   query: ReconciliationQuery,
@@ -151,66 +162,48 @@ async function fetchAmounts(
   what: string,
   query: ReconciliationQuery,
 ): Promise<ReconciliationAccountAmountInfoModel | undefined> {
-  const amounts = await postAccountRequest(
-    `${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`,
-    `获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`,
-    query,
-    ReconciliationAccountAmountInfoModel.fromJson,
+  const amounts = await requestReply(
+    DistributorDio.post(`${RECONCILIATION_PREFIXES[query.reconciliationType]}${path}`, {
+      data: query,
+    }),
+    {
+      fromJson: accountData(ReconciliationAccountAmountInfoModel.fromJson),
+      body: query,
+      ...accountWords(`获取对账${RECONCILIATION_TAGS[query.reconciliationType]}${what}请求`),
+    },
   )
   return amounts === null ? new ReconciliationAccountAmountInfoModel() : amounts
 }
 
-/** What an account request that failed says. */
-export const ACCOUNT_REQUEST_TEXTS = {
-  /** No reply came. */
-  lost: '网络请求失败',
-  /** An HTTP error status, an unreadable reply, a refusal without `msg`. */
-  failed: '请求失败',
-} as const
-
 /**
- * One request of the account pages, logged as "<log>参数：", "<log>response：" and "<log>error："
- * with the body, the reply or the error. Resolves with the model read from `data`, null for a
- * code-200 reply without a usable `data` (none, not an object, empty), and undefined when the
- * request failed, was refused or its reply can't be read, each said in a toast: a refusal its
- * `msg`, the others `ACCOUNT_REQUEST_TEXTS` (and logged as a failure). `settled` runs as soon as
- * the reply or the failure is in.
+ * The words of an account request: its log lines "<log>参数：", "<log>response：" and
+ * "<log>error：", and "请求失败" for an HTTP error status as for an unreadable reply, so that a
+ * failed reload of these pages always says one of "网络请求失败", the refusal's msg or "请求失败".
  */
-export async function postAccountRequest<T>(
-  path: string,
-  log: string,
-  body: JsonMap,
-  read: (data: JsonMap) => T,
-  settled?: () => void,
-): Promise<T | null | undefined> {
-  LogUtil.d(`${log}参数：${encodeWireJson(body)}`)
-  const failure = logFailure(`${log}error：`)
-  const response = await sendRequest(DistributorDio.post(path, { data: body }), (error) => {
-    failure(error)
-    const answered = isHttpError(error) && error.response !== undefined
-    ToastUtils.shotToast(answered ? ACCOUNT_REQUEST_TEXTS.failed : ACCOUNT_REQUEST_TEXTS.lost)
-  })
-  settled?.()
-  if (!response) return undefined
-  LogUtil.d(`${log}response：${encodeWireJson(response.data ?? null)}`)
-  return readReply<T | null>(Promise.resolve(response), {
-    fromJson: (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null),
-    failText: ACCOUNT_REQUEST_TEXTS.failed,
-    errorText: ACCOUNT_REQUEST_TEXTS.failed,
-    onFailure: failure,
-    refusedWithoutText: failure,
-  })
+export function accountWords(log: string): FailureWords {
+  return {
+    logs: { params: `${log}参数：`, response: `${log}response：`, error: `${log}error：` },
+    failedText: REPLY_TEXTS.failed,
+  }
 }
 
 /**
- * The parts-balance strip of the home tab, asked only with a stored dealer code: its cash,
+ * Reads `data` of an account request's code-200 reply into its model; null for one without a
+ * usable `data` (none, not an object, empty).
+ */
+export function accountData<T>(read: (data: JsonMap) => T): (data: unknown) => T | null {
+  return (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? read(data) : null)
+}
+
+/**
+ * The parts-balance strip of the home tab, asked only for an account of its own: its cash,
  * rebate and occupied amounts as `accAmt`, `accAvaAmt` and `accOccAmt`, the rest null. A reply
  * with code 200 is taken even without amounts, which then show as 0.
  */
 export async function fetchPartsBalanceStrip(): Promise<
   ReconciliationAccountAmountInfoModel | undefined
 > {
-  const dealerCode = AccountUtil.distributorUserInfo?.custCode
+  const dealerCode = ownAccountCode()
   if (dealerCode === undefined) return undefined
   const body = {
     dealerCode,

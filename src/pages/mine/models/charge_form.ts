@@ -21,16 +21,16 @@ import { reactive } from 'vue'
 import Decimal from 'decimal.js'
 import { AccountUtil } from '@/account/account'
 import type { DistributorUserInfoModel } from '@/models/distributor_user_Info_model'
-import { asJsonMap, isJsonMap } from '@/models/json_reader'
+import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { DistributorUrls, type FileServicePrefix } from '@/network/distributor_urls'
 import { SUCCESS_CODE } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
+import { outcomeUnknown, sendForReply } from '@/network/request_reply'
 import { encodeWireJson, plainNumberText, WireNum } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { pickPhotos, PhotoLimits } from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
-import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -647,24 +647,23 @@ export abstract class ChargeFormLogic extends Logic {
     this.submitting = true
     this.rechargeAmount = amount
     const body = this.buildSubmitBody(amount).toJson()
-    LogUtil.d(`${this.submitLogLabel}${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    const response = await sendRequest(
+    const outcome = await sendForReply(
       DistributorDio.post(ChargeFormPaths.submit, { data: body }),
-      logFailure('提交error:'),
+      {
+        fromJson: (_data, reply) => {
+          if (reply.msg) ToastUtils.shotToast(reply.msg)
+          return true
+        },
+        body,
+        logs: { params: this.submitLogLabel, response: '提交返回结果：', error: '提交error:' },
+        lostText: ChargeFormTexts.outcomeUnknown,
+        failedText: ChargeFormTexts.outcomeUnknown,
+        overlay: true,
+      },
     )
-    LoadingUtil.dismiss()
-    if (response) LogUtil.d(`提交返回结果：${encodeWireJson(response.data ?? null)}`)
-    const reply = response && readEnvelope(response)
-    if (!reply) {
+    if (!outcome.ok || this.closed) {
       this.submitting = false
-      this.outcomeUnknown = true
-      ToastUtils.shotToast(ChargeFormTexts.outcomeUnknown)
-      return
-    }
-    if (reply.msg) ToastUtils.shotToast(reply.msg)
-    if (reply.code !== SUCCESS_CODE || this.closed) {
-      this.submitting = false
+      if (outcomeUnknown(outcome)) this.outcomeUnknown = true
       return
     }
     // Still submitting while the submitted page loads: the form takes no second tap.
@@ -681,11 +680,4 @@ function readModel<M>(response: DioResponse, fromJson: (json: Record<string, unk
     LogUtil.d(`reply can't be read: ${String(error)}`)
     return undefined
   }
-}
-
-/** The `code` and `msg` of a reply; undefined when they can't be read. */
-function readEnvelope(response: DioResponse): { code: unknown; msg?: string } | undefined {
-  const data = response.data
-  if (!isJsonMap(data) || typeof data.code !== 'number') return undefined
-  return { code: data.code, msg: typeof data.msg === 'string' ? data.msg : undefined }
 }

@@ -4,7 +4,6 @@
  */
 import dayjs from 'dayjs'
 import { reactive } from 'vue'
-import { SUCCESS_CODE } from '@/network/response'
 import { Logic, Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
@@ -39,7 +38,6 @@ export const DraftTexts = {
   submitQuestion: '确定要提交吗？',
   saveFailed: '暂存失败',
   submitFailed: '提交失败',
-  lost: '网络请求失败',
 } as const
 
 export class MyDraftDetailLogic extends Logic {
@@ -129,12 +127,10 @@ export class MyDraftDetailLogic extends Logic {
       ToastUtils.shotToast(problem)
       return
     }
-    const read = await sendOrder('save', this.filledOrder())
-    if (read === 'lost') ToastUtils.shotToast(DraftTexts.lost)
-    else if (read?.code === SUCCESS_CODE) {
-      if (read.msg) ToastUtils.shotToast(read.msg)
-      this.close()
-    } else ToastUtils.shotToast(read?.msg || DraftTexts.saveFailed)
+    const saved = await sendOrder('save', this.filledOrder(), DraftTexts.saveFailed)
+    if (!saved) return
+    if (saved.msg) ToastUtils.shotToast(saved.msg)
+    this.close()
   }
 
   submitDialog(): void {
@@ -147,10 +143,7 @@ export class MyDraftDetailLogic extends Logic {
   }
 
   async submit(): Promise<void> {
-    const read = await sendOrder('submit', this.filledOrder())
-    if (read === 'lost') ToastUtils.shotToast(DraftTexts.lost)
-    else if (read?.code === SUCCESS_CODE) this.close()
-    else ToastUtils.shotToast(read?.msg || DraftTexts.submitFailed)
+    if (await sendOrder('submit', this.filledOrder(), DraftTexts.submitFailed)) this.close()
   }
 
   private close(): void {

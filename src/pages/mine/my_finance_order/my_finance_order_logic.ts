@@ -7,10 +7,8 @@ import { reactive, watch, type WatchStopHandle } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { readReply } from '@/network/response'
-import { logFailure, logReply } from '@/network/send_request'
+import { requestReply } from '@/network/request_reply'
 import { Logic, Nav } from '@/platform/navigation'
-import { LoadingUtil } from '@/utils/loading'
 import { createPagedList, type PageResult } from '@/utils/paged_list'
 import {
   FinanceOrderInfoModelData,
@@ -74,21 +72,21 @@ export class MyFinanceOrderLogic extends Logic {
   async getInvoiceOrderList(
     page: number,
   ): Promise<PageResult<FinanceOrderInfoModelRecords> | undefined> {
-    LoadingUtil.show()
     const request = DistributorDio.post(FINANCE_ORDER_LIST_PATH, {
       data: this.listBody(page),
       options: { headers: { Menucode: FINANCE_ORDER_MENU_CODE } },
     })
-    const data = await readReply(request.then(logReply('财务调整单列表返回：')), {
+    const data = await requestReply(request, {
       fromJson: (json) =>
         isJsonMap(json)
           ? FinanceOrderInfoModelData.fromJson(json)
           : new FinanceOrderInfoModelData(),
-      failText: REQUEST_FAILED_TEXT,
-      errorText: REQUEST_FAILED_TEXT,
-      onFailure: logFailure('财务调整单列表error：'),
+      logs: { response: '财务调整单列表返回：', error: '财务调整单列表error：' },
+      refusedText: REQUEST_FAILED_TEXT,
+      lostText: REQUEST_FAILED_TEXT,
+      failedText: REQUEST_FAILED_TEXT,
+      overlay: true,
     })
-    LoadingUtil.dismiss()
     return data && { records: data.records ?? [] }
   }
 

@@ -87,13 +87,28 @@ describe('the adjustment form detail', () => {
     ['an already confirmed form', CONFIRMED, undefined, ['该调整单已确认']],
     ['a refusal without msg', UNCONFIRMED, { code: 500 }, ['请求出错']],
     ['a success without msg', UNCONFIRMED, { body: { code: 200, data: null } }, ['操作成功']],
-    ['a lost request', UNCONFIRMED, { drop: true }, []],
   ])('%s toasts %j', async (_case, id, reply, toasts) => {
     const logic = await opened({ id })
     if (reply) setSwitch({ path: confirmPath(id), ...reply })
     await logic.intendedOrderClose()
     expect(trace.toasts).toEqual(toasts)
   })
+
+  it.each([
+    ['lost', { drop: true }, '网络请求失败', 2],
+    ['answered with HTTP 502', { status: 502 }, 'Bad Gateway', 2],
+    ['cut off', { malformed: true }, '请求失败', 2],
+    ['refused', { code: 500, msg: '调整单不存在' }, '调整单不存在', 1],
+  ])(
+    'a confirmation %s says "%s"; one of unknown outcome loads the form again',
+    async (_case, reply, said, loads) => {
+      const logic = await opened()
+      setSwitch({ path: confirmPath(UNCONFIRMED), ...reply })
+      await logic.intendedOrderClose()
+      expect(trace.toasts).toEqual([said])
+      expect(requestsTo(`/kep/fin/fin/adjust/ext/getOne/${UNCONFIRMED}`)).toHaveLength(loads)
+    },
+  )
 
   it('sends one confirmation while one is on its way', async () => {
     const logic = await opened()

@@ -3,18 +3,13 @@
  * confirmation: "确认收货" asks first, then confirms once, and a confirmed form is loaded again.
  */
 import { reactive } from 'vue'
-import { asJsonMap, isJsonMap } from '@/models/json_reader'
+import { isJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { readReply, SUCCESS_CODE } from '@/network/response'
-import { logFailure, logReply, sendRequest } from '@/network/send_request'
-import { encodeWireJson } from '@/network/wire_json'
+import { outcomeUnknown, requestReply, sendForReply } from '@/network/request_reply'
 import { Logic } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
-import { LoadingUtil } from '@/utils/loading'
-import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { FinanceOrderInfoModel } from '../my_finance_order/finance_order_info_model'
 import { REQUEST_FAILED_TEXT } from '../my_finance_order/my_finance_order_logic'
 import { FinanceOrderDetailDataModel } from './finance_order_detail_model'
 import { MyIntendedOrdersDetailState } from './my_finance_order_detail_state'
@@ -46,15 +41,15 @@ export class MyFinanceOrderDetailLogic extends Logic {
   }
 
   async getInvoiceOrderList(id: string): Promise<void> {
-    LoadingUtil.show()
     const request = DistributorDio.get(DistributorUrls.pageAdjToCustDetail(id))
-    const reply = await readReply(request.then(logReply('调整单详情返回：')), {
+    const reply = await requestReply(request, {
       fromJson: (data) => (isJsonMap(data) ? FinanceOrderDetailDataModel.fromJson(data) : null),
-      failText: REQUEST_FAILED_TEXT,
-      errorText: REQUEST_FAILED_TEXT,
-      onFailure: logFailure('调整单详情error：'),
+      logs: { response: '调整单详情返回：', error: '调整单详情error：' },
+      refusedText: REQUEST_FAILED_TEXT,
+      lostText: REQUEST_FAILED_TEXT,
+      failedText: REQUEST_FAILED_TEXT,
+      overlay: true,
     })
-    LoadingUtil.dismiss()
     if (reply !== undefined) this.detailData = reply ?? undefined
   }
 
@@ -65,32 +60,21 @@ export class MyFinanceOrderDetailLogic extends Logic {
     })
   }
 
-  /** Confirms the form once; a second tap while it is on its way sends nothing. */
+  /**
+   * Confirms the form once; a second tap while it is on its way sends nothing. A confirmation
+   * that went through, or whose reply never came whole, loads the form again.
+   */
   async intendedOrderClose(): Promise<void> {
     if (this.confirming) return
     this.confirming = true
-    LoadingUtil.show()
-    const response = await sendRequest(
-      DistributorDio.get(DistributorUrls.confirmAccept(this.id)),
-      logFailure('调整单确认error：'),
-    )
+    const outcome = await sendForReply(DistributorDio.get(DistributorUrls.confirmAccept(this.id)), {
+      fromJson: (_data, reply) => reply.msg,
+      logs: { response: '-----确认-----', error: '调整单确认error：' },
+      refusedText: REQUEST_FAILED_TEXT,
+      overlay: true,
+    })
     this.confirming = false
-    if (!response) {
-      LoadingUtil.dismiss()
-      return
-    }
-    LogUtil.d(`-----确认-----${encodeWireJson(response.data ?? null)}`)
-    let reply: FinanceOrderInfoModel
-    try {
-      reply = FinanceOrderInfoModel.fromJson(asJsonMap(response.data, 'the reply'))
-    } catch (error) {
-      LoadingUtil.dismiss()
-      LogUtil.d(`返回数据解析失败：${String(error)}`)
-      return
-    }
-    LoadingUtil.dismiss()
-    const succeeded = reply.code === SUCCESS_CODE
-    ToastUtils.shotToast(reply.msg || (succeeded ? CONFIRM_DONE_TEXT : REQUEST_FAILED_TEXT))
-    if (succeeded) await this.getInvoiceOrderList(this.id)
+    if (outcome.ok) ToastUtils.shotToast(outcome.value || CONFIRM_DONE_TEXT)
+    if (outcome.ok || outcomeUnknown(outcome)) await this.getInvoiceOrderList(this.id)
   }
 }

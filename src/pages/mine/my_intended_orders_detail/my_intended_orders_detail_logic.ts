@@ -7,9 +7,10 @@
 import { reactive } from 'vue'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { isHttpError, readReply } from '@/network/response'
+import { readReply } from '@/network/response'
+import { requestReply } from '@/network/request_reply'
 import { logReply } from '@/network/send_request'
-import { encodeWireJson, WireNum } from '@/network/wire_json'
+import { WireNum } from '@/network/wire_json'
 import {
   lastMajorImageUrl,
   ThreeGuaranteesReturnGoodsInfoModel,
@@ -44,7 +45,6 @@ export const INTENDED_DETAIL_TEXTS = {
   closeQuestion: '是否确定关闭意向订单？',
   refused: '请求失败',
   closeRefused: '订单关闭失败',
-  networkFailed: '网络请求失败',
 } as const
 
 export type IntendedMode = 'new' | 'SUBMITING' | 'SUBMIT' | 'CLOSE' | 'other'
@@ -262,46 +262,31 @@ export class MyIntendedOrdersDetailLogic extends Logic {
   /** Saves (true) or submits (false). */
   async intendedOrderSave(save: boolean): Promise<void> {
     const body = this.orderBody()
-    LogUtil.d(`---保存或者提交-map----${encodeWireJson(body)}`)
-    const sent = await this.send(save ? INTENDED_SAVE_PATH : INTENDED_SUBMIT_PATH, body, {
-      reply: '----保存或者提交----',
-      error: '----保存或者提交error----',
-      refused: INTENDED_DETAIL_TEXTS.refused,
+    const path = save ? INTENDED_SAVE_PATH : INTENDED_SUBMIT_PATH
+    const sent = await requestReply(DistributorDio.post(path, { data: body }), {
+      fromJson: () => true,
+      body,
+      logs: {
+        params: '---保存或者提交-map----',
+        response: '----保存或者提交----',
+        error: '----保存或者提交error----',
+      },
+      refusedText: INTENDED_DETAIL_TEXTS.refused,
+      overlay: true,
     })
     if (sent) this.closePage()
   }
 
   async intendedOrderClose(): Promise<void> {
     const body = [this.order.detail?.id ?? '']
-    LogUtil.d(`--------订单关闭---------${encodeWireJson(body)}`)
-    const sent = await this.send(INTENDED_CLOSE_PATH, body, {
-      reply: '-----订单关闭------',
-      error: '',
-      refused: INTENDED_DETAIL_TEXTS.closeRefused,
+    const sent = await requestReply(DistributorDio.post(INTENDED_CLOSE_PATH, { data: body }), {
+      fromJson: () => true,
+      body,
+      logs: { params: '--------订单关闭---------', response: '-----订单关闭------' },
+      refusedText: INTENDED_DETAIL_TEXTS.closeRefused,
+      overlay: true,
     })
     if (sent) this.closePage()
-  }
-
-  private async send(
-    path: string,
-    body: unknown,
-    words: { reply: string; error: string; refused: string },
-  ): Promise<boolean> {
-    LoadingUtil.show()
-    const sent = await readReply(
-      DistributorDio.post(path, { data: body }).then(logReply(words.reply)),
-      {
-        fromJson: () => true,
-        failText: words.refused,
-        onFailure: (error) => {
-          if (words.error) LogUtil.d(`${words.error}${String(error)}`)
-          // The user must know it may not have gone.
-          if (isHttpError(error)) ToastUtils.shotToast(INTENDED_DETAIL_TEXTS.networkFailed)
-        },
-      },
-    )
-    LoadingUtil.dismiss()
-    return sent === true
   }
 
   private closePage(): void {

@@ -197,8 +197,10 @@ describe('buy again', () => {
   it.each([
     ['with its message', { code: 500, msg: '库存服务繁忙' }, ['库存服务繁忙']],
     ['without one', { code: 500 }, ['操作失败']],
-    ['lost', { drop: true }, []],
-  ])('adds nothing when the check is refused %s', async (_how, change, toasts) => {
+    ['lost', { drop: true }, ['网络请求失败']],
+    ['answered with HTTP 502', { status: 502 }, ['Bad Gateway']],
+    ['cut off', { malformed: true }, ['请求失败']],
+  ])('adds nothing when the check is refused or fails: %s', async (_how, change, toasts) => {
     const order = (await vehicleOrders()).get('SO2024060002')!
     setSwitch({ path: PLACE_ORDER_CHECK_PATH, ...change })
     const { cart, writes } = fakeCart()

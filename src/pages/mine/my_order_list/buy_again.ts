@@ -19,10 +19,10 @@ import { Nav } from '@/platform/navigation'
 import { asJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { SUCCESS_CODE } from '@/network/response'
+import { sendForReply } from '@/network/request_reply'
 import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { AccountUtil } from '@/account/account'
 import { DialogUtil } from '@/utils/dialog_util'
-import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import DialogCard from '@/widgets/dialogs/dialog_card.vue'
@@ -31,7 +31,7 @@ import { BaseMode } from '@/pages/home/models/base_mode'
 import {
   AddCarStatus,
   BuyAgainCheckAddCartParam,
-  BuyAgainCheckModel,
+  BuyAgainCheckData,
 } from './model/buy_again_check_model'
 
 export const PLACE_ORDER_CHECK_PATH = '/kep/sale/order/placeOrderCheck'
@@ -163,24 +163,21 @@ export class BuyAgainFlow {
         deter3: order.checkStockType(line) ?? null,
       }))
     }
-    if (order.showsOverlay) LoadingUtil.show()
-    let reply: BuyAgainCheckModel
-    try {
-      const response = await DistributorDio.post(PLACE_ORDER_CHECK_PATH, { data: body })
-      LoadingUtil.dismiss()
-      LogUtil.d(`再来一单校验返回：${encodeWireJson(response.data ?? null)}`)
-      reply = BuyAgainCheckModel.fromJson(asJsonMap(response.data, 'the reply'))
-    } catch (error) {
-      LoadingUtil.dismiss()
-      LogUtil.d(`再来一单校验error：${String(error)}`)
-      return
-    }
-    if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg || BUY_AGAIN_TEXTS.checkFailed)
-      return
-    }
-    this.acceptedLines = reply.data?.addCartParam ?? []
-    const message = reply.data?.msg
+    const checked = await sendForReply(
+      DistributorDio.post(PLACE_ORDER_CHECK_PATH, { data: body }),
+      {
+        fromJson: (data) =>
+          data === undefined || data === null
+            ? undefined
+            : BuyAgainCheckData.fromJson(asJsonMap(data, '"data"')),
+        logs: { response: '再来一单校验返回：', error: '再来一单校验error：' },
+        refusedText: BUY_AGAIN_TEXTS.checkFailed,
+        overlay: order.showsOverlay,
+      },
+    )
+    if (!checked.ok) return
+    this.acceptedLines = checked.value?.addCartParam ?? []
+    const message = checked.value?.msg
     if (message === undefined) await this.writeAndOpenCart(order)
     else if (this.acceptedLines.length > 0) this.buyAgainOtherPop(order, message)
     else DialogUtil.noKunCunPop(message)

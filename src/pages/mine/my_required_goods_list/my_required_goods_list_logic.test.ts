@@ -375,7 +375,7 @@ describe('MyRequiredGoodsListLogic: the draft offer', () => {
     ['no data', { body: { code: 200, data: null } }, [], []],
     ['a refusal', { code: 500 }, [], ['获取失败']],
     ['a refusal with a message', { code: 500, msg: '系统繁忙' }, [], ['系统繁忙']],
-    ['a lost request', { drop: true }, [], []],
+    ['a lost request', { drop: true }, [], ['网络请求失败']],
   ])('after %s opens %j', async (_case, reply, routes, toasts) => {
     const logic = await openedList('A0002', { index: 0, type: 1 })
     setSwitch({ path: WAYBILL_SEARCH_PATH, times: 1, ...reply })

@@ -6,6 +6,8 @@
 import { reactive } from 'vue'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { SUCCESS_CODE } from '@/network/response'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply, type RequestLogs } from '@/network/request_reply'
 import { encodeWireJson } from '@/network/wire_json'
 import { BaseMode } from '@/pages/home/models/base_mode'
 import { Logic, Nav } from '@/platform/navigation'
@@ -22,7 +24,6 @@ import {
   SearchShareStkBatch,
 } from '../models/one_click_purchase_model'
 import {
-  AnotherOrder,
   MyRequiredGoodsList,
   type MyRequiredGoodsListBillDRespVos,
   type MyRequiredGoodsListRecords,
@@ -43,7 +44,13 @@ import {
   SHARE_STOCK_PATH,
   stockBody,
 } from './one_click_purchase'
-import { postWaybill, readWaybillModel, WAYBILL_SEARCH_PATH } from './waybill_requests'
+import {
+  changeWaybill,
+  copyWaybill,
+  readWaybillModel,
+  WAYBILL_SEARCH_PATH,
+  waybillLogs,
+} from './waybill_requests'
 import {
   repeatedOrder,
   sideOf,
@@ -65,7 +72,6 @@ export const RequiredGoodsTexts = {
   loadFailed: '获取失败',
   done: '操作成功',
   failed: '操作失败',
-  lost: '网络请求失败',
   deleteConfirm: '确定要删除吗？',
   repeatConfirm: '确定再来一单吗？',
   draftOffer: '是否进入上一张草稿要货单？',
@@ -143,17 +149,8 @@ export class MyRequiredGoodsListLogic extends Logic {
     page: number,
   ): Promise<PageResult<MyRequiredGoodsListRecords> | undefined> {
     const body = this.searchBody(code, page)
-    LogUtil.d(`---参数-----${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    const reply = await postWaybill(WAYBILL_SEARCH_PATH, '要货记录列表', body)
-    LoadingUtil.dismiss()
-    if (typeof reply === 'string') return undefined
-    const list = readWaybillModel(reply, MyRequiredGoodsList.fromJson)
+    const list = await searchWaybills(body, waybillLogs('要货记录列表'))
     if (!list) return undefined
-    if (list.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(list.msg || RequiredGoodsTexts.loadFailed)
-      return undefined
-    }
     return { records: list.data?.records ?? [] }
   }
 
@@ -208,12 +205,7 @@ export class MyRequiredGoodsListLogic extends Logic {
   }
 
   async changeState(code: string, id: string | undefined): Promise<void> {
-    LoadingUtil.show()
-    const reply = await postWaybill(DistributorUrls.waybillOrderStatus(code), '改变状态', [
-      id ?? '',
-    ])
-    LoadingUtil.dismiss()
-    await this.afterWrite(reply)
+    await this.write(DistributorUrls.waybillOrderStatus(code), '改变状态', [id ?? ''])
   }
 
   delDialog(id: string | undefined): void {
@@ -225,10 +217,7 @@ export class MyRequiredGoodsListLogic extends Logic {
   async del(id: string | undefined): Promise<void> {
     const path = DistributorUrls.waybillOrderDel(id ?? '')
     LogUtil.d(`---参数-----${path}`)
-    LoadingUtil.show()
-    const reply = await postWaybill(path, '删除')
-    LoadingUtil.dismiss()
-    await this.afterWrite(reply)
+    await this.write(path, '删除')
   }
 
   anotherOrderDialog(record: MyRequiredGoodsListRecords): void {
@@ -239,21 +228,8 @@ export class MyRequiredGoodsListLogic extends Logic {
 
   /** "再来一单": the server copies the order; its copy opens for editing. */
   async anotherOrder(record: MyRequiredGoodsListRecords): Promise<void> {
-    LoadingUtil.show()
-    const reply = await postWaybill(
-      DistributorUrls.waybillOrderAnotherOrder(record.id ?? ''),
-      '再来一单',
-    )
-    LoadingUtil.dismiss()
-    if (reply === 'lost') {
-      ToastUtils.shotToast(RequiredGoodsTexts.lost)
-      return
-    }
-    const another = reply === 'unfit' ? undefined : readWaybillModel(reply, AnotherOrder.fromJson)
-    if (another?.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(another?.msg || RequiredGoodsTexts.failed)
-      return
-    }
+    const another = await copyWaybill(record.id, RequiredGoodsTexts.failed)
+    if (!another) return
     await this.startEdit(repeatedOrder(record, another.data))
   }
 
@@ -280,16 +256,8 @@ export class MyRequiredGoodsListLogic extends Logic {
       waybillStatus: WaybillStatus.draft,
       orders: [{ asc: false, column: 'createTime' }],
     }
-    LogUtil.d(`---参数-----${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    const reply = await sendDraftSearch(body)
-    LoadingUtil.dismiss()
-    if (!reply) return
-    if (reply.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(reply.msg || RequiredGoodsTexts.loadFailed)
-      return
-    }
-    if (!reply.data) return
+    const reply = await searchWaybills(body, waybillLogs('草稿状态要货记录列表', '要货记录列表'))
+    if (!reply?.data) return
     const newest = reply.data.records?.[0]
     if (!newest) {
       await this.openThenReload(DRAFT_DETAIL_ROUTE)
@@ -503,20 +471,10 @@ export class MyRequiredGoodsListLogic extends Logic {
     await this.reload()
   }
 
-  /** A status change's or deletion's reply: its message, and page 1 once the server took it. */
-  private async afterWrite(reply: Awaited<ReturnType<typeof postWaybill>>): Promise<void> {
-    if (reply === 'lost') {
-      ToastUtils.shotToast(RequiredGoodsTexts.lost)
-      return
-    }
-    const mode = reply === 'unfit' ? undefined : readWaybillModel(reply, BaseMode.fromJson)
-    if (mode?.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(mode?.msg || RequiredGoodsTexts.failed)
-      return
-    }
-    // A success without a message is still one.
-    ToastUtils.shotToast(mode.msg || RequiredGoodsTexts.done)
-    await this.reload()
+  /** A status change or deletion: its message, and page 1 once the server took it. */
+  private async write(path: string, name: string, body?: unknown): Promise<void> {
+    const done = await changeWaybill(path, name, body, RequiredGoodsTexts)
+    if (done) await this.reload()
   }
 }
 
@@ -527,9 +485,13 @@ export interface PurchaseSheets {
   closeGoods(): void
 }
 
-/** The draft search's reply; undefined (logged) without one or when it doesn't fit. */
-async function sendDraftSearch(body: object): Promise<MyRequiredGoodsList | undefined> {
-  const reply = await postWaybill(WAYBILL_SEARCH_PATH, '草稿状态要货记录列表', body, '要货记录列表')
-  if (typeof reply === 'string') return undefined
-  return readWaybillModel(reply, MyRequiredGoodsList.fromJson)
+/** A search of the waybills under the overlay; undefined after its word. */
+function searchWaybills(body: object, logs: RequestLogs): Promise<MyRequiredGoodsList | undefined> {
+  return requestReply(DistributorDio.post(WAYBILL_SEARCH_PATH, { data: body }), {
+    fromJson: (_data, _reply, json) => MyRequiredGoodsList.fromJson(json),
+    body,
+    logs: { params: '---参数-----', ...logs },
+    refusedText: RequiredGoodsTexts.loadFailed,
+    overlay: true,
+  })
 }

@@ -434,7 +434,7 @@ describe('one-click purchase: the purchase', () => {
     logic.confirmGoods()
     await vi.waitFor(() => expect(logic.state.purchasing).toBe(false))
     await settled()
-    expect(trace.toasts).toEqual(['没有可转采购的商品'])
+    expect(trace.toasts).toEqual(['网络请求失败', '没有可转采购的商品'])
     expect(requestsTo(PROCUREMENT_PATH)).toHaveLength(1)
   })
 

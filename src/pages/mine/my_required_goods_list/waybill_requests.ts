@@ -1,40 +1,21 @@
 /**
- * The waybill service's calls as the required-goods screens send them: each logs its reply after
- * the screen's own text ("---删除-----") and a failed request after that text with "error".
+ * The waybill service's paths and log words as the required-goods screens send them: each call
+ * logs its reply after "---<name>-----" and a failure after "---<name>error-----"; the requests go
+ * through `requestReply` (src/network/request_reply.ts).
  */
-import { asJsonMap, type JsonMap } from '@/models/json_reader'
+import type { JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { encodeWireJson } from '@/network/wire_json'
-import { sendRequest } from '@/network/send_request'
+import { DistributorUrls } from '@/network/distributor_urls'
+import { requestReply, sendForReply, type RequestLogs } from '@/network/request_reply'
 import { LogUtil } from '@/utils/log_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { AnotherOrder } from '../models/my_required_goods_list_model'
 
 export const WAYBILL_SEARCH_PATH = '/kep/sale/waybill/search'
 
-/** What came back: the reply's JSON object, 'unfit' for a body that isn't one, 'lost' without a reply. */
-export type WaybillReply = JsonMap | 'unfit' | 'lost'
-
-/**
- * Posts `data` (no body when undefined) to `path` and logs the reply under `name`, a failed
- * request under `errorName` (`name` unless given) followed by "error".
- */
-export async function postWaybill(
-  path: string,
-  name: string,
-  data?: unknown,
-  errorName = name,
-): Promise<WaybillReply> {
-  const request = DistributorDio.post(path, data === undefined ? {} : { data })
-  const response = await sendRequest(request, (error) =>
-    LogUtil.d(`---${errorName}error-----${String(error)}`),
-  )
-  if (!response) return 'lost'
-  LogUtil.d(`---${name}-----${encodeWireJson(response.data ?? null)}`)
-  try {
-    return asJsonMap(response.data, 'the reply')
-  } catch (error) {
-    LogUtil.d(`返回数据解析失败：${String(error)}`)
-    return 'unfit'
-  }
+/** The log words of the call `name`; its failure under `errorName` when that differs. */
+export function waybillLogs(name: string, errorName = name): RequestLogs {
+  return { response: `---${name}-----`, error: `---${errorName}error-----` }
 }
 
 /** Reads a reply into its model; undefined (logged) when it doesn't fit. */
@@ -45,4 +26,49 @@ export function readWaybillModel<M>(json: JsonMap, fromJson: (json: JsonMap) => 
     LogUtil.d(`返回数据解析失败：${String(error)}`)
     return undefined
   }
+}
+
+/** What a waybill write says once the server took it, and for a refusal without `msg`. */
+export interface WaybillWriteTexts {
+  done: string
+  failed: string
+}
+
+/**
+ * A status change or deletion under the overlay; true, after the reply's `msg` (a success without
+ * one is still one), once the server took it.
+ */
+export async function changeWaybill(
+  path: string,
+  name: string,
+  body: unknown,
+  texts: WaybillWriteTexts,
+): Promise<boolean> {
+  const outcome = await sendForReply(
+    DistributorDio.post(path, body === undefined ? {} : { data: body }),
+    {
+      fromJson: (_data, reply) => reply.msg,
+      logs: waybillLogs(name),
+      refusedText: texts.failed,
+      failedText: texts.failed,
+      overlay: true,
+    },
+  )
+  if (!outcome.ok) return false
+  ToastUtils.shotToast(outcome.value || texts.done)
+  return true
+}
+
+/** "再来一单": the server copies the order; its reply, or undefined after its word. */
+export function copyWaybill(
+  id: string | undefined,
+  failedText: string,
+): Promise<AnotherOrder | undefined> {
+  return requestReply(DistributorDio.post(DistributorUrls.waybillOrderAnotherOrder(id ?? ''), {}), {
+    fromJson: (_data, _reply, json) => AnotherOrder.fromJson(json),
+    logs: waybillLogs('再来一单'),
+    refusedText: failedText,
+    failedText,
+    overlay: true,
+  })
 }

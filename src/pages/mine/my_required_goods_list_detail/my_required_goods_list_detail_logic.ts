@@ -12,7 +12,6 @@ import { DistributorUrls } from '@/network/distributor_urls'
 import { SUCCESS_CODE } from '@/network/response'
 import { sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
-import { BaseMode } from '@/pages/home/models/base_mode'
 import { Logic, Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
@@ -24,9 +23,9 @@ import {
   type MyRequiredGoodsDetailData,
   type MyRequiredGoodsDetailDrespVoList,
 } from '../models/my_required_goods_detail_model'
-import { AnotherOrder, MyRequiredGoodsListRecords } from '../models/my_required_goods_list_model'
+import { MyRequiredGoodsListRecords } from '../models/my_required_goods_list_model'
 import { REQUIRED_GOODS_DETAIL_ROUTE } from '../my_required_goods_list/my_required_goods_list_logic'
-import { postWaybill, readWaybillModel } from '../my_required_goods_list/waybill_requests'
+import { changeWaybill, copyWaybill } from '../my_required_goods_list/waybill_requests'
 import {
   repeatedOrder,
   sideOf,
@@ -49,7 +48,6 @@ export const DetailTexts = {
   submitQuestion: '确定要提交吗？',
   done: '操作成功',
   failed: '操作失败',
-  lost: '网络请求失败',
 } as const
 
 /** What the page's fields hold; written into the order just before it is sent. */
@@ -222,11 +220,8 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   async save(): Promise<void> {
     const order = this.filledOrder()
     if (!order) return
-    const read = await sendOrder('save', order)
-    if (read === 'lost') ToastUtils.shotToast(DetailTexts.lost)
-    else if (read?.code === SUCCESS_CODE) {
-      if (read.msg) ToastUtils.shotToast(read.msg)
-    } else ToastUtils.shotToast(read?.msg || DetailTexts.saveFailed)
+    const saved = await sendOrder('save', order, DetailTexts.saveFailed)
+    if (saved?.msg) ToastUtils.shotToast(saved.msg)
   }
 
   submitDialog(): void {
@@ -236,15 +231,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   async submit(): Promise<void> {
     const order = this.filledOrder()
     if (!order) return
-    const read = await sendOrder('submit', order)
-    if (read === 'lost') {
-      ToastUtils.shotToast(DetailTexts.lost)
-      return
-    }
-    if (read?.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(read?.msg || DetailTexts.submitFailed)
-      return
-    }
+    if (!(await sendOrder('submit', order, DetailTexts.submitFailed))) return
     this.view.isEdit = false
     await this._getDetail()
   }
@@ -258,24 +245,10 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
 
   /** "确认收货": the order received, then loaded again. */
   async changeState(): Promise<void> {
-    LoadingUtil.show()
-    const reply = await postWaybill(
-      DistributorUrls.waybillOrderStatus(WaybillStatus.received),
-      '改变状态',
-      [this.order?.id ?? ''],
-    )
-    LoadingUtil.dismiss()
-    if (reply === 'lost') {
-      ToastUtils.shotToast(DetailTexts.lost)
-      return
+    const path = DistributorUrls.waybillOrderStatus(WaybillStatus.received)
+    if (await changeWaybill(path, '改变状态', [this.order?.id ?? ''], DetailTexts)) {
+      await this._getDetail()
     }
-    const mode = reply === 'unfit' ? undefined : readWaybillModel(reply, BaseMode.fromJson)
-    if (mode?.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(mode?.msg || DetailTexts.failed)
-      return
-    }
-    ToastUtils.shotToast(mode.msg || DetailTexts.done)
-    await this._getDetail()
   }
 
   anotherOrderDialog(): void {
@@ -288,21 +261,8 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   /** "再来一单": the copy opens in a further detail page; this page keeps its own order. */
   async anotherOrder(): Promise<void> {
     LogUtil.d(`---再来一单-----${encodeWireJson(this.record.toJson())}`)
-    LoadingUtil.show()
-    const reply = await postWaybill(
-      DistributorUrls.waybillOrderAnotherOrder(this.record.id ?? ''),
-      '再来一单',
-    )
-    LoadingUtil.dismiss()
-    if (reply === 'lost') {
-      ToastUtils.shotToast(DetailTexts.lost)
-      return
-    }
-    const another = reply === 'unfit' ? undefined : readWaybillModel(reply, AnotherOrder.fromJson)
-    if (another?.code !== SUCCESS_CODE) {
-      ToastUtils.shotToast(another?.msg || DetailTexts.failed)
-      return
-    }
+    const another = await copyWaybill(this.record.id, DetailTexts.failed)
+    if (!another) return
     this.startEdit(repeatedOrder(this.record, another.data))
   }
 

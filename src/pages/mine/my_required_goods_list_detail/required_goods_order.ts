@@ -3,16 +3,14 @@
  * from the page, then saved or submitted with the log lines of each.
  */
 import { AccountUtil } from '@/account/account'
-import { encodeWireJson } from '@/network/wire_json'
-import { LoadingUtil } from '@/utils/loading'
-import { LogUtil } from '@/utils/log_util'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import {
-  MyRequiredGoodsDetail,
   type MyRequiredGoodsDetailData,
   type MyRequiredGoodsDetailDrespVoList,
 } from '../models/my_required_goods_detail_model'
 import type { TwoNetRecords } from '../models/two_net_store_model'
-import { postWaybill, readWaybillModel } from '../my_required_goods_list/waybill_requests'
+import { waybillLogs } from '../my_required_goods_list/waybill_requests'
 import { saveGoods } from './required_goods_lines'
 
 export const WAYBILL_SAVE_PATH = '/kep/sale/waybill/order/save'
@@ -55,20 +53,22 @@ export function fillOrder(
 }
 
 /**
- * Saves or submits the order under the overlay; its reply (only `code` and `msg` count), 'lost'
- * without one, undefined for one that can't be read.
+ * Saves or submits the order under the overlay; the reply's `msg` once the server took it, else
+ * undefined after its word (`failedText` for a refusal without `msg` or an unreadable reply).
  */
-export async function sendOrder(
+export function sendOrder(
   send: OrderSend,
   order: MyRequiredGoodsDetailData,
-): Promise<MyRequiredGoodsDetail | 'lost' | undefined> {
+  failedText: string,
+): Promise<{ msg?: string } | undefined> {
   const { path, name } = SENDS[send]
   const json = order.toJson()
-  LoadingUtil.show()
-  LogUtil.d(`---${name}参数-----${encodeWireJson(json)}`)
-  const reply = await postWaybill(path, `${name}结果`, json)
-  LoadingUtil.dismiss()
-  if (reply === 'lost') return 'lost'
-  if (reply === 'unfit') return undefined
-  return readWaybillModel(reply, MyRequiredGoodsDetail.fromJson)
+  return requestReply(DistributorDio.post(path, { data: json }), {
+    fromJson: (_data, reply) => ({ msg: reply.msg }),
+    body: json,
+    logs: { params: `---${name}参数-----`, ...waybillLogs(`${name}结果`) },
+    refusedText: failedText,
+    failedText,
+    overlay: true,
+  })
 }

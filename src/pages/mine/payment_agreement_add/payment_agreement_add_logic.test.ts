@@ -78,10 +78,11 @@ describe('PaymentAgreementAddLogic', () => {
     setSwitch({ path: COMPANY_LIST_PATH, drop: true })
     logic = new PaymentAgreementAddLogic()
     await logic.queryDealerList()
+    expect(trace.toasts).toEqual(['网络请求失败'])
     const picker = vi.spyOn(PickerTools, 'showSinglePicker')
     await logic.selectCompany()
     expect(picker).not.toHaveBeenCalled()
-    expect(trace.toasts).toEqual(['暂无数据'])
+    expect(trace.toasts).toEqual(['网络请求失败', '暂无数据'])
   })
 
   it.each([
@@ -146,11 +147,16 @@ describe('PaymentAgreementAddLogic', () => {
     expect(db().agreements[0]).toMatchObject({ invCode: 'KP1002', name: '宁波代付人' })
   })
 
-  it('a refused save keeps the form for another try', async () => {
+  it.each([
+    ['refused', { code: 500, msg: '保存失败' }, '保存失败'],
+    ['refused without a message', { code: 500 }, '请求失败'],
+    ['lost', { drop: true }, '网络请求失败'],
+    ['answered with HTTP 500', { status: 500 }, 'Internal Server Error'],
+  ])('a save %s says "%s" and keeps the form for another try', async (_case, reply, said) => {
     await filled()
-    setSwitch({ path: AGREEMENT_SAVE_PATH, code: 500, msg: '保存失败', times: 1 })
+    setSwitch({ path: AGREEMENT_SAVE_PATH, ...reply, times: 1 })
     await logic.submitPaymentAgreement()
-    expect(trace.toasts.at(-1)).toBe('保存失败')
+    expect(trace.toasts.at(-1)).toBe(said)
     expect(Nav.close).not.toHaveBeenCalled()
     await logic.submitPaymentAgreement()
     expect(Nav.close).toHaveBeenCalledOnce()

@@ -9,13 +9,11 @@ import { reactive } from 'vue'
 import type { PartnerCustomerRecords } from '@/models/partner_customer_list_model'
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { readReply } from '@/network/response'
-import { logReply } from '@/network/send_request'
+import { requestReply } from '@/network/request_reply'
 import { encodeWireJson } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { pickPhotos, PhotoLimits } from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
-import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -95,14 +93,12 @@ export class PaymentAgreementAddLogic extends Logic {
   }
 
   async queryDealerList(): Promise<void> {
-    const companies = await readReply(
-      DistributorDio.post(COMPANY_LIST_PATH, { data: { ...COMPANY_QUERY } }).then(
-        logReply('公司返回结果：'),
-      ),
+    const companies = await requestReply(
+      DistributorDio.post(COMPANY_LIST_PATH, { data: { ...COMPANY_QUERY } }),
       {
         fromJson: (data) =>
           Array.isArray(data) ? data.map((c) => StoreDealerInfoModel.fromJson(asJsonMap(c))) : [],
-        onFailure: (error) => LogUtil.d(`公司error:${String(error)}`),
+        logs: { response: '公司返回结果：', error: '公司error:' },
       },
     )
     if (companies && !this.closed) this.companyList.push(...companies)
@@ -191,24 +187,16 @@ export class PaymentAgreementAddLogic extends Logic {
       return
     }
     const body = this.buildBody()
-    LogUtil.d(`提交参数：${encodeWireJson(body)}`)
     this.busy = true
-    LoadingUtil.show()
-    let message: string | undefined
-    const saved = await readReply(
-      DistributorDio.post(AGREEMENT_SAVE_PATH, { data: body }).then(logReply('提交返回结果：')),
-      {
-        fromJson: (_data, reply) => {
-          message = reply.msg
-          return true
-        },
-        onFailure: (error) => LogUtil.d(`提交error:${String(error)}`),
-      },
-    )
-    LoadingUtil.dismiss()
+    const saved = await requestReply(DistributorDio.post(AGREEMENT_SAVE_PATH, { data: body }), {
+      fromJson: (_data, reply) => ({ message: reply.msg }),
+      body,
+      logs: { params: '提交参数：', response: '提交返回结果：', error: '提交error:' },
+      overlay: true,
+    })
     this.busy = false
     if (!saved) return
-    if (message) ToastUtils.shotToast(message)
+    if (saved.message) ToastUtils.shotToast(saved.message)
     if (this.entryKey !== undefined) Nav.close(this.entryKey, AGREEMENT_SAVED)
   }
 }

@@ -168,10 +168,10 @@ describe('the pages of lines', () => {
 
   it.each([
     ['a refusal toasts its message', { code: 500, msg: '无权查看' }, ['无权查看'], 0],
-    ['a refusal without a message is an error', { code: 500 }, ['请求失败'], 1],
-    ['a network error is logged', { drop: true }, ['网络请求失败'], 1],
+    ['a refusal without a message says "请求失败"', { code: 500 }, ['请求失败'], 1],
+    ['a network error says "网络请求失败"', { drop: true }, ['网络请求失败'], 1],
     [
-      'an unreadable reply is an error',
+      'an unreadable reply says "请求失败"',
       { body: { code: 200, data: { occupyPagingVO: { total: 3 } } } },
       ['请求失败'],
       1,

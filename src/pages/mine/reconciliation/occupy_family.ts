@@ -13,11 +13,14 @@ import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { createPagedList, FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
 import {
-  postAccountRequest,
+  accountData,
+  accountWords,
   RECONCILIATION_PREFIXES,
   reconciliationQuery,
   type ReconciliationType,
 } from '../models/account_balance_service'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import { AttachmentPackageReconciliationOccupyInfoModel } from '../models/attachment_package_reconciliation_occupy_Info_model'
 import {
   ReconciliationOccupyInfoModel,
@@ -115,13 +118,14 @@ export abstract class ReconciliationOccupyLogic<S extends object> extends Logic 
   async queryOccupyFromNet(
     page: number,
   ): Promise<PageResult<ReconciliationOccupyOrderInfoModel> | undefined> {
-    const info = await postAccountRequest(
-      `${RECONCILIATION_PREFIXES[this.reconciliationType]}occupy`,
-      OCCUPY_LOG,
-      this.occupyQuery(page),
-      this.member.readOccupyInfo,
-      () => this.endLoading(),
-    )
+    const body = this.occupyQuery(page)
+    const path = `${RECONCILIATION_PREFIXES[this.reconciliationType]}occupy`
+    const info = await requestReply(DistributorDio.post(path, { data: body }), {
+      fromJson: accountData(this.member.readOccupyInfo),
+      body,
+      ...accountWords(OCCUPY_LOG),
+      settled: () => this.endLoading(),
+    })
     // A reply without a summary leaves the page as it is.
     if (!info) return undefined
     if (page !== FIRST_PAGE && this.occupyInfoModel && !this.occupyInfoModel.occupyPagingVO) {

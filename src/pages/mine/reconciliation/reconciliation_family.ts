@@ -27,12 +27,14 @@ import { FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
 import {
   fetchCurrentAmounts,
   fetchMonthAmounts,
-  postAccountRequest,
+  accountData,
+  accountWords,
   RECONCILIATION_PREFIXES,
   reconciliationQuery,
   type ReconciliationQuery,
   type ReconciliationType,
 } from '../models/account_balance_service'
+import { requestReply } from '@/network/request_reply'
 import { AttachmentPackageReconciliationInvoiceInfoModel } from '../models/attachment_package_reconciliation_invoice_Info_model'
 import { CompanyModel } from '../models/companyModel'
 import type { InvoiceCustomerRecordsModel } from '../models/invoice_customer_model'
@@ -205,12 +207,13 @@ export abstract class ReconciliationLogic<
   async queryInvoiceFromNet(
     page: number,
   ): Promise<PageResult<ReconciliationInvoiceOrderInfoModel> | undefined> {
-    const info = await postAccountRequest(
-      `${RECONCILIATION_PREFIXES[this.state.reconciliationType]}deliver`,
-      NOTES_LOG,
-      this.notesQuery(page),
-      this.member.readInvoiceInfo,
-    )
+    const body = this.notesQuery(page)
+    const path = `${RECONCILIATION_PREFIXES[this.state.reconciliationType]}deliver`
+    const info = await requestReply(DistributorDio.post(path, { data: body }), {
+      fromJson: accountData(this.member.readInvoiceInfo),
+      body,
+      ...accountWords(NOTES_LOG),
+    })
     if (info === undefined) return undefined
     return this.processQueryInvoiceResponseData(page, info)
   }

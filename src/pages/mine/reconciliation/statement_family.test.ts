@@ -196,9 +196,9 @@ describe('the pages of entries', () => {
 
   it.each([
     ['a refusal toasts and keeps them', { code: 500, msg: '无权查看' }, 'keep', ['无权查看'], 0],
-    ['a network error keeps them, logged', { drop: true }, 'keep', ['网络请求失败'], 1],
+    ['a network error keeps them and says so', { drop: true }, 'keep', ['网络请求失败'], 1],
     [
-      'an unreadable reply keeps them, logged',
+      'an unreadable reply keeps them and says so',
       { body: { code: 200, data: { total: 4, recordAmt: '1' } } },
       'keep',
       ['请求失败'],

@@ -11,11 +11,14 @@ import { pageTotalOf } from '@/models/page_total'
 import { DateUtil } from '@/utils/date_util'
 import { FIRST_PAGE, type PagedList, type PageResult } from '@/utils/paged_list'
 import {
-  postAccountRequest,
+  accountData,
+  accountWords,
   RECONCILIATION_TAGS,
   reconciliationQuery,
   type ReconciliationType,
 } from '../models/account_balance_service'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import type { InvoiceCustomerRecordsModel } from '../models/invoice_customer_model'
 import {
   ReconciliationStatementListDataModel,
@@ -165,12 +168,11 @@ export abstract class StatementLogic<S extends StatementState> extends MonthlyAc
     word: string,
     body: JsonMap,
   ): Promise<StatementAccountAmountInfoModel | undefined> {
-    const amounts = await postAccountRequest(
-      path,
-      this.logOf(word),
+    const amounts = await requestReply(DistributorDio.post(path, { data: body }), {
+      fromJson: accountData(StatementAccountAmountInfoModel.fromJson),
       body,
-      StatementAccountAmountInfoModel.fromJson,
-    )
+      ...accountWords(this.logOf(word)),
+    })
     return amounts === null ? new StatementAccountAmountInfoModel() : amounts
   }
 
@@ -184,12 +186,11 @@ export abstract class StatementLogic<S extends StatementState> extends MonthlyAc
       size: this.state.size,
       orders: [{ asc: false, column: 'createTime' }],
     })
-    const list = await postAccountRequest(
-      STATEMENT_ENTRIES_PATH,
-      this.logOf(this.member.listWord),
+    const list = await requestReply(DistributorDio.post(STATEMENT_ENTRIES_PATH, { data: body }), {
+      fromJson: accountData(ReconciliationStatementListDataModel.fromJson),
       body,
-      ReconciliationStatementListDataModel.fromJson,
-    )
+      ...accountWords(this.logOf(this.member.listWord)),
+    })
     if (list === undefined) return undefined
     return this.processQueryPeriodStatementListResponseData(page, list)
   }

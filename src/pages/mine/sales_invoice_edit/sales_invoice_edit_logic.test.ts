@@ -192,11 +192,14 @@ describe('saving a month', () => {
   )
 
   it.each([
-    ['refused', { code: 500, msg: '保存失败' }, ['保存失败'], 0],
-    ['lost on the network', { status: 502 }, [], 1],
+    ['refused', { code: 500, msg: '保存失败' }, '保存失败', 1],
+    ['refused without a message', { code: 500 }, '请求失败', 1],
+    ['lost on the network', { drop: true }, '网络请求失败', 2],
+    ['answered with HTTP 502', { status: 502 }, 'Bad Gateway', 2],
+    ['cut off', { malformed: true }, '请求失败', 2],
   ])(
-    '%s: gives the month its amount back and keeps the dialog open',
-    async (_case, reply, toasts, logged) => {
+    '%s: says "%s", gives the month its amount back and keeps the dialog open; an unknown outcome reloads the months',
+    async (_case, reply, said, loads) => {
       const pages = registerPages('both')
       const logic = await opened()
       setSwitch({ path: SALES_INVOICE_SAVE_PATH, ...reply })
@@ -208,8 +211,9 @@ describe('saving a month', () => {
       expect(item.saleAmt).toBe(before)
       expect(close).not.toHaveBeenCalled()
       expect(pages.refresh).not.toHaveBeenCalled()
-      expect(trace.toasts).toEqual(toasts)
-      expect(linesStarting(trace, '---销售开票维护保存error-----')).toHaveLength(logged)
+      expect(trace.toasts).toEqual([said])
+      await vi.waitFor(() => expect(logic.state.years.length).toBeGreaterThan(0))
+      expect(requestsTo('/kep/fin/fin/inv/cust/rule/mall/sale/KP1001')).toHaveLength(loads)
     },
   )
 })

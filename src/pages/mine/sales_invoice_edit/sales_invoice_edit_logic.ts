@@ -9,12 +9,10 @@ import { reactive } from 'vue'
 import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { readReply } from '@/network/response'
-import { logFailure, logReply } from '@/network/send_request'
-import { encodeWireJson, orderedEntries } from '@/network/wire_json'
+import { outcomeUnknown, requestReply, sendForReply } from '@/network/request_reply'
+import { orderedEntries } from '@/network/wire_json'
 import { findLogic, Logic } from '@/platform/navigation'
 import { ConfirmPurchaseOrderLogic } from '@/pages/purchase_order/confirm_purchase_order/confirm_purchase_order_logic'
-import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { showAmountEntryDialog } from '@/widgets/dialogs/amount_entry'
 import { checkEntry } from '../quota_rules/quota_rules_edit/quota_rules_edit_logic'
@@ -54,16 +52,20 @@ export class SalesInvoiceEditLogic extends Logic {
   async getSalesInvoiceDetailData(): Promise<void> {
     const custCode = this.state.customer?.custCode
     if (!custCode) return
-    LoadingUtil.show()
     const request = DistributorDio.post(DistributorUrls.getSalesInvoiceDetail(custCode))
-    const years = await readReply(request.then(logReply('---获取销售开票详情响应-----')), {
+    const years = await requestReply(request, {
       fromJson: (data) => this.readYears(data),
-      onFailure: logFailure('---获取销售开票详情error-----'),
+      logs: { response: '---获取销售开票详情响应-----', error: '---获取销售开票详情error-----' },
+      overlay: true,
     })
-    LoadingUtil.dismiss()
     if (!years || years.length === 0) return
     this.state.years.push(...years)
     this.state.years[0].isExpanded = true
+  }
+
+  private reloadYears(): void {
+    this.state.years = []
+    void this.getSalesInvoiceDetailData()
   }
 
   /** The reply's years in the order it lists them, each completed to its twelve months. */
@@ -161,20 +163,26 @@ export class SalesInvoiceEditLogic extends Logic {
     const previous = item.saleAmt
     item.saleAmt = yuanOfWan(entry)
     const body: JsonMap = { [year.year]: year.items.map((month) => month.toJson()) }
-    LogUtil.d(`销售开票维护保存参数：${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    const request = DistributorDio.post(SALES_INVOICE_SAVE_PATH, { data: body })
-    const saved = await readReply(request.then(logReply('---销售开票维护保存响应-----')), {
-      fromJson: () => true,
-      onFailure: logFailure('---销售开票维护保存error-----'),
-    })
-    LoadingUtil.dismiss()
-    if (!saved) {
+    const outcome = await sendForReply(
+      DistributorDio.post(SALES_INVOICE_SAVE_PATH, { data: body }),
+      {
+        fromJson: () => true,
+        body,
+        logs: {
+          params: '销售开票维护保存参数：',
+          response: '---销售开票维护保存响应-----',
+          error: '---销售开票维护保存error-----',
+        },
+        overlay: true,
+      },
+    )
+    if (!outcome.ok) {
       item.saleAmt = previous
+      // The server may hold the new amount: the page shows what it holds.
+      if (outcomeUnknown(outcome)) this.reloadYears()
       return false
     }
-    this.state.years = []
-    void this.getSalesInvoiceDetailData()
+    this.reloadYears()
     closeDialog()
     askToReload(
       () => findLogic(SalesInvoiceListLogic)?.onPageRefresh(),

@@ -4,11 +4,10 @@
  * pulls move the page number and end at once.
  */
 import { reactive } from 'vue'
-import { encodeWireJson } from '@/network/wire_json'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import { Logic, Nav } from '@/platform/navigation'
-import { LoadingUtil } from '@/utils/loading'
-import { LogUtil } from '@/utils/log_util'
-import { postWaybill, WAYBILL_SEARCH_PATH } from '../my_required_goods_list/waybill_requests'
+import { waybillLogs, WAYBILL_SEARCH_PATH } from '../my_required_goods_list/waybill_requests'
 import { tabIndexOf, waybillTabs } from '../my_required_goods_list/waybill_rules'
 
 export const SALES_RECORD_DETAIL_ROUTE = '/salesSecordsDetailPage'
@@ -37,10 +36,14 @@ export class SalesSecordsLogic extends Logic {
       nameOrCyTypeOrNo: '',
       waybillStatus: code,
     }
-    LogUtil.d(`---参数-----${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    await postWaybill(WAYBILL_SEARCH_PATH, '要货记录列表', body)
-    LoadingUtil.dismiss()
+    // The page shows its sample cards whatever comes: nothing to say of a failure.
+    await requestReply(DistributorDio.post(WAYBILL_SEARCH_PATH, { data: body }), {
+      fromJson: () => true,
+      body,
+      logs: { params: '---参数-----', ...waybillLogs('要货记录列表') },
+      silent: true,
+      overlay: true,
+    })
   }
 
   onRefresh(): void {

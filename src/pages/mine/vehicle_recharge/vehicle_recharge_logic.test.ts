@@ -334,14 +334,19 @@ describe('VehicleRechargeLogic: submit', () => {
     expect(trace.logLines.join('\n')).not.toContain(PAYER_ACCOUNTS.shunda)
   })
 
-  it('keeps the form after a refusal', async () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '单据状态不允许修改' }, '单据状态不允许修改', false],
+    ['a refusal without a message', { code: 500 }, '请求失败', false],
+    ['an HTTP error', { status: 500 }, ChargeFormTexts.outcomeUnknown, true],
+    ['a reply cut off', { malformed: true }, ChargeFormTexts.outcomeUnknown, true],
+  ])('keeps the form after %s and says "%s"', async (_case, reply, said, unknown) => {
     await filledForm()
-    setSwitch({ path: ChargeFormPaths.submit, code: 500, msg: '单据状态不允许修改' })
+    setSwitch({ path: ChargeFormPaths.submit, ...reply })
     logic.submitAction()
-    await vi.waitFor(() => expect(trace.toasts.at(-1)).toBe('单据状态不允许修改'))
+    await vi.waitFor(() => expect(trace.toasts.at(-1)).toBe(said))
     expect(Nav.replace).not.toHaveBeenCalled()
     expect(logic.submitting).toBe(false)
-    expect(logic.outcomeUnknown).toBe(false)
+    expect(logic.outcomeUnknown).toBe(unknown)
   })
 
   it('after a dropped submit, tells the outcome is unknown and asks before sending again', async () => {

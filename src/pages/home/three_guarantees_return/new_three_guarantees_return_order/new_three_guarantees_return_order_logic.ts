@@ -24,11 +24,9 @@ import {
   ThreeGuaranteesReturnClerkInfoModel,
 } from '../../models/three_guarantees_return_base_models'
 import { ThreeGuaranteesReturnGoodsInfoModel } from '../../models/three_guarantees_return_goods_model'
-import {
-  requestReturnOrder,
-  RETURN_ORDER_SAVE_PATH,
-  toastReplyMessage,
-} from '../return_order_requests'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
+import { RETURN_ORDER_SAVE_PATH, toastReplyMessage } from '../return_order_requests'
 import { totalCount } from '../return_order_rules'
 import { RETURN_GOODS_PICKER_ROUTE } from '../three_guarantees_return_order_detail/three_guarantees_return_order_detail_logic'
 import { NewThreeGuaranteesReturnOrderState } from './new_three_guarantees_return_order_state'
@@ -77,18 +75,17 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
   // The base data
 
   async queryBaseListFromServer(): Promise<void> {
-    const data = await requestReturnOrder({
-      path: RETURN_BASE_PATH,
-      body: {
-        custCode: AccountUtil.distributorUserInfo?.custCode ?? null,
-        desType: '20',
-        status: 'ACTIVE',
-        orders: [{ asc: true, column: 'createTime' }],
-        size: 999,
-        current: 1,
-      },
+    const body = {
+      custCode: AccountUtil.distributorUserInfo?.custCode ?? null,
+      desType: '20',
+      status: 'ACTIVE',
+      orders: [{ asc: true, column: 'createTime' }],
+      size: 999,
+      current: 1,
+    }
+    const data = await requestReply(DistributorDio.post(RETURN_BASE_PATH, { data: body }), {
+      body,
       logs: { params: '获取基地列表请求的参数：', response: '获取基地列表请求的response：' },
-      overlay: false,
       fromJson: (json) => (nonEmptyMap(json) ? json : null),
     })
     if (data) this.processQueryBaseListResponseData(data)
@@ -109,16 +106,15 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
     const custCode = AccountUtil.distributorUserInfo?.custCode
     if (!custCode) return undefined
     LogUtil.d(`当前经销商的customerCode：${custCode}`)
-    const companies = await requestReturnOrder({
-      path: BELONG_OU_PATH,
-      body: { status: '0', custCode },
+    const body = { status: '0', custCode }
+    const companies = await requestReply(DistributorDio.post(BELONG_OU_PATH, { data: body }), {
+      body,
       logs: { response: '获取经销商所属公司列表response：', error: '获取经销商列表出错了：' },
-      overlay: false,
-      quiet: true,
       fromJson: (json) =>
         Array.isArray(json)
           ? json.map((item, i) => DistributorBelongOuInfoModel.fromJson(asJsonMap(item, `[${i}]`)))
           : [],
+      silent: true,
     })
     return companies?.[0]
   }
@@ -148,18 +144,20 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
     LogUtil.d(
       `网络查询基地仓库信息请求的所属公司ouId：${company.ouId}, ouName：${company.ouName ?? ''}, custCode：${company.custCode ?? ''}`,
     )
-    const warehouse = await requestReturnOrder({
-      path: RETURN_WAREHOUSE_PATH,
-      body: { desId, ouId: company.ouId },
-      logs: {
-        response: '网络查询基地仓库信息请求的response：',
-        error: '网络查询基地仓库信息请求出错了：',
+    const body = { desId, ouId: company.ouId }
+    const warehouse = await requestReply(
+      DistributorDio.post(RETURN_WAREHOUSE_PATH, { data: body }),
+      {
+        body,
+        logs: {
+          response: '网络查询基地仓库信息请求的response：',
+          error: '网络查询基地仓库信息请求出错了：',
+        },
+        fromJson: (json) =>
+          nonEmptyMap(json) ? ThreeGuaranteesReturnBaseWarehouseInfoModel.fromJson(json) : null,
+        silent: true,
       },
-      overlay: false,
-      quiet: true,
-      fromJson: (json) =>
-        nonEmptyMap(json) ? ThreeGuaranteesReturnBaseWarehouseInfoModel.fromJson(json) : null,
-    })
+    )
     // A reply for a base no longer chosen is dropped.
     if (warehouse && this.state.warehouseDesId === desId) this.state.warehouseInfo = warehouse
   }
@@ -168,17 +166,17 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
     const addrNo = AccountUtil.distributorUserInfo?.addrNo
     if (!addrNo) return undefined
     LogUtil.d(`网络查询客户默认地址信息，客户地址号：${addrNo}`)
-    const address = await requestReturnOrder({
-      path: DistributorUrls.getCustomerDefaultAddress(addrNo),
-      method: 'get',
-      logs: {
-        response: '网络查询客户默认地址信息response:',
-        error: '网络查询客户默认地址信息error:',
+    const address = await requestReply(
+      DistributorDio.get(DistributorUrls.getCustomerDefaultAddress(addrNo)),
+      {
+        logs: {
+          response: '网络查询客户默认地址信息response:',
+          error: '网络查询客户默认地址信息error:',
+        },
+        fromJson: (json) => (nonEmptyMap(json) ? DistributorUserAddrModel.fromJson(json) : null),
+        silent: true,
       },
-      overlay: false,
-      quiet: true,
-      fromJson: (json) => (nonEmptyMap(json) ? DistributorUserAddrModel.fromJson(json) : null),
-    })
+    )
     if (address) this.state.defaultAddress = address
     return address ?? undefined
   }
@@ -189,15 +187,20 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
     const agentEmpId = AccountUtil.distributorUserInfo?.agentEmpId
     if (!agentEmpId) return undefined
     LogUtil.d(`网络查询业务员组织信息，agentEmpId：${agentEmpId}`)
-    const clerk = await requestReturnOrder({
-      path: DistributorUrls.threeGuaranteesReturnClerkSalesOrganizationInfo(agentEmpId),
-      method: 'get',
-      logs: { response: '网络查询业务员组织信息response:', error: '网络查询业务员组织信息error:' },
-      overlay: false,
-      quiet: true,
-      fromJson: (json) =>
-        nonEmptyMap(json) ? ThreeGuaranteesReturnClerkInfoModel.fromJson(json) : null,
-    })
+    const clerk = await requestReply(
+      DistributorDio.get(
+        DistributorUrls.threeGuaranteesReturnClerkSalesOrganizationInfo(agentEmpId),
+      ),
+      {
+        logs: {
+          response: '网络查询业务员组织信息response:',
+          error: '网络查询业务员组织信息error:',
+        },
+        fromJson: (json) =>
+          nonEmptyMap(json) ? ThreeGuaranteesReturnClerkInfoModel.fromJson(json) : null,
+        silent: true,
+      },
+    )
     if (clerk) this.state.clerkInfo = clerk
     return clerk ?? undefined
   }
@@ -371,14 +374,15 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
   private async send(isSubmit: boolean): Promise<void> {
     if (!this.checkRequiredInfo()) return
     const words = isSubmit ? '提交三包退货单请求' : '暂存三包退货单请求'
-    const sent = await requestReturnOrder({
-      path: RETURN_ORDER_SAVE_PATH,
-      body: this.getRequestParams({ isSubmit }),
+    const body = this.getRequestParams({ isSubmit })
+    const sent = await requestReply(DistributorDio.post(RETURN_ORDER_SAVE_PATH, { data: body }), {
+      body,
       logs: { params: `${words}参数：`, response: `${words}response：`, error: `${words}error：` },
       fromJson: (_, reply) => {
         toastReplyMessage(reply)
         return true
       },
+      overlay: true,
     })
     if (!sent) return
     this.state.refreshCallback?.()

@@ -17,7 +17,8 @@ import {
   ThreeGuaranteesReturnGoodsListDataModel,
   type ThreeGuaranteesReturnGoodsInfoModel,
 } from '../../models/three_guarantees_return_goods_model'
-import { requestReturnOrder } from '../return_order_requests'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import {
   RETURN_GOODS_PAGE_SIZE,
   ThreeGuaranteesReturnOrderAddGoodsState,
@@ -89,14 +90,15 @@ export class ThreeGuaranteesReturnOrderAddGoodsLogic extends Logic {
   async queryGoodsListFromNet(
     page: number,
   ): Promise<PageResult<ThreeGuaranteesReturnGoodsInfoModel> | undefined> {
-    const data = await requestReturnOrder({
-      path: RETURN_GOODS_PAGING_PATH,
-      body: this.goodsQuery(page),
+    const body = this.goodsQuery(page)
+    const data = await requestReply(DistributorDio.post(RETURN_GOODS_PAGING_PATH, { data: body }), {
+      body,
       logs: LOGS,
       fromJson: (json) =>
         isJsonMap(json) && Object.keys(json).length > 0
           ? ThreeGuaranteesReturnGoodsListDataModel.fromJson(json)
           : null,
+      overlay: true,
     })
     if (!data) return undefined
     return { records: data.records ?? [], total: data.total ?? 0 }

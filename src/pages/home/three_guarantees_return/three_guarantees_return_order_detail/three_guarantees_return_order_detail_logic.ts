@@ -18,8 +18,9 @@ import {
   ThreeGuaranteesReturnOrderDetailModel,
   ThreeGuaranteesReturnOrderGoodsModel,
 } from '../../models/three_guarantees_return_order_model'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import {
-  requestReturnOrder,
   RETURN_ORDER_DELETE_PATH,
   RETURN_ORDER_DELIVERY_PATH,
   RETURN_ORDER_SAVE_PATH,
@@ -126,23 +127,26 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
   async queryOrderDetailInfoFromNet(): Promise<void> {
     const id = this.state.orderId
     if (id === undefined) return
-    const order = await requestReturnOrder({
-      path: DistributorUrls.threeGuaranteesReturnOrderDetail(id),
-      logs: {
-        response: `获取三包订单(orderId:${id})详情网络请求response：`,
-        error: `获取三包订单(orderId:${id})详情网络请求error:`,
+    const order = await requestReply(
+      DistributorDio.post(DistributorUrls.threeGuaranteesReturnOrderDetail(id)),
+      {
+        logs: {
+          response: `获取三包订单(orderId:${id})详情网络请求response：`,
+          error: `获取三包订单(orderId:${id})详情网络请求error:`,
+        },
+        fromJson: (data) => {
+          if (!isJsonMap(data) || Object.keys(data).length === 0) return null
+          try {
+            return ThreeGuaranteesReturnOrderDetailModel.fromJson(data)
+          } catch (error) {
+            // The order as it was stays, with its remark and totals.
+            LogUtil.d(`订单详情model生成失败：${String(error)}`)
+            return this.state.orderDetail ?? null
+          }
+        },
+        overlay: true,
       },
-      fromJson: (data) => {
-        if (!isJsonMap(data) || Object.keys(data).length === 0) return null
-        try {
-          return ThreeGuaranteesReturnOrderDetailModel.fromJson(data)
-        } catch (error) {
-          // The order as it was stays, with its remark and totals.
-          LogUtil.d(`订单详情model生成失败：${String(error)}`)
-          return this.state.orderDetail ?? null
-        }
-      },
-    })
+    )
     if (!order) return
     this.state.orderDetail = order
     const remark = order.returnRemark
@@ -337,14 +341,15 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
    * success's unless the shipment that follows will speak.
    */
   private save(status: Status, { announce = true } = {}): Promise<boolean | undefined> {
-    return requestReturnOrder({
-      path: RETURN_ORDER_SAVE_PATH,
-      body: this.bodyWith(status),
+    const body = this.bodyWith(status)
+    return requestReply(DistributorDio.post(RETURN_ORDER_SAVE_PATH, { data: body }), {
+      body,
       logs: status === 'WA' ? SUBMIT_LOGS : SAVE_LOGS,
       fromJson: (_, reply) => {
         if (announce) toastReplyMessage(reply)
         return true
       },
+      overlay: true,
     })
   }
 
@@ -389,15 +394,18 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
   async orderShipRequest(): Promise<void> {
     const id = this.state.orderDetail?.id
     if (id === undefined) return
-    const shipped = await requestReturnOrder({
-      path: RETURN_ORDER_DELIVERY_PATH,
-      body: [id],
-      logs: DELIVERY_LOGS,
-      fromJson: (_, reply) => {
-        toastReplyMessage(reply)
-        return true
+    const shipped = await requestReply(
+      DistributorDio.post(RETURN_ORDER_DELIVERY_PATH, { data: [id] }),
+      {
+        body: [id],
+        logs: DELIVERY_LOGS,
+        fromJson: (_, reply) => {
+          toastReplyMessage(reply)
+          return true
+        },
+        overlay: true,
       },
-    })
+    )
     if (shipped) this.finish()
   }
 
@@ -411,15 +419,18 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
   async deleteOrderRequest(): Promise<void> {
     const id = this.state.orderDetail?.id
     if (id === undefined) return
-    const deleted = await requestReturnOrder({
-      path: RETURN_ORDER_DELETE_PATH,
-      body: [id],
-      logs: {},
-      fromJson: (_, reply) => {
-        toastReplyMessage(reply)
-        return true
+    const deleted = await requestReply(
+      DistributorDio.post(RETURN_ORDER_DELETE_PATH, { data: [id] }),
+      {
+        body: [id],
+        logs: {},
+        fromJson: (_, reply) => {
+          toastReplyMessage(reply)
+          return true
+        },
+        overlay: true,
       },
-    })
+    )
     if (deleted && this.entryKey !== undefined) Nav.close(this.entryKey, true)
   }
 }

@@ -15,8 +15,9 @@ import {
   ThreeGuaranteesReturnOrderListDataModel,
   type ThreeGuaranteesReturnOrderRecordsModel,
 } from '../../models/three_guarantees_return_order_list_data_model'
+import { DistributorDio } from '@/network/distributor_dio'
+import { requestReply } from '@/network/request_reply'
 import {
-  requestReturnOrder,
   RETURN_ORDER_DELETE_PATH,
   RETURN_ORDER_PAGING_PATH,
   toastReplyMessage,
@@ -102,11 +103,12 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
   async queryOrderListFromNet(
     page: number,
   ): Promise<PageResult<ThreeGuaranteesReturnOrderRecordsModel> | undefined> {
-    const data = await requestReturnOrder({
-      path: RETURN_ORDER_PAGING_PATH,
-      body: this.pagingBody(page, this.state.statusCode, this.state.searchText),
+    const body = this.pagingBody(page, this.state.statusCode, this.state.searchText)
+    const data = await requestReply(DistributorDio.post(RETURN_ORDER_PAGING_PATH, { data: body }), {
+      body,
       logs: LOGS,
       fromJson: listDataOf,
+      overlay: true,
     })
     if (!data) return undefined
     // A total that names no number counts 0: the first records end the list.
@@ -129,11 +131,12 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
    * one the new-order page opens, and its saved change reloads the list.
    */
   async queryOrderListFromNetCreate(): Promise<void> {
-    const data = await requestReturnOrder({
-      path: RETURN_ORDER_PAGING_PATH,
-      body: this.pagingBody(1, DRAFT, ''),
+    const body = this.pagingBody(1, DRAFT, '')
+    const data = await requestReply(DistributorDio.post(RETURN_ORDER_PAGING_PATH, { data: body }), {
+      body,
       logs: LOGS,
       fromJson: listDataOf,
+      overlay: true,
     })
     if (!data) return
     const draft = data.records?.[0]
@@ -164,15 +167,18 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
 
   async deleteOrderRequest(order: ThreeGuaranteesReturnOrderRecordsModel): Promise<void> {
     if (!order.id) return
-    const deleted = await requestReturnOrder({
-      path: RETURN_ORDER_DELETE_PATH,
-      body: [order.id],
-      logs: {},
-      fromJson: (_, reply) => {
-        toastReplyMessage(reply)
-        return true
+    const deleted = await requestReply(
+      DistributorDio.post(RETURN_ORDER_DELETE_PATH, { data: [order.id] }),
+      {
+        body: [order.id],
+        logs: {},
+        fromJson: (_, reply) => {
+          toastReplyMessage(reply)
+          return true
+        },
+        overlay: true,
       },
-    })
+    )
     if (deleted) this.onRefresh()
   }
 }

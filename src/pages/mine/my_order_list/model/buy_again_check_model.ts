@@ -1,7 +1,6 @@
 /** The buy-again check's reply ("/kep/sale/order/placeOrderCheck") and a cart write's outcome. */
 import {
   listOf,
-  objOf,
   readFields,
   writeFields,
   type FieldKinds,
@@ -55,44 +54,6 @@ const DATA_FIELDS: FieldKinds<BuyAgainCheckData> = {
   msg: 'str',
   addCartParam: listOf(BuyAgainCheckAddCartParam),
   noStockItems: 'strList',
-}
-
-export class BuyAgainCheckModel {
-  code?: number
-  msg?: string
-  success?: boolean
-  errorNo?: unknown
-  data?: BuyAgainCheckData
-  time?: string
-  errorMsg?: unknown
-  source?: unknown
-  displayType?: unknown
-  detail?: unknown
-  traceId?: string
-  failed?: boolean
-
-  static fromJson(json: JsonMap): BuyAgainCheckModel {
-    return readFields(new BuyAgainCheckModel(), json, MODEL_FIELDS)
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, MODEL_FIELDS)
-  }
-}
-
-const MODEL_FIELDS: FieldKinds<BuyAgainCheckModel> = {
-  code: 'num',
-  msg: 'str',
-  success: 'bool',
-  errorNo: 'any',
-  data: objOf(BuyAgainCheckData),
-  time: 'str',
-  errorMsg: 'any',
-  source: 'any',
-  displayType: 'any',
-  detail: 'any',
-  traceId: 'str',
-  failed: 'bool',
 }
 
 /** The outcome of writing one line into the cart. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
-import { BuyAgainCheckModel } from './buy_again_check_model'
+import { BuyAgainCheckData } from './buy_again_check_model'
 import { parseIntText } from './int_text'
 import { LatestTranceInfo } from './latest_trance_info'
 import {
@@ -174,16 +174,15 @@ describe('trace times', () => {
 
 describe('buy-again check reply', () => {
   it('reads the accepted lines with their quantities and writes the stock list always', () => {
-    const reply = BuyAgainCheckModel.fromJson(
-      json('{"code":200,"data":{"msg":"部分缺货","addCartParam":[{"itemId":"1","qty":3.0}]}}'),
+    const data = BuyAgainCheckData.fromJson(
+      json('{"msg":"部分缺货","addCartParam":[{"itemId":"1","qty":3.0}]}'),
     )
-    expect(String(reply.data?.addCartParam?.[0].qty)).toBe('3.0')
-    expect(reply.data?.noStockItems).toEqual([])
-    expect(reply.data?.toJson()).toEqual({
+    expect(String(data.addCartParam?.[0].qty)).toBe('3.0')
+    expect(data.noStockItems).toEqual([])
+    expect(data.toJson()).toEqual({
       msg: '部分缺货',
-      addCartParam: [reply.data!.addCartParam![0].toJson()],
+      addCartParam: [data.addCartParam![0].toJson()],
       noStockItems: [],
     })
-    expect(BuyAgainCheckModel.fromJson(json('{"code":500}')).toJson()).not.toHaveProperty('data')
   })
 })

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { setSwitch } from '../../../../../mock'
-import { QUOTA_RULES_SAVE_PATH, QuotaRulesEditLogic } from './quota_rules_edit_logic'
+import {
+  QUOTA_RULE_TEXTS,
+  QUOTA_RULES_SAVE_PATH,
+  QuotaRulesEditLogic,
+} from './quota_rules_edit_logic'
 
 const trace = useMockBackEnd()
 afterEach(() => vi.restoreAllMocks())
@@ -101,24 +105,16 @@ describe('the cycle and the periods of a quota rule', () => {
   it.each([
     ['no argument', undefined],
     ['an argument that is no text', 17],
-  ])('opened with %s loads nothing and saves only the page fields', async (_case, args) => {
+  ])('opened with %s loads nothing, and "保存" sends nothing', async (_case, args) => {
     const logic = await opened(args)
     logic.onReady()
     expect(requestsTo(`/kep/fin/fin/inv/cust/rule/${String(args)}`)).toEqual([])
     const close = vi.spyOn(Nav, 'close')
     logic.entryKey = 7
-    const body = await savedBody(logic)
-    expect(body).toEqual({
-      status: 'DISENABLE',
-      vehicleOrderEnable: false,
-      accessoriesOrderEnable: false,
-      messageEnable: false,
-      messageTime: '09:00:00',
-      timeInterval: null,
-      timeIntervalName: null,
-    })
+    await logic.saveQuotaRules()
+    expect(requestsTo(QUOTA_RULES_SAVE_PATH)).toEqual([])
+    expect(trace.toasts).toEqual([QUOTA_RULE_TEXTS.notLoaded])
     expect(logic.getWarnCycleList()).toEqual([])
-    // The back-end knows no rule without an id: the save is refused and the page stays.
     expect(close).not.toHaveBeenCalled()
   })
 
@@ -136,6 +132,47 @@ describe('the cycle and the periods of a quota rule', () => {
       timeInterval: 'HALF_YEAR',
     })
     expect(close).toHaveBeenCalledWith(7, logic.state.ruleDetail)
+  })
+})
+
+describe('a rule that did not load', () => {
+  it.each([
+    ['lost', { drop: true }, '网络请求失败'],
+    ['answered with HTTP 502', { status: 502 }, 'Bad Gateway'],
+    ['cut off', { malformed: true }, '请求失败'],
+    ['refused without a message', { code: 500 }, '请求失败'],
+    ['refused', { code: 500, msg: '规则不存在' }, '规则不存在'],
+  ])(
+    '%s: says "%s", still loads the cycles, and "保存" sends nothing',
+    async (_case, change, said) => {
+      setSwitch({ path: `/kep/fin/fin/inv/cust/rule/${MONTH_RULE}`, ...change })
+      const logic = await opened(MONTH_RULE)
+      expect(trace.toasts).toEqual([said])
+      expect(logic.state.ruleDetail).toBeUndefined()
+      expect(logic.state.cycleUdc?.valueList?.length).toBeGreaterThan(0)
+      await logic.saveQuotaRules()
+      expect(requestsTo(QUOTA_RULES_SAVE_PATH)).toEqual([])
+      expect(trace.toasts).toEqual([said, QUOTA_RULE_TEXTS.notLoaded])
+    },
+  )
+})
+
+describe('a save that fails', () => {
+  it.each([
+    ['lost', { drop: true }, '网络请求失败'],
+    ['answered with HTTP 500', { status: 500 }, 'Internal Server Error'],
+    ['cut off', { malformed: true }, '请求失败'],
+    ['refused without a message', { code: 500 }, '请求失败'],
+  ])('%s says "%s" and keeps the page with its edits', async (_case, change, said) => {
+    const logic = await opened(MONTH_RULE)
+    logic.selectRemindHour('18:00:00')
+    setSwitch({ path: QUOTA_RULES_SAVE_PATH, ...change })
+    const close = vi.spyOn(Nav, 'close')
+    logic.entryKey = 7
+    await logic.saveQuotaRules()
+    expect(trace.toasts).toEqual([said])
+    expect(close).not.toHaveBeenCalled()
+    expect(logic.state.remindHour).toBe('18:00:00')
   })
 })
 

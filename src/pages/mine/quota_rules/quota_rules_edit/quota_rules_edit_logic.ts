@@ -11,12 +11,9 @@ import { reactive } from 'vue'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { readReply } from '@/network/response'
-import { logFailure, logReply } from '@/network/send_request'
-import { encodeWireJson } from '@/network/wire_json'
+import { requestReply } from '@/network/request_reply'
 import { Logic, Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
-import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import { showAmountEntryDialog } from '@/widgets/dialogs/amount_entry'
@@ -44,6 +41,10 @@ export const CYCLE_UDC_PATH =
 export const QUOTA_RULES_SAVE_PATH = '/kep/fin/fin/inv/cust/rule/save'
 export const RULE_DISABLED = 'DISENABLE'
 
+export const QUOTA_RULE_TEXTS = {
+  notLoaded: '额度规则未加载，无法保存',
+} as const
+
 export const ENTRY_TEXTS = {
   amountEmpty: '请填写销售额',
   amountWrong: '销售额输入有误',
@@ -67,17 +68,13 @@ export class QuotaRulesEditLogic extends Logic {
 
   /** Loads the rule, then (whatever came) the cycle choices, not awaited. */
   async getQuotaRulesDetailData(): Promise<void> {
-    LoadingUtil.show()
     const path = DistributorUrls.getQuotaRulesDetail(this.state.ruleId ?? '')
-    const rule = await readReply(
-      DistributorDio.post(path).then(logReply('---获取额度规则详情响应-----')),
-      {
-        fromJson: (data) =>
-          nonEmptyMap(data) ? QuoteRulesDetailDataModel.fromJson(data) : undefined,
-        onFailure: logFailure('---获取额度规则详情error-----'),
-      },
-    )
-    LoadingUtil.dismiss()
+    const rule = await requestReply(DistributorDio.post(path), {
+      fromJson: (data) =>
+        nonEmptyMap(data) ? QuoteRulesDetailDataModel.fromJson(data) : undefined,
+      logs: { response: '---获取额度规则详情响应-----', error: '---获取额度规则详情error-----' },
+      overlay: true,
+    })
     if (rule) this.takeRule(rule)
     void this.getQuotaRulesCycleUdc()
   }
@@ -96,13 +93,11 @@ export class QuotaRulesEditLogic extends Logic {
 
   /** Loads the cycle choices and marks the loaded rule's cycle; silent when it fails. */
   async getQuotaRulesCycleUdc(): Promise<void> {
-    const list = await readReply(DistributorDio.get(CYCLE_UDC_PATH), {
+    // "告警周期" then reads "请设置", and a tap asks again.
+    const list = await requestReply(DistributorDio.get(CYCLE_UDC_PATH), {
       fromJson: (data) => (nonEmptyMap(data) ? PlatformUdcInfoModel.fromJson(data) : undefined),
-      quiet: true,
-      onFailure: (error) => {
-        LoadingUtil.dismiss()
-        LogUtil.d(`---获取告警周期error-----${String(error)}`)
-      },
+      logs: { error: '---获取告警周期error-----' },
+      silent: true,
     })
     if (!list) return
     this.state.cycleUdc = list
@@ -268,18 +263,26 @@ export class QuotaRulesEditLogic extends Logic {
     return body
   }
 
-  /** "保存": sends the rule; a success closes the page with it (none when none was loaded). */
+  /**
+   * "保存": sends the rule; a success closes the page with it. A rule that never loaded sends
+   * nothing: its id, customer and periods would be missing from the body.
+   */
   async saveQuotaRules(): Promise<void> {
+    if (!this.state.ruleDetail) {
+      ToastUtils.shotToast(QUOTA_RULE_TEXTS.notLoaded)
+      return
+    }
     const body = this.saveBody()
-    LogUtil.d(`开票额度管控调整保存参数：${encodeWireJson(body)}`)
-    LoadingUtil.show()
-    const saved = await readReply(
-      DistributorDio.post(QUOTA_RULES_SAVE_PATH, { data: body }).then(
-        logReply('---开票额度管控调整保存响应-----'),
-      ),
-      { fromJson: () => true, onFailure: logFailure('---开票额度管控调整保存error-----') },
-    )
-    LoadingUtil.dismiss()
+    const saved = await requestReply(DistributorDio.post(QUOTA_RULES_SAVE_PATH, { data: body }), {
+      fromJson: () => true,
+      body,
+      logs: {
+        params: '开票额度管控调整保存参数：',
+        response: '---开票额度管控调整保存响应-----',
+        error: '---开票额度管控调整保存error-----',
+      },
+      overlay: true,
+    })
     if (!saved || this.entryKey === undefined) return
     Nav.close(this.entryKey, this.state.ruleDetail)
   }

@@ -99,6 +99,25 @@ describe('the quota rules list', () => {
   })
 
   it.each([
+    ['lost', { drop: true }, '网络请求失败', 2],
+    ['answered with HTTP 502', { status: 502 }, 'Bad Gateway', 2],
+    ['cut off', { malformed: true }, '请求失败', 2],
+    ['refused without a message', { code: 500 }, '请求失败', 1],
+  ])(
+    'a switch %s says "%s"; an unknown outcome reloads page 1',
+    async (_case, change, said, pages) => {
+      const logic = await opened()
+      const rule = logic.getQuotaRulesList()[0]
+      setSwitch({ path: `/kep/fin/fin/inv/cust/rule/${rule.id}/*`, ...change })
+      await logic.disableQuoteRules(rule)
+      await vi.waitFor(() => expect(logic.rules.refreshing).toBe(false))
+      expect(trace.toasts).toEqual([said])
+      expect(bodies()).toHaveLength(pages)
+      expect(LoadingUtil.visible.value).toBe(false)
+    },
+  )
+
+  it.each([
     ['a saved rule', { id: '1' }, 2],
     ['no result', undefined, 1],
   ])('reloads page 1 when the editor closes with %s', async (_case, result, requests) => {

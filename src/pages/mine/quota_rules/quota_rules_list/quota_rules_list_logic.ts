@@ -6,8 +6,7 @@ import { reactive } from 'vue'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { readReply } from '@/network/response'
-import { logFailure, logReply } from '@/network/send_request'
+import { outcomeUnknown, requestReply, sendForReply } from '@/network/request_reply'
 import { encodeWireJson } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -60,11 +59,14 @@ export class QuotaRulesListLogic extends Logic {
     page: number,
   ): Promise<PageResult<QuoteRulesListItemInfoModel> | undefined> {
     const body = quotaRulesListBody(page, this.state.searchText)
-    LogUtil.d(`---获取额度规则列表参数-----${encodeWireJson(body)}`)
-    const request = DistributorDio.post(QUOTA_RULES_LIST_PATH, { data: body })
-    const data = await readReply(request.then(logReply('---获取额度规则列表响应-----')), {
+    const data = await requestReply(DistributorDio.post(QUOTA_RULES_LIST_PATH, { data: body }), {
       fromJson: (json) => this.processQuotaRulesListResponseData(json),
-      onFailure: logFailure('---获取额度规则列表error-----'),
+      body,
+      logs: {
+        params: '---获取额度规则列表参数-----',
+        response: '---获取额度规则列表响应-----',
+        error: '---获取额度规则列表error-----',
+      },
     })
     LoadingUtil.dismiss()
     if (!data) return undefined
@@ -113,15 +115,15 @@ export class QuotaRulesListLogic extends Logic {
     return this.switchRule(rule, DISABLE_ACTION)
   }
 
+  /** A switch that went through, or whose reply never came whole, reloads page 1. */
   private async switchRule(rule: QuoteRulesListItemInfoModel, action: string): Promise<void> {
-    LoadingUtil.show()
     const path = DistributorUrls.enableOrDisableQuotaRules(rule.id ?? '', action)
-    const done = await readReply(
-      DistributorDio.post(path, { data: {} }).then(logReply(`---额度规则${action}响应-----`)),
-      { fromJson: () => true, onFailure: logFailure(`---额度规则${action}error-----`) },
-    )
-    LoadingUtil.dismiss()
-    if (!done) return
+    const outcome = await sendForReply(DistributorDio.post(path, { data: {} }), {
+      fromJson: () => true,
+      logs: { response: `---额度规则${action}响应-----`, error: `---额度规则${action}error-----` },
+      overlay: true,
+    })
+    if (!outcome.ok && !outcomeUnknown(outcome)) return
     LoadingUtil.show()
     await this.onPageRefresh()
   }
