@@ -166,7 +166,7 @@ describe('CustomerOrderListLogic', () => {
     expect(new CustomerOrderListLogic().imgList(record(json))).toHaveLength(count)
   })
 
-  it('reloads page 1 after every return from a detail, and after the form only when it saved', async () => {
+  it('reloads page 1 after every return from a detail, and after the form only when it saved, however late', async () => {
     const logic = await opened()
     const registered = vi.spyOn(Nav, 'isRegistered').mockReturnValue(true)
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
@@ -177,8 +177,14 @@ describe('CustomerOrderListLogic', () => {
     await logic.openCreate()
     openPage.mockResolvedValueOnce(1)
     await logic.openCreate()
-    expect(openPage).toHaveBeenCalledWith(CreateCustomerOrderPage, 1)
+    expect(openPage).toHaveBeenCalledWith(CreateCustomerOrderPage, 1, {
+      onLateResult: expect.any(Function),
+    })
     expect(sent().map((b) => b.current)).toEqual([1, 1, 1])
+    // The form closed by back, its save answering afterwards.
+    const { onLateResult } = openPage.mock.calls[0]![2] as { onLateResult: (r: unknown) => void }
+    onLateResult(1)
+    await vi.waitFor(() => expect(sent().map((b) => b.current)).toEqual([1, 1, 1, 1]))
     registered.mockReturnValue(false)
     await logic.openDetail(complaint)
     expect(open).toHaveBeenCalledOnce()
