@@ -1,6 +1,7 @@
 /**
  * One financial adjustment form ("/my_finance_order_detail", argument {"id"}) with its
- * confirmation: "确认收货" asks first, then confirms once, and a confirmed form is loaded again.
+ * confirmation: "确认收货" asks first, then confirms once, and a confirmed form is loaded again,
+ * or, once the user has left it, the list beneath is.
  */
 import { reactive } from 'vue'
 import { asJsonMap, isJsonMap } from '@/models/json_reader'
@@ -9,7 +10,7 @@ import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply, SUCCESS_CODE } from '@/network/response'
 import { logFailure, logReply, sendRequest } from '@/network/send_request'
 import { encodeWireJson } from '@/network/wire_json'
-import { Logic } from '@/platform/navigation'
+import { Logic, Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
@@ -21,12 +22,15 @@ import { MyIntendedOrdersDetailState } from './my_finance_order_detail_state'
 
 export const CONFIRM_QUESTION = '是否确定收货？'
 export const CONFIRM_DONE_TEXT = '操作成功'
+/** What a form confirmed after the user left its page hands to the list. */
+export const FORM_CONFIRMED = true
 
 export class MyFinanceOrderDetailLogic extends Logic {
   id = ''
   detailData: FinanceOrderDetailDataModel | undefined = undefined
   readonly state = new MyIntendedOrdersDetailState()
   private confirming = false
+  private closed = false
 
   constructor() {
     super()
@@ -38,6 +42,10 @@ export class MyFinanceOrderDetailLogic extends Logic {
     if (typeof id !== 'string') return
     this.id = id
     void this.getInvoiceOrderList(id)
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   /** Only a form confirmed in so many words counts as confirmed. */
@@ -91,6 +99,9 @@ export class MyFinanceOrderDetailLogic extends Logic {
     LoadingUtil.dismiss()
     const succeeded = reply.code === SUCCESS_CODE
     ToastUtils.shotToast(reply.msg || (succeeded ? CONFIRM_DONE_TEXT : REQUEST_FAILED_TEXT))
-    if (succeeded) await this.getInvoiceOrderList(this.id)
+    if (!succeeded) return
+    // Left while the confirmation was out: the list beneath learns of it instead.
+    if (this.closed) Nav.close(this.entryKey, FORM_CONFIRMED)
+    else await this.getInvoiceOrderList(this.id)
   }
 }
