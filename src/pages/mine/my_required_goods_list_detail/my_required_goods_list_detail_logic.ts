@@ -35,7 +35,7 @@ import {
   WaybillStatus,
 } from '../my_required_goods_list/waybill_rules'
 import { ReceivingStores } from './receiving_stores'
-import { fillOrder, sendOrder } from './required_goods_order'
+import { fillOrder, ORDER_WRITTEN, sendOrder } from './required_goods_order'
 import { delCommodityDialog, getTotalPrice, stepDown, stepUp } from './required_goods_lines'
 
 export { WAYBILL_SAVE_PATH, WAYBILL_SUBMIT_PATH } from './required_goods_order'
@@ -72,6 +72,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   })
   /** The dealer's active stores, the receiving unit's choices. */
   readonly receiving = reactive(new ReceivingStores())
+  private closed = false
 
   override onInit(): void {
     const args = this.args as { item?: unknown; type?: unknown; isEdit?: unknown } | undefined
@@ -82,6 +83,10 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     }
     void this._getDetail()
     void this.getPids()
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   getPids(): Promise<void> {
@@ -226,7 +231,14 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     if (read === 'lost') ToastUtils.shotToast(DetailTexts.lost)
     else if (read?.code === SUCCESS_CODE) {
       if (read.msg) ToastUtils.shotToast(read.msg)
+      this.handOnIfLeft()
     } else ToastUtils.shotToast(read?.msg || DetailTexts.saveFailed)
+  }
+
+  /** A write the server took after the user left the page: the list beneath loads again. */
+  private handOnIfLeft(): boolean {
+    if (this.closed) Nav.close(this.entryKey, ORDER_WRITTEN)
+    return this.closed
   }
 
   submitDialog(): void {
@@ -245,6 +257,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
       ToastUtils.shotToast(read?.msg || DetailTexts.submitFailed)
       return
     }
+    if (this.handOnIfLeft()) return
     this.view.isEdit = false
     await this._getDetail()
   }
@@ -275,7 +288,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
       return
     }
     ToastUtils.shotToast(mode.msg || DetailTexts.done)
-    await this._getDetail()
+    if (!this.handOnIfLeft()) await this._getDetail()
   }
 
   anotherOrderDialog(): void {
