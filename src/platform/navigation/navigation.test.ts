@@ -223,6 +223,28 @@ describe('results that come after the page closed', () => {
   })
 
   it.each([
+    { closing: 'by the back key', close: () => Nav.handleBackKey(), result: 'submitted' },
+    { closing: 'with a result of its own', close: () => Nav.back('other'), result: 'other' },
+  ])(
+    'hands a kept result through a replacement however the page closes ($closing)',
+    async ({ close, result }) => {
+      const form = await openForm()
+      Nav.setResult(form.key, 'submitted')
+      await Nav.replace('/c', undefined, { handOn: true, from: form.key })
+      close()
+      await expect(form.result).resolves.toBe(result)
+      expect(form.late).toEqual([])
+    },
+  )
+
+  it('sends a result kept after the page closed down the late road', async () => {
+    const form = await openForm()
+    Nav.back()
+    Nav.setResult(form.key, 'submitted')
+    expect(form.late).toEqual(['submitted'])
+  })
+
+  it.each([
     { meanwhile: 'nothing', act: () => {}, stack: ['/a', '/own', '/b'] },
     {
       meanwhile: 'the page opened its own dialog',

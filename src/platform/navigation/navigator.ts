@@ -87,6 +87,8 @@ const stack = shallowReactive<NavEntry[]>([])
 const backGuards = new Map<number, Set<BackGuard>>()
 /** Closed pages whose opener still waits for a late result, by the closed page's key. */
 const lateResults = new Map<number, LateResult>()
+/** What an entry hands back when it closes without a result (`Nav.setResult`). */
+const keptResults = new Map<number, unknown>()
 let router: Router | undefined
 let nextKey = 1
 let routeSync: Promise<unknown> = Promise.resolve()
@@ -148,14 +150,16 @@ function makeEntry(
 function release(entry: NavEntry): void {
   deleteLogicsOf(entry.key)
   backGuards.delete(entry.key)
+  keptResults.delete(entry.key)
   for (const [key, late] of lateResults) if (late.opener === entry.key) lateResults.delete(key)
 }
 
 /** Settles the entry's opener; a page closing without a result keeps its late road open. */
 function dispose(entry: NavEntry, result?: unknown): void {
+  const handed = result === undefined ? keptResults.get(entry.key) : result
   release(entry)
-  if (result === undefined && entry.late) lateResults.set(entry.key, entry.late)
-  entry.resolve(result)
+  if (handed === undefined && entry.late) lateResults.set(entry.key, entry.late)
+  entry.resolve(handed)
 }
 
 /** A result for a page already closed: to its opener, when that asked for one and is still there. */
@@ -273,9 +277,11 @@ export const Nav = {
       while (stack.length > index + 1) removeAt(stack.length - 1)
       stack.splice(index, 1)
       if (options.handOn) {
+        const kept = keptResults.get(old.key)
         release(old)
         entry.resolve = old.resolve
         entry.late = old.late
+        if (kept !== undefined) keptResults.set(entry.key, kept)
       } else dispose(old)
     }
     pushEntry(entry)
@@ -351,6 +357,17 @@ export const Nav = {
     syncRoute()
   },
 
+  /**
+   * Sets what the entry `key` hands its opener however it closes (the back key and arrow too),
+   * unless it closes with a result of its own; a page whose write went through says so. Handed on
+   * with `handOn`; for an entry already gone it takes the late road, as `close` does.
+   */
+  setResult(key: number | undefined, result: unknown): void {
+    const entry = stack.find((e) => e.key === key)
+    if (entry) keptResults.set(entry.key, result)
+    else deliverLate(key, result)
+  },
+
   /** Opens a dialog, sheet or picker above everything; resolves with its result. */
   showOverlay<T = unknown>(
     component: Component,
@@ -398,6 +415,7 @@ export const Nav = {
   resetForTests(): void {
     while (stack.length) removeAt(stack.length - 1)
     lateResults.clear()
+    keptResults.clear()
   },
 }
 

@@ -35,6 +35,7 @@ import { LogUtil } from '@/utils/log_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import AddAccountPage from '../add_account/add_account_view.vue'
+import { SUBMITTED_RESULT } from '../submit_success/submit_success_logic'
 import { ACCOUNT_SAVED } from '../add_account/add_account_logic'
 import type { ImageUploadData } from './image_upload_model'
 import { ImageUploadData as UploadRecord } from './image_upload_model'
@@ -661,13 +662,16 @@ export abstract class ChargeFormLogic extends Logic {
       return
     }
     if (reply.msg) ToastUtils.shotToast(reply.msg)
-    if (reply.code !== SUCCESS_CODE || this.closed) {
+    if (reply.code !== SUCCESS_CODE) {
       this.submitting = false
       return
     }
+    // The charge is in: however the form or the submitted page closes (back included, and also
+    // when the user left before the reply), whoever opened the form learns of it.
+    Nav.setResult(this.entryKey, SUBMITTED_RESULT)
     // Still submitting while the submitted page loads: the form takes no second tap.
     const args: SubmittedArgs = { type: this.submittedType(), price: amount }
-    await Nav.replace(SUBMITTED_ROUTE, args, { handOn: true })
+    await Nav.replace(SUBMITTED_ROUTE, args, { handOn: true, from: this.entryKey })
   }
 }
 
