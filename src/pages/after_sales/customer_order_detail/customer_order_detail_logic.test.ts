@@ -175,7 +175,7 @@ describe('CustomerOrderDetailLogic: cancel, edit, evaluate, dial', () => {
     const args = withType
       ? { model: expect.any(CustomerOrderDetailData), type: 2 }
       : { model: expect.any(CustomerOrderDetailData) }
-    expect(open).toHaveBeenCalledWith(page, args)
+    expect(open).toHaveBeenCalledWith(page, args, { onLateResult: expect.any(Function) })
   })
 
   it('leaves its record as it was after a refused edit', async () => {

@@ -3,7 +3,7 @@
  * complaint as filed, its evaluation and its handling. A pending complaint is cancelled or
  * corrected here, a finished one evaluated once; each of them loads the complaint again.
  */
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
@@ -181,14 +181,22 @@ export class CustomerOrderDetailLogic extends Logic {
   }
 
   /** "工单编辑": the form works on its own copy of the held record. */
-  async goToEditPage(): Promise<void> {
-    const result = await Nav.openPage(CreateCustomerOrderPage, { model: this.record, type: 2 })
-    if (result === COMPLAINT_SAVED && !this.closed) await this.getCustomerOrderDetail()
+  goToEditPage(): Promise<void> {
+    return this.openForm(CreateCustomerOrderPage, { model: this.record, type: 2 })
   }
 
   /** "去评价". */
-  async goToAppraisePage(): Promise<void> {
-    const result = await Nav.openPage(OrderAppraisePage, { model: this.record })
+  goToAppraisePage(): Promise<void> {
+    return this.openForm(OrderAppraisePage, { model: this.record })
+  }
+
+  /** A form whose save went through, however late, loads the complaint again. */
+  private async openForm(page: Component, args: unknown): Promise<void> {
+    const onLateResult = (result: unknown) => void this.reloadIfSaved(result)
+    await this.reloadIfSaved(await Nav.openPage(page, args, { onLateResult }))
+  }
+
+  private async reloadIfSaved(result: unknown): Promise<void> {
     if (result === COMPLAINT_SAVED && !this.closed) await this.getCustomerOrderDetail()
   }
 }

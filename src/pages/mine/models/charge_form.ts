@@ -521,7 +521,11 @@ export abstract class ChargeFormLogic extends Logic {
   /** "+ 新建" (its sheet has closed) or a row's pencil: the payers reload after a save. */
   async openAddAccount(account?: QueryHBankModelData): Promise<void> {
     const args = account ? { edit: true, model: account } : undefined
-    const result = await Nav.openPage(AddAccountPage, args)
+    const onLateResult = (result: unknown) => void this.reloadPayersIfSaved(result)
+    await this.reloadPayersIfSaved(await Nav.openPage(AddAccountPage, args, { onLateResult }))
+  }
+
+  private async reloadPayersIfSaved(result: unknown): Promise<void> {
     if (result === ACCOUNT_SAVED && !this.closed) await this.getQueryBank()
   }
 
