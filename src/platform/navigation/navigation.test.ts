@@ -243,37 +243,6 @@ describe('results that come after the page closed', () => {
     Nav.setResult(form.key, 'submitted')
     expect(form.late).toEqual(['submitted'])
   })
-
-  it.each([
-    { meanwhile: 'nothing', act: () => {}, stack: ['/a', '/own', '/b'] },
-    {
-      meanwhile: 'the page opened its own dialog',
-      act: () => void Nav.showOverlay(page('D')),
-      stack: ['/a', '/own', '(overlay)', '/b'],
-    },
-    { meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
-    {
-      meanwhile: 'the user opened another page',
-      act: () => void Nav.open('/c'),
-      stack: ['/a', '/own', '/c'],
-    },
-  ])(
-    'opens a page that one asked for after a wait only while that one is on top ($meanwhile)',
-    async ({ act, stack }) => {
-      installTable({ '/own': page('Own') })
-      await Nav.replaceAll('/a')
-      void Nav.open('/own')
-      await flushPromises()
-      const key = Nav.top!.key
-      act()
-      await flushPromises()
-      const shown = Nav.isTopPage(key)
-      void Nav.open('/b', undefined, { from: key })
-      await flushPromises()
-      expect(Nav.stack.map((e) => e.name)).toEqual(stack)
-      expect(shown).toBe(stack.includes('/b'))
-    },
-  )
 })
 
 describe('back guards', () => {
@@ -434,16 +403,31 @@ describe('controllers', () => {
   )
 
   it.each([
-    { meanwhile: 'nothing', act: () => {}, stack: ['/a', '/c'] },
-    { meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
+    { go: 'replaces', meanwhile: 'nothing', act: () => {}, stack: ['/a', '/c'] },
+    { go: 'replaces', meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
     {
+      go: 'replaces',
       meanwhile: 'the user opened another page',
       act: () => void Nav.open('/b'),
       stack: ['/a', '/own', '/b'],
     },
+    { go: 'opens', meanwhile: 'nothing', act: () => {}, stack: ['/a', '/own', '/b'] },
+    {
+      go: 'opens',
+      meanwhile: 'the page opened its own dialog',
+      act: () => void Nav.showOverlay(page('D')),
+      stack: ['/a', '/own', '(overlay)', '/b'],
+    },
+    { go: 'opens', meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
+    {
+      go: 'opens',
+      meanwhile: 'the user opened another page',
+      act: () => void Nav.open('/c'),
+      stack: ['/a', '/own', '/c'],
+    },
   ])(
-    'replaces a page that replaces itself after a wait only while it is the top page ($meanwhile)',
-    async ({ act, stack }) => {
+    'a page that $go another after a wait does so only while it is the page on top ($meanwhile)',
+    async ({ go, meanwhile, act, stack }) => {
       installTable({ '/own': page('Own') })
       await Nav.replaceAll('/a')
       void Nav.open('/own')
@@ -451,8 +435,12 @@ describe('controllers', () => {
       const key = Nav.top!.key
       act()
       await flushPromises()
-      await Nav.replace('/c', undefined, { from: key })
+      const onTop = Nav.isTopPage(key)
+      if (go === 'replaces') await Nav.replace('/c', undefined, { from: key })
+      else void Nav.open('/b', undefined, { from: key })
+      await flushPromises()
       expect(Nav.stack.map((e) => e.name)).toEqual(stack)
+      expect(onTop).toBe(meanwhile === 'nothing' || meanwhile.includes('dialog'))
     },
   )
 
