@@ -18,6 +18,7 @@ import * as vehicleChoice from '../widgets/member_vehicle_choice'
 import {
   inputNumber,
   RepairOrderDetailLogic,
+  ORDER_CHANGED,
   REPAIR_ORDER_CANCEL_PATH,
   REPAIR_ORDER_DETAIL_PATH,
   REPAIR_ORDER_START_PATH,
@@ -490,6 +491,18 @@ describe('RepairOrderDetailLogic: cancelling', () => {
     expect(logic.state.cancelRemarkController).toBe('不修了')
     await logic.toNewRepairOrderStart()
     expect(startBodies()[0]?.cancelRemark).toBeNull()
+  })
+
+  it('says so and hands the change to the list when the user went back while it was out', async () => {
+    await pending(25)
+    logic.entryKey = 7
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
+    setSwitch({ path: REPAIR_ORDER_CANCEL_PATH, delayMs: 20 })
+    const cancelling = logic.toNewRepairOrderCancel()
+    logic.onClose()
+    await cancelling
+    expect(trace.toasts).toEqual(['取消成功'])
+    expect(close).toHaveBeenCalledExactlyOnceWith(7, ORDER_CHANGED)
   })
 
   it('is refused by the back-end for an order that is no longer pending', async () => {
