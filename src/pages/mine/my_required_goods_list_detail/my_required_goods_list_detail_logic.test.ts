@@ -12,6 +12,7 @@ import {
   WAYBILL_SUBMIT_PATH,
 } from './my_required_goods_list_detail_logic'
 import { totalText } from './required_goods_lines'
+import { ORDER_WRITTEN } from './required_goods_order'
 
 const trace = useMockBackEnd()
 const opened: { route: string; args: unknown }[] = []
@@ -242,6 +243,20 @@ describe('MyRequiredGoodsListDetailLogic: editing and saving', () => {
     expect(logic.view.isEdit).toBe(true)
     expect(logic.view.fields.consignee).toBe('赵六')
   })
+
+  it.each(['save', 'submit'] as const)(
+    'a %s that lands after back still hands the list its write',
+    async (call) => {
+      const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })
+      logic.entryKey = 7
+      const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
+      setSwitch({ path: call === 'save' ? WAYBILL_SAVE_PATH : WAYBILL_SUBMIT_PATH, delayMs: 20 })
+      const sending = call === 'save' ? logic.save() : logic.submit()
+      logic.onClose()
+      await sending
+      expect(close).toHaveBeenCalledExactlyOnceWith(7, ORDER_WRITTEN)
+    },
+  )
 
   it('submits after its question, leaves edit mode and shows the order anew', async () => {
     const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })
