@@ -15,7 +15,11 @@ import {
 } from '../models/complaint_requests'
 import { CustomerOrderDetailData, PictureOrderVos } from '../models/customer_order_model'
 import OrderAppraisePage from '../order_appraise/order_appraise_view.vue'
-import { CustomerOrderDetailLogic, setImageUrl } from './customer_order_detail_logic'
+import {
+  COMPLAINT_CANCELLED,
+  CustomerOrderDetailLogic,
+  setImageUrl,
+} from './customer_order_detail_logic'
 
 const trace = useMockBackEnd()
 const id = (n: number) => `17370000000000000${String(n).padStart(2, '0')}`
@@ -146,6 +150,19 @@ describe('CustomerOrderDetailLogic: cancel, edit, evaluate, dial', () => {
     expect(logic.record?.orderStatusName).toBe('已取消')
     expect(logic.isShowPendingButton).toBe(false)
     expect(requestsTo(COMPLAINT_DETAIL_PATH)).toHaveLength(2)
+  })
+
+  it('says so and hands the cancellation to the list when the user went back while it was out', async () => {
+    const logic = await opened(1)
+    logic.entryKey = 7
+    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
+    setSwitch({ path: COMPLAINT_CANCEL_PATH, delayMs: 20 })
+    const cancelling = logic.repairOrderCancel()
+    logic.onClose()
+    await cancelling
+    expect(trace.toasts).toEqual(['取消成功'])
+    expect(close).toHaveBeenCalledExactlyOnceWith(7, COMPLAINT_CANCELLED)
+    expect(requestsTo(COMPLAINT_DETAIL_PATH)).toHaveLength(1)
   })
 
   it.each([

@@ -34,6 +34,8 @@ import OrderAppraisePage from '../order_appraise/order_appraise_view.vue'
 import { CustomerOrderDetailState } from './customer_order_detail_state'
 
 export const COMPLAINT_FILE_SERVICE = '/kep/aftersale'
+/** What the detail hands the list when a cancellation lands after the user left it. */
+export const COMPLAINT_CANCELLED = 1
 
 export const EvaluationLevels: Readonly<Record<string, string>> = { '1': '满意', '2': '不满意' }
 
@@ -166,7 +168,7 @@ export class CustomerOrderDetailLogic extends Logic {
       },
     )
     LoadingUtil.dismiss()
-    if (!response || this.closed) return
+    if (!response) return
     LogUtil.d(`取消订单返回数据：${encodeWireJson(response.data ?? null)}`)
     if (response.status !== 200) return
     const body = response.data
@@ -174,7 +176,9 @@ export class CustomerOrderDetailLogic extends Logic {
     const msg = asReplyMsg(body)
     if (code === SUCCESS_CODE) {
       if (msg) ToastUtils.shotToast(msg)
-      await this.getCustomerOrderDetail()
+      // Left while it was out: the list beneath learns of it instead.
+      if (this.closed) Nav.close(this.entryKey, COMPLAINT_CANCELLED)
+      else await this.getCustomerOrderDetail()
     } else {
       ToastUtils.shotToast(msg || REQUEST_FAIL_TEXT)
     }

@@ -173,7 +173,9 @@ describe('CustomerOrderListLogic', () => {
     const openPage = vi.spyOn(Nav, 'openPage').mockResolvedValueOnce(undefined)
     const complaint = logic.resList[2]!
     await logic.openDetail(complaint)
-    expect(open).toHaveBeenCalledWith(COMPLAINT_DETAIL_ROUTE, complaint.id)
+    expect(open).toHaveBeenCalledWith(COMPLAINT_DETAIL_ROUTE, complaint.id, {
+      onLateResult: expect.any(Function),
+    })
     await logic.openCreate()
     openPage.mockResolvedValueOnce(1)
     await logic.openCreate()

@@ -118,7 +118,7 @@ export class CustomerOrderListLogic extends Logic {
   /** A card: the complaint's detail, whatever it does the list shows it afterwards. */
   async openDetail(record: CustomerOrderDataRecords): Promise<void> {
     if (!Nav.isRegistered(COMPLAINT_DETAIL_ROUTE)) return
-    await Nav.open(COMPLAINT_DETAIL_ROUTE, record.id)
+    await Nav.open(COMPLAINT_DETAIL_ROUTE, record.id, { onLateResult: () => this.onRefresh() })
     await this.list.refresh()
   }
 
