@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, useMockBackEnd, writeAfterBack } from '@/models/service_test_support'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { FakeDialler, setDialler } from '@/platform/dialler'
 import { Nav } from '@/platform/navigation'
@@ -154,14 +154,11 @@ describe('CustomerOrderDetailLogic: cancel, edit, evaluate, dial', () => {
 
   it('says so and hands the cancellation to the list when the user went back while it was out', async () => {
     const logic = await opened(1)
-    logic.entryKey = 7
-    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
-    setSwitch({ path: COMPLAINT_CANCEL_PATH, delayMs: 20 })
-    const cancelling = logic.repairOrderCancel()
-    logic.onClose()
-    await cancelling
+    const closes = await writeAfterBack(logic, COMPLAINT_CANCEL_PATH, () =>
+      logic.repairOrderCancel(),
+    )
     expect(trace.toasts).toEqual(['取消成功'])
-    expect(close).toHaveBeenCalledExactlyOnceWith(7, COMPLAINT_CANCELLED)
+    expect(closes).toEqual([[7, COMPLAINT_CANCELLED]])
     expect(requestsTo(COMPLAINT_DETAIL_PATH)).toHaveLength(1)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, useMockBackEnd, writeAfterBack } from '@/models/service_test_support'
 import { requestLog, setSwitch } from '../../../../mock'
 import { decodeWireJson } from '@/network/wire_json'
 import { FakeDialler, setDialler } from '@/platform/dialler'
@@ -495,14 +495,10 @@ describe('RepairOrderDetailLogic: cancelling', () => {
 
   it('says so and hands the change to the list when the user went back while it was out', async () => {
     await pending(25)
-    logic.entryKey = 7
-    const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
-    setSwitch({ path: REPAIR_ORDER_CANCEL_PATH, delayMs: 20 })
-    const cancelling = logic.toNewRepairOrderCancel()
-    logic.onClose()
-    await cancelling
+    const cancel = () => logic.toNewRepairOrderCancel()
+    const closes = await writeAfterBack(logic, REPAIR_ORDER_CANCEL_PATH, cancel)
     expect(trace.toasts).toEqual(['取消成功'])
-    expect(close).toHaveBeenCalledExactlyOnceWith(7, ORDER_CHANGED)
+    expect(closes).toEqual([[7, ORDER_CHANGED]])
   })
 
   it('is refused by the back-end for an order that is no longer pending', async () => {

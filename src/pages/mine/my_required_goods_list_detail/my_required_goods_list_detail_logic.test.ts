@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  linesStarting,
+  requestsTo,
+  signInAs,
+  useMockBackEnd,
+  writeAfterBack,
+} from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil, type ShowAlertOptions } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
@@ -248,13 +254,9 @@ describe('MyRequiredGoodsListDetailLogic: editing and saving', () => {
     'a %s that lands after back still hands the list its write',
     async (call) => {
       const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })
-      logic.entryKey = 7
-      const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
-      setSwitch({ path: call === 'save' ? WAYBILL_SAVE_PATH : WAYBILL_SUBMIT_PATH, delayMs: 20 })
-      const sending = call === 'save' ? logic.save() : logic.submit()
-      logic.onClose()
-      await sending
-      expect(close).toHaveBeenCalledExactlyOnceWith(7, ORDER_WRITTEN)
+      const path = call === 'save' ? WAYBILL_SAVE_PATH : WAYBILL_SUBMIT_PATH
+      const closes = await writeAfterBack(logic, path, () => logic[call]())
+      expect(closes).toEqual([[7, ORDER_WRITTEN]])
     },
   )
 
