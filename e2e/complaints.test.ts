@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { afterSalesTile, openAfterSales, PIXEL_PNG } from './support/after_sales'
+import { backDuringSave, delayNextReply } from './support/delayed_save'
 import { holdCode } from './support/fake_camera'
 import { MOCK, requestsTo } from './support/mock_log'
 import { DEALER_SESSION, seedSession } from './sessions'
@@ -105,6 +106,34 @@ test.describe('complaints', () => {
     await expect(first).toContainText('车架号：LOVA2024050100001')
     await expect(first.locator('.complaint-list__status')).toHaveText('待处理')
     await expect(first.locator('img')).toHaveCount(1)
+  })
+
+  test('back during a slow "提交" still tells of the complaint and shows it first in the list', async ({
+    page,
+    request,
+  }) => {
+    const savePath = '/kep/aftersale/app/complaintOrder/complaintOrderSave'
+    await openAfterSales(page, 'A0001')
+    await afterSalesTile(page, '投诉反馈').click()
+    await expect(cards(page)).toHaveCount(10)
+    await listPage(page).getByRole('button', { name: '新建' }).click()
+    await form(page).getByText('请选择', { exact: true }).click()
+    for (const level of ['产品质量', '电池']) {
+      await picker(page).getByRole('button', { name: level }).click()
+      await picker(page).getByRole('button', { name: '下一页' }).click()
+    }
+    await picker(page).getByRole('button', { name: '无法充电' }).click()
+    await picker(page).getByRole('button', { name: '确定' }).click()
+    await expect(form(page).getByText('无法充电')).toBeVisible()
+    await form(page).getByPlaceholder('请填写…').fill('刹车有异响')
+    await delayNextReply(request, savePath)
+
+    await backDuringSave(page, form(page).getByRole('button', { name: '提交' }))
+    await expect(page.getByText('提交成功')).toBeVisible()
+    expect(await requestsTo(page, savePath)).toHaveLength(1)
+    await expect(page).toHaveURL(/#\/customerOrder$/)
+    await expect(cards(page).first()).toContainText('问题描述：刹车有异响')
+    await expect(cards(page).first().locator('.complaint-list__status')).toHaveText('待处理')
   })
 
   for (const [account, count] of [

@@ -152,7 +152,7 @@ test.describe('sub-accounts', () => {
     await expect(rows.first()).toContainText('韩雪')
   })
 
-  test('back during a slow "提 交" of a new sub-account leaves the list on screen', async ({
+  test('back during a slow "提 交" of a new sub-account leaves the list on screen, with it', async ({
     page,
     request,
   }) => {
@@ -173,6 +173,6 @@ test.describe('sub-accounts', () => {
     expect(await requestsTo(page, CREATE_ACCOUNT_PATH)).toHaveLength(1)
     await expect(page).toHaveURL(/#\/mineAccountManagement$/)
     await expect(page.locator('[data-page="/mineAccountManagement"]')).toBeVisible()
-    await expect(rows.first()).toContainText('韩雪')
+    await expect(rows.filter({ hasText: '孙小丽' })).toHaveCount(1)
   })
 })

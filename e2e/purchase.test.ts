@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { MOCK_PORT } from '../playwright.config'
 import { DEALER_SESSION, seedSession } from './sessions'
+import { backDuringSave, delayNextReply } from './support/delayed_save'
 import { signIn } from './support/sign_in'
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
@@ -95,6 +96,43 @@ test.describe('the cart page', () => {
     const lookups = await requestsTo(page, '/kep/sale/order/getPkgType')
     expect(lookups.map((r) => r.bodyText)).toEqual(['{"itemCodes":["PJ-SCP01"]}'])
   })
+
+  for (const slow of ['/kep/sale/order/getPkgType', '/kep/sale/cart/submit']) {
+    test(`back while ${slow} is out: checkout never opens over the shell`, async ({
+      page,
+      request,
+    }) => {
+      await seedSession(page, DEALER_SESSION)
+      await page.goto('/')
+      await openCartFromMall(page)
+      const cart = page.locator('[data-page="PurchasePage"]')
+      await cart.getByRole('tab', { name: '配件进货单' }).click()
+      const pads = lineOf(page, '1738000000000000201')
+      await pads.getByRole('checkbox').click()
+      await expect(pads.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+      await delayNextReply(request, slow)
+      const checkout = cart.getByRole('button', { name: '去结算' })
+      if (slow.endsWith('getPkgType')) {
+        // The lookup runs without the overlay: back goes while it is out.
+        const answered = page.waitForResponse((r) => new URL(r.url()).pathname === slow)
+        await checkout.click()
+        await expect.poll(async () => (await requestsTo(page, slow)).length).toBe(1)
+        await page.goBack()
+        await answered
+      } else {
+        await backDuringSave(page, checkout)
+      }
+      await expect(cart).toHaveCount(0)
+      // Whatever the reply started has run by the time the cart is open again.
+      await page.locator('[data-page="HomePage"]').getByRole('button', { name: '购物车' }).click()
+      await expect(page.locator('[data-page="PurchasePage"]')).toBeVisible()
+      await expect(page.locator('[data-page="ConfirmPurchaseOrderPage"]')).toHaveCount(0)
+      await expect(page).toHaveURL(/#\/purchase$/)
+      expect(await requestsTo(page, '/kep/sale/cart/submit')).toHaveLength(
+        slow.endsWith('submit') ? 1 : 0,
+      )
+    })
+  }
 
   test('a store that orders from its dealer sees only its parts cart and its lines', async ({
     page,

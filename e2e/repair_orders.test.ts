@@ -98,13 +98,14 @@ test.describe('repair orders', () => {
     await expect(first.locator('img')).toHaveCount(1)
   })
 
-  test('back during a slow "提交" leaves the list on screen as it was when the save answers', async ({
+  test('back during a slow "提交" still tells of the order and shows it first in the list', async ({
     page,
     request,
   }) => {
     await openTile(page, 'A0001', '维修工单')
     await expect(cards(page)).toHaveCount(10)
     const listLoads = (await requestsTo(page, LIST_PATH)).length
+    const firstBefore = await cards(page).first().innerText()
     await listPage(page).getByRole('button', { name: '新建' }).click()
     await form(page).getByPlaceholder('请填写客户手机号').fill('13900000001')
     await expect(form(page).locator('[data-field="customerName"]')).toHaveText('孙悦')
@@ -115,8 +116,9 @@ test.describe('repair orders', () => {
     expect(await requestsTo(page, SAVE_PATH)).toHaveLength(1)
     await expect(page).toHaveURL(/#\/repairOrder$/)
     await expect(listPage(page)).toBeVisible()
-    await expect(cards(page)).toHaveCount(10)
-    expect(await requestsTo(page, LIST_PATH)).toHaveLength(listLoads)
+    await expect(cards(page).first()).not.toHaveText(firstBefore)
+    await expect(cards(page).first().locator('.repair-list__status')).toHaveText('待处理')
+    await expect.poll(async () => (await requestsTo(page, LIST_PATH)).length).toBe(listLoads + 1)
   })
 
   test('S0001 reaches the form from "售后发起", and registers an unknown phone as member', async ({

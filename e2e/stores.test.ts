@@ -121,7 +121,7 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
   await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('服务门店')
 })
 
-test('back during a slow "保存" leaves the store list on screen, not reloaded', async ({
+test('back during a slow "保存" leaves the store list on screen, reloaded once the save is in', async ({
   page,
   request,
 }) => {
@@ -138,7 +138,8 @@ test('back during a slow "保存" leaves the store list on screen, not reloaded'
   expect(await requestsTo(page, STORE_UPDATE_PATH)).toHaveLength(1)
   await expect(page).toHaveURL(/#\/storeManagement$/)
   await expect(page.locator('[data-page="/storeManagement"]')).toBeVisible()
-  expect(await storeBodies(request)).toHaveLength(1)
+  await expect.poll(async () => (await storeBodies(request)).length).toBe(2)
+  await expect(cards(page).filter({ hasText: 'S0002' })).toContainText('黄涛')
 })
 
 for (const [caption, key] of [

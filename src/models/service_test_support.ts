@@ -9,11 +9,12 @@ import { SpUtil } from '@/account/sp'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorDioOther } from '@/network/distributor_dio_other'
 import { DistributorUrls } from '@/network/distributor_urls'
+import { Nav, type Logic } from '@/platform/navigation'
 import { TRACKING_PATH } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
-import { db, handlers, requestLog, resetMock, type LoggedRequest } from '../../mock'
+import { db, handlers, requestLog, resetMock, setSwitch, type LoggedRequest } from '../../mock'
 
 export interface BackEndTrace {
   toasts: string[]
@@ -75,4 +76,23 @@ export function useTrackingStub(): () => string[] {
       .mocked(DistributorDioOther.post)
       .mock.calls.filter(([path]) => path === TRACKING_PATH)
       .map(([, body]) => (body as { pageTitle: string }).pageTitle)
+}
+
+/**
+ * Runs a page's write with the reply of `path` held back a moment and the page closed while it is
+ * out (the user went back); resolves with what the page then closed its entry (7) with, one list
+ * of arguments per call.
+ */
+export async function writeAfterBack(
+  logic: Logic,
+  path: string,
+  write: () => Promise<unknown>,
+): Promise<unknown[][]> {
+  logic.entryKey = 7
+  const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
+  setSwitch({ path, delayMs: 20 })
+  const writing = write()
+  logic.onClose()
+  await writing
+  return close.mock.calls
 }

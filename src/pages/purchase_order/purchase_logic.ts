@@ -1175,20 +1175,21 @@ export class PurchaseLogic extends Logic {
 
   /**
    * "去结算": the packing ways of the checked goods, then the submission that opens checkout. One
-   * hand-off at a time: a tap while one runs does nothing.
+   * hand-off at a time: a tap while one runs does nothing. `page` is the cart page's entry: once
+   * the user has left it, nothing further is sent and checkout doesn't open.
    */
-  async getOrderPkgType(): Promise<void> {
+  async getOrderPkgType(page?: number): Promise<void> {
     if (this.handingOff) return
     this.handingOff = true
     try {
-      await this.handOff()
+      await this.handOff(page)
     } finally {
       this.handingOff = false
     }
   }
 
-  private async handOff(): Promise<void> {
-    if (this.storeMode) return this.storeSubmitCartShop()
+  private async handOff(page: number | undefined): Promise<void> {
+    if (this.storeMode) return this.storeSubmitCartShop(page)
     const itemCodes: string[] = []
     this.forEachDealerLine((line) => {
       if (line.checked === true) itemCodes.push(line.itemCode ?? '')
@@ -1212,19 +1213,20 @@ export class PurchaseLogic extends Logic {
       return
     }
     this.newPackageWay = data
-    await this.submitCartShop()
+    if (page !== undefined && !Nav.isTopPage(page)) return
+    await this.submitCartShop(page)
   }
 
-  submitCartShop(): Promise<void> {
-    return this.submitCart(CART_SUBMIT_PATH, { cartType: this.state.channel })
+  submitCartShop(page?: number): Promise<void> {
+    return this.submitCart(CART_SUBMIT_PATH, { cartType: this.state.channel }, page)
   }
 
-  storeSubmitCartShop(): Promise<void> {
+  storeSubmitCartShop(page?: number): Promise<void> {
     const body = { cartType: this.state.channel, dealerCode: AccountUtil.getStoreCustCode() ?? '' }
-    return this.submitCart(STORE_CART_SUBMIT_PATH, body)
+    return this.submitCart(STORE_CART_SUBMIT_PATH, body, page)
   }
 
-  private async submitCart(path: string, body: JsonMap): Promise<void> {
+  private async submitCart(path: string, body: JsonMap, page: number | undefined): Promise<void> {
     LogUtil.d(`-----cartType----${encodeWireJson(body)}`)
     LoadingUtil.show()
     const request = DistributorDio.post(path, { data: body }).then(logReply('----购物车提交-----'))
@@ -1234,10 +1236,8 @@ export class PurchaseLogic extends Logic {
     })
     LoadingUtil.dismiss()
     if (!submitted) return
-    void Nav.open(CONFIRM_PURCHASE_ORDER_ROUTE, {
-      channelType: this.state.channel,
-      newPackageWay: this.newPackageWay,
-    })
+    const args = { channelType: this.state.channel, newPackageWay: this.newPackageWay }
+    void Nav.open(CONFIRM_PURCHASE_ORDER_ROUTE, args, { from: page })
   }
 
   // Countdown

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosResponse } from 'axios'
+import { defineComponent } from 'vue'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
@@ -363,10 +364,11 @@ describe('the way to checkout', () => {
       '{"itemCodes":["PJ-SCP01","PJ-LT1425","PJ-CDQ48","PJ-DD01"]}',
     ])
     expect(bodiesOf(CART_SUBMIT_PATH)).toEqual(['{"cartType":"20"}'])
-    expect(open).toHaveBeenCalledWith(CONFIRM_PURCHASE_ORDER_ROUTE, {
-      channelType: '20',
-      newPackageWay: logic.newPackageWay,
-    })
+    expect(open).toHaveBeenCalledWith(
+      CONFIRM_PURCHASE_ORDER_ROUTE,
+      { channelType: '20', newPackageWay: logic.newPackageWay },
+      { from: undefined },
+    )
     expect(logic.newPackageWay?.valueList?.map((w) => w.udcValueName)).toEqual(['简易包装', '木箱'])
     expect(LoadingUtil.visible.value).toBe(false)
   })
@@ -438,10 +440,26 @@ describe('the way to checkout', () => {
     await logic.getOrderPkgType()
     expect(requestsTo(PKG_TYPE_PATH)).toHaveLength(0)
     expect(bodiesOf(STORE_CART_SUBMIT_PATH)).toEqual(['{"cartType":"10","dealerCode":"M0001"}'])
-    expect(open).toHaveBeenCalledWith(CONFIRM_PURCHASE_ORDER_ROUTE, {
-      channelType: '10',
-      newPackageWay: undefined,
-    })
+    expect(open).toHaveBeenCalledWith(
+      CONFIRM_PURCHASE_ORDER_ROUTE,
+      { channelType: '10', newPackageWay: undefined },
+      { from: undefined },
+    )
+  })
+
+  it('sends no submission once the cart page was left while the lookup was out', async () => {
+    const open = opened()
+    setSwitch({ path: PKG_TYPE_PATH, delayMs: 100 })
+    void Nav.openPage(defineComponent({ render: () => null }))
+    const cartPage = Nav.top!.key
+    const logic = new PurchaseLogic()
+    logic.state.homeTab = false
+    await logic.checkShopCar()
+    const handOff = logic.getOrderPkgType(cartPage)
+    Nav.back()
+    await handOff
+    expect([requestsTo(PKG_TYPE_PATH).length, requestsTo(CART_SUBMIT_PATH).length]).toEqual([1, 0])
+    expect(open).not.toHaveBeenCalled()
   })
 })
 

@@ -1,5 +1,5 @@
 export { Nav, configureNavigator, installBackKey } from './navigator'
-export type { BackGuard, NavEntry, OverlayOptions } from './navigator'
+export type { BackGuard, NavEntry, OpenOptions, OverlayOptions } from './navigator'
 export {
   Logic,
   putLogic,

@@ -163,6 +163,89 @@ describe('Nav', () => {
   })
 })
 
+describe('results that come after the page closed', () => {
+  /** Opens "/form" over "/a" asking for a late result; hands back its key and what came late. */
+  async function openForm(options: { from?: number } = {}) {
+    installTable({ '/form': page('Form') })
+    await Nav.replaceAll('/a')
+    const late: unknown[] = []
+    const result = Nav.open('/form', undefined, { ...options, onLateResult: (r) => late.push(r) })
+    await flushPromises()
+    return { key: Nav.top!.key, late, result }
+  }
+
+  it.each([
+    {
+      meanwhile: 'the user went back while the save was out',
+      act: () => Nav.back(),
+      result: undefined,
+      late: ['saved'],
+    },
+    { meanwhile: 'nothing: the page hands it on itself', act: () => {}, result: 'saved', late: [] },
+    {
+      meanwhile: 'the user went back and the list closed too',
+      act: () => {
+        Nav.back()
+        void Nav.open('/b')
+        Nav.close(Nav.stack[0].key)
+      },
+      result: undefined,
+      late: [],
+    },
+  ])('hands a save’s answer to the opener ($meanwhile)', async ({ act, result, late }) => {
+    const form = await openForm()
+    act()
+    await flushPromises()
+    Nav.close(form.key, 'saved')
+    Nav.close(form.key, 'again')
+    await expect(form.result).resolves.toBe(result)
+    expect(form.late).toEqual(late)
+  })
+
+  it('takes no late result for a page that closed with one, nor an empty one', async () => {
+    const closedWithResult = await openForm()
+    Nav.back('picked')
+    Nav.close(closedWithResult.key, 'saved')
+    const empty = await openForm()
+    Nav.back()
+    Nav.close(empty.key)
+    Nav.close(empty.key, 'saved')
+    expect([closedWithResult.late, empty.late]).toEqual([[], ['saved']])
+  })
+
+  it('keeps the late road through a page that replaced itself with its result handed on', async () => {
+    const form = await openForm()
+    await Nav.replace('/c', undefined, { handOn: true, from: form.key })
+    const submitted = Nav.top!.key
+    Nav.back()
+    Nav.close(submitted, 'submitted')
+    await expect(form.result).resolves.toBeUndefined()
+    expect(form.late).toEqual(['submitted'])
+  })
+
+  it.each([
+    { closing: 'by the back key', close: () => Nav.handleBackKey(), result: 'submitted' },
+    { closing: 'with a result of its own', close: () => Nav.back('other'), result: 'other' },
+  ])(
+    'hands a kept result through a replacement however the page closes ($closing)',
+    async ({ close, result }) => {
+      const form = await openForm()
+      Nav.setResult(form.key, 'submitted')
+      await Nav.replace('/c', undefined, { handOn: true, from: form.key })
+      close()
+      await expect(form.result).resolves.toBe(result)
+      expect(form.late).toEqual([])
+    },
+  )
+
+  it('sends a result kept after the page closed down the late road', async () => {
+    const form = await openForm()
+    Nav.back()
+    Nav.setResult(form.key, 'submitted')
+    expect(form.late).toEqual(['submitted'])
+  })
+})
+
 describe('back guards', () => {
   it('holds the back key only while its page is on top and it says so', async () => {
     installTable()
@@ -321,16 +404,31 @@ describe('controllers', () => {
   )
 
   it.each([
-    { meanwhile: 'nothing', act: () => {}, stack: ['/a', '/c'] },
-    { meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
+    { go: 'replaces', meanwhile: 'nothing', act: () => {}, stack: ['/a', '/c'] },
+    { go: 'replaces', meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
     {
+      go: 'replaces',
       meanwhile: 'the user opened another page',
       act: () => void Nav.open('/b'),
       stack: ['/a', '/own', '/b'],
     },
+    { go: 'opens', meanwhile: 'nothing', act: () => {}, stack: ['/a', '/own', '/b'] },
+    {
+      go: 'opens',
+      meanwhile: 'the page opened its own dialog',
+      act: () => void Nav.showOverlay(page('D')),
+      stack: ['/a', '/own', '(overlay)', '/b'],
+    },
+    { go: 'opens', meanwhile: 'the user went back', act: () => Nav.back(), stack: ['/a'] },
+    {
+      go: 'opens',
+      meanwhile: 'the user opened another page',
+      act: () => void Nav.open('/c'),
+      stack: ['/a', '/own', '/c'],
+    },
   ])(
-    'replaces a page that replaces itself after a wait only while it is the top page ($meanwhile)',
-    async ({ act, stack }) => {
+    'a page that $go another after a wait does so only while it is the page on top ($meanwhile)',
+    async ({ go, meanwhile, act, stack }) => {
       installTable({ '/own': page('Own') })
       await Nav.replaceAll('/a')
       void Nav.open('/own')
@@ -338,8 +436,12 @@ describe('controllers', () => {
       const key = Nav.top!.key
       act()
       await flushPromises()
-      await Nav.replace('/c', undefined, { from: key })
+      const onTop = Nav.isTopPage(key)
+      if (go === 'replaces') await Nav.replace('/c', undefined, { from: key })
+      else void Nav.open('/b', undefined, { from: key })
+      await flushPromises()
       expect(Nav.stack.map((e) => e.name)).toEqual(stack)
+      expect(onTop).toBe(meanwhile === 'nothing' || meanwhile.includes('dialog'))
     },
   )
 

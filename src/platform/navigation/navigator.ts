@@ -12,8 +12,15 @@
  * URL. The system back key (the browser's back) closes the topmost entry.
  *
  * A page that closes itself after a wait (a save, a timer) closes its own entry by its key, never
- * "the top": the user may have gone back, or opened another page, in the meantime. A result for an
- * entry already gone goes nowhere.
+ * "the top": the user may have gone back, or opened another page, in the meantime. A write that was
+ * sent still reaches the page beneath: the opener that asked for it (`onLateResult`) gets the
+ * result a page hands on after it was closed without one, while the opener's own page is there.
+ *
+ *   const refreshIfSaved = (result: unknown) => result === SAVED && void list.refresh()
+ *   refreshIfSaved(await Nav.open('/form', args, { onLateResult: refreshIfSaved }))
+ *
+ * A page that opens another after a wait names itself, `{ from: this.entryKey }`: once it is no
+ * longer the page on top, nothing opens.
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { Router } from 'vue-router'
@@ -52,6 +59,29 @@ export interface NavEntry {
   readonly zIndex: number
   /** Settles the opener's promise; handed on when a page replaces itself with `handOn`. */
   resolve: (result: unknown) => void
+  /** Where a result goes that comes after the entry closed without one; handed on with `resolve`. */
+  late: LateResult | undefined
+}
+
+/** The opener of a page that asked for a result coming after the page closed. */
+interface LateResult {
+  /** The page that opened it; the road ends when that page closes. */
+  readonly opener: number | undefined
+  readonly receive: (result: unknown) => void
+}
+
+export interface OpenOptions<T = unknown> {
+  /**
+   * Receives the result the page hands on (`Nav.close(key, result)`) after it was closed without
+   * one: the answer to a write the user didn't wait for. Called at most once, and only while the
+   * opener's page is still there.
+   */
+  onLateResult?: (result: T) => void
+  /**
+   * The entry of the page that opens it after a wait: nothing opens unless that page is still the
+   * page on top (its own overlays count as it).
+   */
+  from?: number
 }
 
 /** Says whether it takes the back key press itself (true: nothing else happens). */
@@ -59,6 +89,10 @@ export type BackGuard = () => boolean
 
 const stack = shallowReactive<NavEntry[]>([])
 const backGuards = new Map<number, Set<BackGuard>>()
+/** Closed pages whose opener still waits for a late result, by the closed page's key. */
+const lateResults = new Map<number, LateResult>()
+/** What an entry hands back when it closes without a result (`Nav.setResult`). */
+const keptResults = new Map<number, unknown>()
 let router: Router | undefined
 let nextKey = 1
 let routeSync: Promise<unknown> = Promise.resolve()
@@ -97,6 +131,7 @@ function makeEntry(
   args: unknown,
   props: Record<string, unknown>,
   overlay: OverlayOptions,
+  onLateResult?: (result: unknown) => void,
 ): { entry: NavEntry; result: Promise<unknown> } {
   let resolve!: (r: unknown) => void
   const result = new Promise<unknown>((r) => (resolve = r))
@@ -110,15 +145,35 @@ function makeEntry(
     overlay: { ...pageDefaults, ...overlay },
     zIndex: nextLayer(),
     resolve,
+    late: onLateResult && { opener: topPage()?.key, receive: onLateResult },
   }
   liftTapShield()
   return { entry, result }
 }
 
-function dispose(entry: NavEntry, result?: unknown): void {
+/** Forgets what the entry held, the late roads of the pages it opened with it. */
+function release(entry: NavEntry): void {
   deleteLogicsOf(entry.key)
   backGuards.delete(entry.key)
-  entry.resolve(result)
+  keptResults.delete(entry.key)
+  for (const [key, late] of lateResults) if (late.opener === entry.key) lateResults.delete(key)
+}
+
+/** Settles the entry's opener; a page closing without a result keeps its late road open. */
+function dispose(entry: NavEntry, result?: unknown): void {
+  const handed = result === undefined ? keptResults.get(entry.key) : result
+  release(entry)
+  if (handed === undefined && entry.late) lateResults.set(entry.key, entry.late)
+  entry.resolve(handed)
+}
+
+/** A result for a page already closed: to its opener, when that asked for one and is still there. */
+function deliverLate(key: number | undefined, result: unknown): void {
+  if (key === undefined || result === undefined) return
+  const late = lateResults.get(key)
+  if (!late) return
+  lateResults.delete(key)
+  late.receive(result)
 }
 
 function topPage(): NavEntry | undefined {
@@ -134,6 +189,19 @@ function syncRoute(): void {
   if (typeof window !== 'undefined' && window.history?.replaceState) {
     window.history.replaceState(window.history.state, '', `#${name}`)
   }
+}
+
+function openEntry<T>(
+  name: string,
+  component: Component,
+  args: unknown,
+  { onLateResult, from }: OpenOptions<T>,
+): Promise<T | undefined> {
+  if (from !== undefined && topPage()?.key !== from) return Promise.resolve(undefined)
+  const late = onLateResult as ((result: unknown) => void) | undefined
+  const { entry, result } = makeEntry('page', name, component, args, {}, {}, late)
+  pushEntry(entry)
+  return result as Promise<T | undefined>
 }
 
 function pushEntry(entry: NavEntry): void {
@@ -163,28 +231,37 @@ export const Nav = {
     return stack[stack.length - 1]
   },
 
+  /** Whether the entry `key` is the page on top; the overlays above it are its own and count. */
+  isTopPage(key: number | undefined): boolean {
+    return key !== undefined && topPage()?.key === key
+  },
+
   isRegistered(name: string): boolean {
     return router?.hasRoute(name) ?? false
   },
 
   /** Opens the route `name`; resolves with what its page hands back on closing. */
-  async open<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  async open<T = unknown>(
+    name: string,
+    args?: unknown,
+    options: OpenOptions<T> = {},
+  ): Promise<T | undefined> {
     const component = await resolvePage(name)
     if (!component) return undefined
-    const { entry, result } = makeEntry('page', name, component, args, {}, {})
-    pushEntry(entry)
-    return result as Promise<T | undefined>
+    return openEntry<T>(name, component, args, options)
   },
 
-  /** Opens a page by its component, for pages their callers build directly. */
+  /**
+   * Opens a page by its component, for pages their callers build directly; `options` may name
+   * it (a text names it alone).
+   */
   openPage<T = unknown>(
     component: Component,
     args?: unknown,
-    name = '(page)',
+    options: string | (OpenOptions<T> & { name?: string }) = {},
   ): Promise<T | undefined> {
-    const { entry, result } = makeEntry('page', name, component, args, {}, {})
-    pushEntry(entry)
-    return result as Promise<T | undefined>
+    const { name = '(page)', ...rest } = typeof options === 'string' ? { name: options } : options
+    return openEntry<T>(name, component, args, rest)
   },
 
   /**
@@ -209,10 +286,13 @@ export const Nav = {
       while (stack.length > index + 1) removeAt(stack.length - 1)
       stack.splice(index, 1)
       raiseTapShield()
-      deleteLogicsOf(old.key)
-      backGuards.delete(old.key)
-      if (options.handOn) entry.resolve = old.resolve
-      else old.resolve(undefined)
+      if (options.handOn) {
+        const kept = keptResults.get(old.key)
+        release(old)
+        entry.resolve = old.resolve
+        entry.late = old.late
+        if (kept !== undefined) keptResults.set(entry.key, kept)
+      } else dispose(old)
     }
     pushEntry(entry)
   },
@@ -223,6 +303,8 @@ export const Nav = {
     if (!component) return
     const { entry } = makeEntry('page', name, component, args, {}, {})
     while (stack.length) removeAt(stack.length - 1)
+    // Every opener went with them.
+    lateResults.clear()
     pushEntry(entry)
   },
 
@@ -270,11 +352,12 @@ export const Nav = {
 
   /**
    * Closes one entry wherever it is, handing `result` to its opener; a page takes the overlays it
-   * opened (those above it, up to the next page) with it. Does nothing once the entry is gone.
+   * opened (those above it, up to the next page) with it. Once the entry is gone, the result goes
+   * to an opener that asked for a late one (`onLateResult`), else nowhere.
    */
   close(key: number | undefined, result?: unknown): void {
     const index = stack.findIndex((e) => e.key === key)
-    if (index < 0) return
+    if (index < 0) return deliverLate(key, result)
     if (stack[index].kind === 'page') {
       let end = index + 1
       while (end < stack.length && stack[end].kind === 'overlay') end++
@@ -282,6 +365,17 @@ export const Nav = {
     }
     removeAt(index, result)
     syncRoute()
+  },
+
+  /**
+   * Sets what the entry `key` hands its opener however it closes (the back key and arrow too),
+   * unless it closes with a result of its own; a page whose write went through says so. Handed on
+   * with `handOn`; for an entry already gone it takes the late road, as `close` does.
+   */
+  setResult(key: number | undefined, result: unknown): void {
+    const entry = stack.find((e) => e.key === key)
+    if (entry) keptResults.set(entry.key, result)
+    else deliverLate(key, result)
   },
 
   /** Opens a dialog, sheet or picker above everything; resolves with its result. */
@@ -331,6 +425,8 @@ export const Nav = {
   resetForTests(): void {
     while (stack.length) removeAt(stack.length - 1)
     resetTapShieldForTests()
+    lateResults.clear()
+    keptResults.clear()
   },
 }
 

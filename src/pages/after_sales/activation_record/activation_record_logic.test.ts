@@ -156,7 +156,9 @@ describe('ActivationRecordLogic', () => {
     logic.openWarrantyCard(record)
     expect(openPage).toHaveBeenLastCalledWith(SanBaoDetailPage, record.vehicleNo)
     await logic.openDetail(record)
-    expect(openPage).toHaveBeenLastCalledWith(ActivationBindingDetailPage, record.id)
+    expect(openPage).toHaveBeenLastCalledWith(ActivationBindingDetailPage, record.id, {
+      onLateResult: expect.any(Function),
+    })
     expect(pagesAsked()).toEqual([1])
   })
 
@@ -173,7 +175,9 @@ describe('ActivationRecordLogic', () => {
     if (which === 'the detail') await logic.openDetail(logic.list.items[0])
     else {
       await logic.openActivation()
-      expect(open).toHaveBeenCalledWith('/bikeBindActive')
+      expect(open).toHaveBeenCalledWith('/bikeBindActive', undefined, {
+        onLateResult: expect.any(Function),
+      })
     }
     expect(pagesAsked().filter((p) => p === 1)).toHaveLength(firstPages)
   })

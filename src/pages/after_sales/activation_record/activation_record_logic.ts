@@ -55,16 +55,23 @@ export class ActivationRecordLogic extends Logic {
     void this.list.refresh()
   }
 
-  /** A new activation; a saved one (true) reloads page 1. */
+  /** A new activation; a saved one (true) reloads page 1, however late. */
   async openActivation(): Promise<void> {
-    const saved = await Nav.open<unknown>(BIKE_BIND_ACTIVE_ROUTE)
-    if (saved === true) await this.list.refresh()
+    const onLateResult = (saved: unknown) => void this.refreshIfTrue(saved)
+    await this.refreshIfTrue(
+      await Nav.open<unknown>(BIKE_BIND_ACTIVE_ROUTE, undefined, { onLateResult }),
+    )
   }
 
-  /** The record's detail; an unbind there (true) reloads page 1. */
+  /** The record's detail; an unbind there (true) reloads page 1, however late. */
   async openDetail(record: SoldVehicleBindRecord): Promise<void> {
-    const unbound = await Nav.openPage<unknown>(ActivationBindingDetailPage, record.id)
-    if (unbound === true) await this.list.refresh()
+    const onLateResult = (unbound: unknown) => void this.refreshIfTrue(unbound)
+    const options = { onLateResult }
+    await this.refreshIfTrue(await Nav.openPage(ActivationBindingDetailPage, record.id, options))
+  }
+
+  private async refreshIfTrue(changed: unknown): Promise<void> {
+    if (changed === true) await this.list.refresh()
   }
 
   openWarrantyCard(record: SoldVehicleBindRecord): void {

@@ -356,9 +356,9 @@ export class BikeBindActiveLogic extends Logic {
   private async save(): Promise<void> {
     if (!(await this.requestBindSoldVehicleSave())) return
     this.activated = true
-    this.later(CLOSE_DELAY_MS, () => {
-      if (this.entryKey !== undefined) Nav.close(this.entryKey, true)
-    })
+    // The list beneath learns of it however the page closes, also when the user left meanwhile.
+    Nav.setResult(this.entryKey, true)
+    this.later(CLOSE_DELAY_MS, () => Nav.close(this.entryKey, true))
   }
 
   async requestBindSoldVehicleSave(): Promise<boolean> {

@@ -2,7 +2,7 @@
  * The complaint form "我的投诉反馈", opened directly: with 1 for a new complaint, or with
  * {model: the complaint's detail record, type: 2} to correct a pending one. The form edits its
  * own copy of the record, so a failed save leaves the caller's record as it was. A saved
- * complaint closes the form with 1.
+ * complaint closes the form with 1, or hands the 1 on after the user went back meanwhile.
  */
 import { reactive } from 'vue'
 import { isJsonMap } from '@/models/json_reader'
@@ -206,8 +206,9 @@ export class CreateCustomerOrderLogic extends Logic {
       onFailure: (error) => LogUtil.d(`投诉反馈提交error:${String(error)}`),
     })
     LoadingUtil.dismiss()
-    if (!saved || this.closed) return
+    if (!saved) return
+    // Told and handed on even when the user went back meanwhile: the list beneath shows it.
     if (saved.msg) ToastUtils.shotToast(saved.msg)
-    if (this.entryKey !== undefined) Nav.close(this.entryKey, COMPLAINT_SAVED)
+    Nav.close(this.entryKey, COMPLAINT_SAVED)
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, useMockBackEnd, writeAfterBack } from '@/models/service_test_support'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { FakeDialler, setDialler } from '@/platform/dialler'
 import { Nav } from '@/platform/navigation'
@@ -15,7 +15,11 @@ import {
 } from '../models/complaint_requests'
 import { CustomerOrderDetailData, PictureOrderVos } from '../models/customer_order_model'
 import OrderAppraisePage from '../order_appraise/order_appraise_view.vue'
-import { CustomerOrderDetailLogic, setImageUrl } from './customer_order_detail_logic'
+import {
+  COMPLAINT_CANCELLED,
+  CustomerOrderDetailLogic,
+  setImageUrl,
+} from './customer_order_detail_logic'
 
 const trace = useMockBackEnd()
 const id = (n: number) => `17370000000000000${String(n).padStart(2, '0')}`
@@ -148,6 +152,16 @@ describe('CustomerOrderDetailLogic: cancel, edit, evaluate, dial', () => {
     expect(requestsTo(COMPLAINT_DETAIL_PATH)).toHaveLength(2)
   })
 
+  it('says so and hands the cancellation to the list when the user went back while it was out', async () => {
+    const logic = await opened(1)
+    const closes = await writeAfterBack(logic, COMPLAINT_CANCEL_PATH, () =>
+      logic.repairOrderCancel(),
+    )
+    expect(trace.toasts).toEqual(['取消成功'])
+    expect(closes).toEqual([[7, COMPLAINT_CANCELLED]])
+    expect(requestsTo(COMPLAINT_DETAIL_PATH)).toHaveLength(1)
+  })
+
   it.each([
     ['refused', { code: 500, msg: '当前状态不可取消' }, ['当前状态不可取消']],
     ['answered with HTTP 500', { status: 500, code: 500, msg: 'x' }, []],
@@ -175,7 +189,7 @@ describe('CustomerOrderDetailLogic: cancel, edit, evaluate, dial', () => {
     const args = withType
       ? { model: expect.any(CustomerOrderDetailData), type: 2 }
       : { model: expect.any(CustomerOrderDetailData) }
-    expect(open).toHaveBeenCalledWith(page, args)
+    expect(open).toHaveBeenCalledWith(page, args, { onLateResult: expect.any(Function) })
   })
 
   it('leaves its record as it was after a refused edit', async () => {

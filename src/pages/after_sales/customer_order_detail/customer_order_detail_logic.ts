@@ -3,7 +3,7 @@
  * complaint as filed, its evaluation and its handling. A pending complaint is cancelled or
  * corrected here, a finished one evaluated once; each of them loads the complaint again.
  */
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
@@ -34,6 +34,8 @@ import OrderAppraisePage from '../order_appraise/order_appraise_view.vue'
 import { CustomerOrderDetailState } from './customer_order_detail_state'
 
 export const COMPLAINT_FILE_SERVICE = '/kep/aftersale'
+/** What the detail hands the list when a cancellation lands after the user left it. */
+export const COMPLAINT_CANCELLED = 1
 
 export const EvaluationLevels: Readonly<Record<string, string>> = { '1': '满意', '2': '不满意' }
 
@@ -166,7 +168,7 @@ export class CustomerOrderDetailLogic extends Logic {
       },
     )
     LoadingUtil.dismiss()
-    if (!response || this.closed) return
+    if (!response) return
     LogUtil.d(`取消订单返回数据：${encodeWireJson(response.data ?? null)}`)
     if (response.status !== 200) return
     const body = response.data
@@ -174,21 +176,31 @@ export class CustomerOrderDetailLogic extends Logic {
     const msg = asReplyMsg(body)
     if (code === SUCCESS_CODE) {
       if (msg) ToastUtils.shotToast(msg)
-      await this.getCustomerOrderDetail()
+      // Left while it was out: the list beneath learns of it instead.
+      if (this.closed) Nav.close(this.entryKey, COMPLAINT_CANCELLED)
+      else await this.getCustomerOrderDetail()
     } else {
       ToastUtils.shotToast(msg || REQUEST_FAIL_TEXT)
     }
   }
 
   /** "工单编辑": the form works on its own copy of the held record. */
-  async goToEditPage(): Promise<void> {
-    const result = await Nav.openPage(CreateCustomerOrderPage, { model: this.record, type: 2 })
-    if (result === COMPLAINT_SAVED && !this.closed) await this.getCustomerOrderDetail()
+  goToEditPage(): Promise<void> {
+    return this.openForm(CreateCustomerOrderPage, { model: this.record, type: 2 })
   }
 
   /** "去评价". */
-  async goToAppraisePage(): Promise<void> {
-    const result = await Nav.openPage(OrderAppraisePage, { model: this.record })
+  goToAppraisePage(): Promise<void> {
+    return this.openForm(OrderAppraisePage, { model: this.record })
+  }
+
+  /** A form whose save went through, however late, loads the complaint again. */
+  private async openForm(page: Component, args: unknown): Promise<void> {
+    const onLateResult = (result: unknown) => void this.reloadIfSaved(result)
+    await this.reloadIfSaved(await Nav.openPage(page, args, { onLateResult }))
+  }
+
+  private async reloadIfSaved(result: unknown): Promise<void> {
     if (result === COMPLAINT_SAVED && !this.closed) await this.getCustomerOrderDetail()
   }
 }

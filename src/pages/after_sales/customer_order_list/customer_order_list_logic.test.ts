@@ -166,19 +166,27 @@ describe('CustomerOrderListLogic', () => {
     expect(new CustomerOrderListLogic().imgList(record(json))).toHaveLength(count)
   })
 
-  it('reloads page 1 after every return from a detail, and after the form only when it saved', async () => {
+  it('reloads page 1 after every return from a detail, and after the form only when it saved, however late', async () => {
     const logic = await opened()
     const registered = vi.spyOn(Nav, 'isRegistered').mockReturnValue(true)
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     const openPage = vi.spyOn(Nav, 'openPage').mockResolvedValueOnce(undefined)
     const complaint = logic.resList[2]!
     await logic.openDetail(complaint)
-    expect(open).toHaveBeenCalledWith(COMPLAINT_DETAIL_ROUTE, complaint.id)
+    expect(open).toHaveBeenCalledWith(COMPLAINT_DETAIL_ROUTE, complaint.id, {
+      onLateResult: expect.any(Function),
+    })
     await logic.openCreate()
     openPage.mockResolvedValueOnce(1)
     await logic.openCreate()
-    expect(openPage).toHaveBeenCalledWith(CreateCustomerOrderPage, 1)
+    expect(openPage).toHaveBeenCalledWith(CreateCustomerOrderPage, 1, {
+      onLateResult: expect.any(Function),
+    })
     expect(sent().map((b) => b.current)).toEqual([1, 1, 1])
+    // The form closed by back, its save answering afterwards.
+    const { onLateResult } = openPage.mock.calls[0]![2] as { onLateResult: (r: unknown) => void }
+    onLateResult(1)
+    await vi.waitFor(() => expect(sent().map((b) => b.current)).toEqual([1, 1, 1, 1]))
     registered.mockReturnValue(false)
     await logic.openDetail(complaint)
     expect(open).toHaveBeenCalledOnce()

@@ -118,14 +118,18 @@ export class CustomerOrderListLogic extends Logic {
   /** A card: the complaint's detail, whatever it does the list shows it afterwards. */
   async openDetail(record: CustomerOrderDataRecords): Promise<void> {
     if (!Nav.isRegistered(COMPLAINT_DETAIL_ROUTE)) return
-    await Nav.open(COMPLAINT_DETAIL_ROUTE, record.id)
+    await Nav.open(COMPLAINT_DETAIL_ROUTE, record.id, { onLateResult: () => this.onRefresh() })
     await this.list.refresh()
   }
 
-  /** "新建": a saved complaint shows first. */
+  /** "新建": a saved complaint shows first, also when its save lands after the form closed. */
   async openCreate(): Promise<void> {
-    const result = await Nav.openPage(CreateCustomerOrderPage, NEW_COMPLAINT)
-    if (result === COMPLAINT_SAVED) await this.list.refresh()
+    const refreshIfSaved = (result: unknown) =>
+      result === COMPLAINT_SAVED ? this.list.refresh() : undefined
+    const onLateResult = (result: unknown) => void refreshIfSaved(result)
+    await refreshIfSaved(
+      await Nav.openPage(CreateCustomerOrderPage, NEW_COMPLAINT, { onLateResult }),
+    )
   }
 
   query(page: number): CustomerOrderQuery {

@@ -34,7 +34,6 @@ export class OrderAppraiseLogic extends Logic {
   satisfied = true
   evaluationText = ''
   readonly photos = new PhotoSection(ComplaintPhotoOptions.evaluation)
-  private closed = false
 
   constructor() {
     super()
@@ -47,7 +46,6 @@ export class OrderAppraiseLogic extends Logic {
   }
 
   override onClose(): void {
-    this.closed = true
     this.photos.dispose()
   }
 
@@ -79,8 +77,9 @@ export class OrderAppraiseLogic extends Logic {
       onFailure: (error) => LogUtil.d(`评价提交error：${String(error)}`),
     })
     LoadingUtil.dismiss()
-    if (!saved || this.closed) return
+    if (!saved) return
+    // Told and handed on even when the user went back meanwhile.
     if (saved.msg) ToastUtils.shotToast(saved.msg)
-    if (this.entryKey !== undefined) Nav.close(this.entryKey, COMPLAINT_SAVED)
+    Nav.close(this.entryKey, COMPLAINT_SAVED)
   }
 }

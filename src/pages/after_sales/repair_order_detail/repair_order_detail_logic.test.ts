@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, useMockBackEnd, writeAfterBack } from '@/models/service_test_support'
 import { requestLog, setSwitch } from '../../../../mock'
 import { decodeWireJson } from '@/network/wire_json'
 import { FakeDialler, setDialler } from '@/platform/dialler'
@@ -18,6 +18,7 @@ import * as vehicleChoice from '../widgets/member_vehicle_choice'
 import {
   inputNumber,
   RepairOrderDetailLogic,
+  ORDER_CHANGED,
   REPAIR_ORDER_CANCEL_PATH,
   REPAIR_ORDER_DETAIL_PATH,
   REPAIR_ORDER_START_PATH,
@@ -490,6 +491,14 @@ describe('RepairOrderDetailLogic: cancelling', () => {
     expect(logic.state.cancelRemarkController).toBe('不修了')
     await logic.toNewRepairOrderStart()
     expect(startBodies()[0]?.cancelRemark).toBeNull()
+  })
+
+  it('says so and hands the change to the list when the user went back while it was out', async () => {
+    await pending(25)
+    const cancel = () => logic.toNewRepairOrderCancel()
+    const closes = await writeAfterBack(logic, REPAIR_ORDER_CANCEL_PATH, cancel)
+    expect(trace.toasts).toEqual(['取消成功'])
+    expect(closes).toEqual([[7, ORDER_CHANGED]])
   })
 
   it('is refused by the back-end for an order that is no longer pending', async () => {

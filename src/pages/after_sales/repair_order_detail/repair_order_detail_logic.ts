@@ -68,6 +68,8 @@ export const REPAIR_ORDER_START_PATH = '/kep/aftersale/app/ovRepairOrder/repairO
 export const REPAIR_ORDER_CANCEL_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderCancel'
 export const REPAIR_ORDER_SUPPLY_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderSupply'
 export const REPAIR_ORDER_CONFIRM_PATH = '/kep/aftersale/app/ovRepairOrder/repairOrderConfirm'
+/** What the detail hands the list once the server took a change of the order. */
+export const ORDER_CHANGED = true
 
 export const RepairOrderStatus = {
   pending: 'JSS001',
@@ -847,7 +849,7 @@ export class RepairOrderDetailLogic extends Logic {
     const reply = await this.send(REPAIR_ORDER_CONFIRM_PATH, this.confirmBody(order).toJson())
     if (!reply) return
     this.toastReply(reply)
-    if (reply.code === SUCCESS_CODE) Nav.close(this.entryKey)
+    if (reply.code === SUCCESS_CODE) Nav.close(this.entryKey, ORDER_CHANGED)
   }
 
   /** Posts under the overlay; the envelope of an HTTP 200 reply, or undefined. */
@@ -855,13 +857,17 @@ export class RepairOrderDetailLogic extends Logic {
     LoadingUtil.show()
     const response = await sendRequest(DistributorDio.post(path, { data }))
     LoadingUtil.dismiss()
-    if (!response || response.status !== 200 || this.closed) return undefined
+    if (!response || response.status !== 200) return undefined
+    let reply: BaseResponse
     try {
-      return BaseResponse.fromJson(asJsonMap(response.data, 'the reply'))
+      reply = BaseResponse.fromJson(asJsonMap(response.data, 'the reply'))
     } catch (error) {
       LogUtil.d(`返回数据解析失败：${String(error)}`)
       return undefined
     }
+    // Taken after the user left the page: the list beneath learns of the change.
+    if (this.closed && reply.code === SUCCESS_CODE) Nav.close(this.entryKey, ORDER_CHANGED)
+    return reply
   }
 
   private toastReply(reply: BaseResponse): void {

@@ -16,6 +16,7 @@ import { RepairOrderListRecords } from '../models/repair_order_list_model'
 import { TypeData } from '../models/type_model'
 import {
   myAllMatchWithIndex,
+  ORDER_CHANGED,
   partPrice,
   RepairOrderDetailLogic,
   REPAIR_ORDER_CONFIRM_PATH,
@@ -414,7 +415,7 @@ describe('finishing: supply, reload and confirm', () => {
     expect(linesOf(confirm!)[0]!.pictureOrderParamList).toMatchObject([{ code: 'F0' }])
     expect(seeded(OWN).orderStatus).toBe('JSS003')
     expect(trace.toasts).toEqual(['保存成功', '维修完成'])
-    expect(close).toHaveBeenCalledExactlyOnceWith(ENTRY)
+    expect(close).toHaveBeenCalledExactlyOnceWith(ENTRY, ORDER_CHANGED)
     expect(logic.state.partsServiceList).toHaveLength(0)
   })
 

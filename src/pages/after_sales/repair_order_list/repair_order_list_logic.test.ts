@@ -133,11 +133,17 @@ describe('RepairOrderListLogic', () => {
     const openPage = vi.spyOn(Nav, 'openPage').mockResolvedValueOnce(undefined)
     const order = logic.list.items[3]!
     await logic.openDetail(order)
-    expect(open).toHaveBeenCalledWith(REPAIR_ORDER_DETAIL_ROUTE, { type: 1, model: order })
+    expect(open).toHaveBeenCalledWith(
+      REPAIR_ORDER_DETAIL_ROUTE,
+      { type: 1, model: order },
+      { onLateResult: expect.any(Function) },
+    )
     await logic.openCreate()
     openPage.mockResolvedValueOnce(1)
     await logic.openCreate()
-    expect(openPage).toHaveBeenCalledWith(CreateRepairOrderPage)
+    expect(openPage).toHaveBeenCalledWith(CreateRepairOrderPage, undefined, {
+      onLateResult: expect.any(Function),
+    })
     expect(sent()).toHaveLength(3)
   })
 })

@@ -79,14 +79,24 @@ export class RepairOrderListLogic extends Logic {
     void this.list.refresh()
   }
 
-  /** Whatever the detail did, the list shows it afterwards. */
+  /** Whatever the detail did, the list shows it afterwards, also what lands after it closed. */
   async openDetail(order: RepairOrderListRecords): Promise<void> {
-    await Nav.open(REPAIR_ORDER_DETAIL_ROUTE, { type: DETAIL_FROM_LIST, model: order })
+    const args = { type: DETAIL_FROM_LIST, model: order }
+    await Nav.open(REPAIR_ORDER_DETAIL_ROUTE, args, {
+      onLateResult: () => void this.list.refresh(),
+    })
     await this.list.refresh()
   }
 
+  /** A saved order shows first, also when its save lands after the form closed. */
   async openCreate(): Promise<void> {
-    const result = await Nav.openPage(CreateRepairOrderPage)
+    const onLateResult = (result: unknown) => void this.refreshIfSaved(result)
+    await this.refreshIfSaved(
+      await Nav.openPage(CreateRepairOrderPage, undefined, { onLateResult }),
+    )
+  }
+
+  private async refreshIfSaved(result: unknown): Promise<void> {
     if (result === ORDER_SAVED) await this.list.refresh()
   }
 

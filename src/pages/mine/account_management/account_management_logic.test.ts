@@ -142,7 +142,11 @@ describe('the form from the list', () => {
     vi.useFakeTimers()
     const row = Object.assign(new MySubAccountRecord(), { id: '1' })
     await logic.openForm(row)
-    expect(open).toHaveBeenCalledWith('/mineCreateAccount', { [ACCOUNT_ARG]: row })
+    expect(open).toHaveBeenCalledWith(
+      '/mineCreateAccount',
+      { [ACCOUNT_ARG]: row },
+      { onLateResult: expect.any(Function) },
+    )
     vi.advanceTimersByTime(RELOAD_DELAY_MS - 1)
     expect(refresh).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -152,6 +156,8 @@ describe('the form from the list', () => {
   it('opens the form without an argument for "新建"', async () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     await new AccountManagementLogic().openForm()
-    expect(open).toHaveBeenCalledWith('/mineCreateAccount', undefined)
+    expect(open).toHaveBeenCalledWith('/mineCreateAccount', undefined, {
+      onLateResult: expect.any(Function),
+    })
   })
 })

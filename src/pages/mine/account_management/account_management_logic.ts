@@ -118,8 +118,12 @@ export class AccountManagementLogic extends Logic {
   /** "新建" without a row, "编辑" with one; a saved form reloads page 1 a moment later. */
   async openForm(record?: MySubAccountRecord): Promise<void> {
     const args = record === undefined ? undefined : { [ACCOUNT_ARG]: record }
-    const result = await Nav.open<boolean>(CREATE_ACCOUNT_ROUTE, args)
-    if (result !== true) return
+    const onLateResult = (saved: unknown) => this.reloadSoonIfSaved(saved)
+    this.reloadSoonIfSaved(await Nav.open<unknown>(CREATE_ACCOUNT_ROUTE, args, { onLateResult }))
+  }
+
+  private reloadSoonIfSaved(saved: unknown): void {
+    if (saved !== true) return
     clearTimeout(this.reloadTimer)
     this.reloadTimer = setTimeout(() => void this.onPageRefresh(), RELOAD_DELAY_MS)
   }

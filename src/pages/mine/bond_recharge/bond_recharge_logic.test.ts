@@ -231,7 +231,9 @@ describe('BondRechargeLogic: payer accounts', () => {
     await opened({ model: bondKind('BZJ', '经营保证金') })
     const open = vi.spyOn(Nav, 'openPage').mockResolvedValue(result)
     await logic.openAddAccount()
-    expect(open).toHaveBeenCalledWith(expect.anything(), undefined)
+    expect(open).toHaveBeenCalledWith(expect.anything(), undefined, {
+      onLateResult: expect.any(Function),
+    })
     expect(requestsTo(ChargeFormPaths.payerAccounts)).toHaveLength(loads)
     expect(logic.remitAccount).toBeUndefined()
   })

@@ -36,6 +36,7 @@ import { PickerTools } from '@/utils/picker_tool'
 import { ToastUtils } from '@/utils/toast_utils'
 import { MAX_WHOLE_DIGITS } from '@/widgets/form/input_formatter'
 import AddAccountPage from '../add_account/add_account_view.vue'
+import { SUBMITTED_RESULT } from '../submit_success/submit_success_logic'
 import { ACCOUNT_SAVED } from '../add_account/add_account_logic'
 import type { ImageUploadData } from './image_upload_model'
 import { ImageUploadData as UploadRecord } from './image_upload_model'
@@ -521,7 +522,11 @@ export abstract class ChargeFormLogic extends Logic {
   /** "+ 新建" (its sheet has closed) or a row's pencil: the payers reload after a save. */
   async openAddAccount(account?: QueryHBankModelData): Promise<void> {
     const args = account ? { edit: true, model: account } : undefined
-    const result = await Nav.openPage(AddAccountPage, args)
+    const onLateResult = (result: unknown) => void this.reloadPayersIfSaved(result)
+    await this.reloadPayersIfSaved(await Nav.openPage(AddAccountPage, args, { onLateResult }))
+  }
+
+  private async reloadPayersIfSaved(result: unknown): Promise<void> {
     if (result === ACCOUNT_SAVED && !this.closed) await this.getQueryBank()
   }
 
@@ -661,14 +666,17 @@ export abstract class ChargeFormLogic extends Logic {
         overlay: true,
       },
     )
-    if (!outcome.ok || this.closed) {
+    if (!outcome.ok) {
       this.submitting = false
       if (outcomeUnknown(outcome)) this.outcomeUnknown = true
       return
     }
+    // The charge is in: however the form or the submitted page closes (back included, and also
+    // when the user left before the reply), whoever opened the form learns of it.
+    Nav.setResult(this.entryKey, SUBMITTED_RESULT)
     // Still submitting while the submitted page loads: the form takes no second tap.
     const args: SubmittedArgs = { type: this.submittedType(), price: amount }
-    await Nav.replace(SUBMITTED_ROUTE, args, { handOn: true })
+    await Nav.replace(SUBMITTED_ROUTE, args, { handOn: true, from: this.entryKey })
   }
 }
 

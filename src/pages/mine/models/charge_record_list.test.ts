@@ -3,7 +3,7 @@ import { CommonUdcModelDataValueList } from '@/models/common_udc_model'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { UDC_QUERY_PATHS } from '@/models/udc_service'
 import { WireNum } from '@/network/wire_json'
-import { Nav } from '@/platform/navigation'
+import { Nav, type OpenOptions } from '@/platform/navigation'
 import { PickerTools } from '@/utils/picker_tool'
 import { setSwitch } from '../../../../mock'
 import { REJECTED_CHARGES } from '../../../../mock/data/funds'
@@ -26,6 +26,7 @@ import {
   type ChargeRecordListLogic,
 } from './charge_record_list'
 import { RechargeRecordsDataRecords } from './recharge_records_list_model'
+import { SUBMITTED_RESULT } from '../submit_success/submit_success_logic'
 
 const trace = useMockBackEnd()
 const UDC = UDC_QUERY_PATHS.fin
@@ -242,30 +243,38 @@ describe('"去修改" and a row tap', () => {
   })
 
   it.each([
-    [1, 2],
-    [undefined, 1],
-  ])(
-    'a top-up reopens in its form; its result %s leaves %s first-page requests',
-    async (result, requests) => {
+    ['a top-up', REJECTED_CHARGES.parts, 'open', SUBMITTED_RESULT, undefined, 2],
+    ['a top-up', REJECTED_CHARGES.parts, 'open', undefined, undefined, 1],
+    ['a top-up', REJECTED_CHARGES.parts, 'open', undefined, SUBMITTED_RESULT, 2],
+    ['a bond', 'B1', 'openPage', SUBMITTED_RESULT, undefined, 2],
+    ['a bond', 'B1', 'openPage', undefined, undefined, 1],
+    ['a bond', 'B1', 'openPage', undefined, SUBMITTED_RESULT, 2],
+  ] as const)(
+    '%s reopens in its form; its result %s, late %s, leaves %s first-page requests',
+    async (_kind, id, opener, result, late, requests) => {
       const list = await opened(() => new RechargeRecordListLogic())
-      const open = vi.spyOn(Nav, 'open').mockResolvedValue(result)
-      const rejected = list.resList.find((r) => r.id === REJECTED_CHARGES.parts)!
+      const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+      vi.mocked(Nav.openPage).mockResolvedValue(undefined)
+      vi.mocked(Nav[opener]).mockResolvedValue(result)
+      const rejected =
+        id === 'B1'
+          ? record({ id, type: 'BZJ0001', state: 'REJECTED', cgType: 'BZJ' })
+          : list.resList.find((r) => r.id === id)!
       await list.openCorrection(rejected)
+      const options = { onLateResult: expect.any(Function) }
+      if (opener === 'open') {
+        expect(open).toHaveBeenCalledWith(TOP_UP_ROUTE, { type: rejected }, options)
+        expect(Nav.openPage).not.toHaveBeenCalled()
+      } else {
+        expect(Nav.openPage).toHaveBeenCalledWith(BondRechargePage, { model: rejected }, options)
+        expect(open).not.toHaveBeenCalled()
+      }
+      const handed = vi.mocked(Nav[opener]).mock.calls[0]![2] as OpenOptions
+      if (late !== undefined) handed.onLateResult?.(late)
       await vi.waitFor(() => expect(list.records.refreshing).toBe(false))
-      expect(open).toHaveBeenCalledWith(TOP_UP_ROUTE, { type: rejected })
       expect(bodies().filter((b) => b.current === 1)).toHaveLength(requests)
     },
   )
-
-  it('any other type opens the bond form, awaits nothing and reloads nothing', async () => {
-    const list = await opened(() => new RechargeRecordListLogic())
-    const open = vi.spyOn(Nav, 'open')
-    const bond = record({ id: 'B1', type: 'BZJ0001', state: 'REJECTED', cgType: 'BZJ' })
-    await list.openCorrection(bond)
-    expect(Nav.openPage).toHaveBeenCalledWith(BondRechargePage, { model: bond })
-    expect(open).not.toHaveBeenCalled()
-    expect(bodies()).toHaveLength(1)
-  })
 
   it('the top-up records hand the detail the record, the bond records [record, 1]', async () => {
     const topUps = await opened(() => new RechargeRecordListLogic())

@@ -7,6 +7,7 @@ import { db, setSwitch } from '../../../../mock'
 import { MyRequiredGoodsDetailDrespVoList } from '../models/my_required_goods_detail_model'
 import { TwoNetRecords } from '../models/two_net_store_model'
 import {
+  ORDER_WRITTEN,
   WAYBILL_SAVE_PATH,
   WAYBILL_SUBMIT_PATH,
 } from '../my_required_goods_list_detail/required_goods_order'
@@ -131,7 +132,7 @@ describe('MyDraftDetailLogic', () => {
       { id: 'h', demandNum: 1, price: 12.5 },
     ])
     expect(trace.toasts).toEqual(['操作成功'])
-    expect(Nav.close).toHaveBeenCalledWith(7, undefined)
+    expect(Nav.close).toHaveBeenCalledWith(7, ORDER_WRITTEN)
     expect(linesStarting(trace, '---暂存参数-----')).toHaveLength(1)
     const created = db().waybills[0]!
     expect([created.status, created.receiverUser]).toEqual(['DRAFT', ' 王五 '])
@@ -146,7 +147,7 @@ describe('MyDraftDetailLogic', () => {
     picked = [goods({ demandNum: '2' })]
     await logic.addGoods()
     logic.submitDialog()
-    await vi.waitFor(() => expect(Nav.close).toHaveBeenCalledWith(7, undefined))
+    await vi.waitFor(() => expect(Nav.close).toHaveBeenCalledWith(7, ORDER_WRITTEN))
     expect(alerts).toEqual(['确定要提交吗？', '确定要提交吗？'])
     expect(trace.toasts).toEqual(['请添加商品'])
     expect(db().waybills[0]?.status).toBe('CONFIRMED_PENDING_PAYMENT')

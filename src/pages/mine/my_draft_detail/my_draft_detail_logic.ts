@@ -1,6 +1,7 @@
 /**
  * A new required-goods order, "/my_draft_detail": the receiving store, the day, the receiver and
- * the goods, kept as a draft ("暂存") or submitted; either closes the page once the server took it.
+ * the goods, kept as a draft ("暂存") or submitted; either closes the page once the server took it,
+ * handing the list `ORDER_WRITTEN` (also when the user went back while it was out).
  */
 import dayjs from 'dayjs'
 import { reactive } from 'vue'
@@ -22,6 +23,7 @@ import {
 } from '../my_required_goods_list_detail/required_goods_lines'
 import {
   fillOrder,
+  ORDER_WRITTEN,
   type OrderSend,
   sendOrder,
 } from '../my_required_goods_list_detail/required_goods_order'
@@ -147,6 +149,6 @@ export class MyDraftDetailLogic extends Logic {
   }
 
   private close(): void {
-    if (this.entryKey !== undefined) Nav.close(this.entryKey, undefined)
+    Nav.close(this.entryKey, ORDER_WRITTEN)
   }
 }

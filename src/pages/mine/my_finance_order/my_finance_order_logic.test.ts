@@ -107,13 +107,23 @@ describe('the financial adjustment form list', () => {
     expect(trace.toasts).toEqual(toasts)
   })
 
-  it('loads page 1 again whenever the detail closes', async () => {
+  it('loads page 1 again whenever the detail closes, and after a confirmation that lands later', async () => {
     const logic = await opened()
     await logic.loadMore()
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     await logic.openDetail(logic.financeListData[0])
     await settled(logic)
-    expect(open).toHaveBeenCalledWith(FINANCE_ORDER_DETAIL_ROUTE, { id: '1746000000000000001' })
+    expect(open).toHaveBeenCalledWith(
+      FINANCE_ORDER_DETAIL_ROUTE,
+      { id: '1746000000000000001' },
+      { onLateResult: expect.any(Function) },
+    )
+    expect(bodies().at(-1)).toMatchObject({ current: 1 })
+    // A confirmation that lands after the detail closed: page 1 once more.
+    const loads = bodies().length
+    const { onLateResult } = open.mock.calls[0]![2] as { onLateResult: (r: unknown) => void }
+    onLateResult(true)
+    await vi.waitFor(() => expect(bodies()).toHaveLength(loads + 1))
     expect(bodies().at(-1)).toMatchObject({ current: 1 })
   })
 })

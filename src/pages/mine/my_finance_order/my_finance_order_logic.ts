@@ -118,9 +118,10 @@ export class MyFinanceOrderLogic extends Logic {
     return this.onRefresh()
   }
 
-  /** Opens the form's detail; page 1 again whenever it closes. */
+  /** Opens the form's detail; page 1 again whenever it closes, and once a late confirmation lands. */
   async openDetail(form: FinanceOrderInfoModelRecords): Promise<void> {
-    await Nav.open(FINANCE_ORDER_DETAIL_ROUTE, { id: form.id })
+    const onLateResult = () => void this.onRefresh()
+    await Nav.open(FINANCE_ORDER_DETAIL_ROUTE, { id: form.id }, { onLateResult })
     await this.onRefresh()
   }
 }

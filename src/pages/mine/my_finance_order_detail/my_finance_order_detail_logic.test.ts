@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson, plainNumberText } from '@/network/wire_json'
+import { Nav, putLogic } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { setSwitch } from '../../../../mock'
 import { FINANCE_ORDER_RECORDS_FIELDS } from '../my_finance_order/finance_order_info_model'
@@ -8,7 +10,7 @@ import {
   FINANCE_ORDER_DETAIL_FIELDS,
   FinanceOrderDetailDataModel,
 } from './finance_order_detail_model'
-import { MyFinanceOrderDetailLogic } from './my_finance_order_detail_logic'
+import { FORM_CONFIRMED, MyFinanceOrderDetailLogic } from './my_finance_order_detail_logic'
 
 const trace = useMockBackEnd()
 afterEach(() => vi.restoreAllMocks())
@@ -109,6 +111,26 @@ describe('the adjustment form detail', () => {
       expect(requestsTo(`/kep/fin/fin/adjust/ext/getOne/${UNCONFIRMED}`)).toHaveLength(loads)
     },
   )
+
+  it('hands a confirmation that lands after back to the list, which then loads again', async () => {
+    const blank = defineComponent({ render: () => null })
+    void Nav.openPage(blank, undefined, 'list')
+    const late: unknown[] = []
+    void Nav.openPage(blank, { id: UNCONFIRMED }, { onLateResult: (r) => late.push(r) })
+    const logic = putLogic(MyFinanceOrderDetailLogic, {
+      args: { id: UNCONFIRMED },
+      owner: Nav.top!.key,
+    })
+    await vi.waitFor(() => expect(logic.detailData).toBeDefined())
+    setSwitch({ path: confirmPath(UNCONFIRMED), delayMs: 50 })
+    const confirming = logic.intendedOrderClose()
+    Nav.back()
+    expect(late).toEqual([])
+    await confirming
+    expect(late).toEqual([FORM_CONFIRMED])
+    expect(trace.toasts).toEqual(['确认成功'])
+    expect(requestsTo(`/kep/fin/fin/adjust/ext/getOne/${UNCONFIRMED}`)).toHaveLength(1)
+  })
 
   it('sends one confirmation while one is on its way', async () => {
     const logic = await opened()

@@ -1,13 +1,14 @@
 /**
  * One financial adjustment form ("/my_finance_order_detail", argument {"id"}) with its
- * confirmation: "确认收货" asks first, then confirms once, and a confirmed form is loaded again.
+ * confirmation: "确认收货" asks first, then confirms once, and a confirmed form is loaded again,
+ * or, once the user has left it, the list beneath is.
  */
 import { reactive } from 'vue'
 import { isJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { outcomeUnknown, requestReply, sendForReply } from '@/network/request_reply'
-import { Logic } from '@/platform/navigation'
+import { Logic, Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { REQUEST_FAILED_TEXT } from '../my_finance_order/my_finance_order_logic'
@@ -16,12 +17,15 @@ import { MyIntendedOrdersDetailState } from './my_finance_order_detail_state'
 
 export const CONFIRM_QUESTION = '是否确定收货？'
 export const CONFIRM_DONE_TEXT = '操作成功'
+/** What a form confirmed after the user left its page hands to the list. */
+export const FORM_CONFIRMED = true
 
 export class MyFinanceOrderDetailLogic extends Logic {
   id = ''
   detailData: FinanceOrderDetailDataModel | undefined = undefined
   readonly state = new MyIntendedOrdersDetailState()
   private confirming = false
+  private closed = false
 
   constructor() {
     super()
@@ -33,6 +37,10 @@ export class MyFinanceOrderDetailLogic extends Logic {
     if (typeof id !== 'string') return
     this.id = id
     void this.getInvoiceOrderList(id)
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   /** Only a form confirmed in so many words counts as confirmed. */
@@ -75,6 +83,9 @@ export class MyFinanceOrderDetailLogic extends Logic {
     })
     this.confirming = false
     if (outcome.ok) ToastUtils.shotToast(outcome.value || CONFIRM_DONE_TEXT)
-    if (outcome.ok || outcomeUnknown(outcome)) await this.getInvoiceOrderList(this.id)
+    if (!outcome.ok && !outcomeUnknown(outcome)) return
+    // Left while the confirmation was out: the list beneath learns of it instead.
+    if (this.closed) Nav.close(this.entryKey, FORM_CONFIRMED)
+    else await this.getInvoiceOrderList(this.id)
   }
 }

@@ -98,7 +98,11 @@ describe('MyIntendedOrdersLogic', () => {
     const logic = await opened()
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     await logic.openDetail('123456')
-    expect(open).toHaveBeenCalledWith(INTENDED_DETAIL_ROUTE, { id: '123456' })
+    expect(open).toHaveBeenCalledWith(
+      INTENDED_DETAIL_ROUTE,
+      { id: '123456' },
+      { onLateResult: expect.any(Function) },
+    )
     await vi.waitFor(() => expect(bodies()).toHaveLength(2))
   })
 

@@ -111,9 +111,9 @@ export class MyIntendedOrdersLogic extends Logic {
     if (choice) this.onRefresh()
   }
 
-  /** The detail of a record, or a new order; whatever it did, page 1 again. */
+  /** The detail of a record, or a new order; whatever it did, page 1 again, however late. */
   async openDetail(id: string | undefined): Promise<void> {
-    await Nav.open(INTENDED_DETAIL_ROUTE, { id })
+    await Nav.open(INTENDED_DETAIL_ROUTE, { id }, { onLateResult: () => this.onRefresh() })
     this.onRefresh()
   }
 }

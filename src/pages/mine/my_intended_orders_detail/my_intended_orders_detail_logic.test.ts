@@ -11,6 +11,7 @@ import {
   INTENDED_CLOSE_PATH,
   INTENDED_GOODS_ROUTE,
   INTENDED_SAVE_PATH,
+  INTENDED_ORDER_SENT,
   INTENDED_SUBMIT_PATH,
   MyIntendedOrdersDetailLogic,
 } from './my_intended_orders_detail_logic'
@@ -135,7 +136,7 @@ describe('MyIntendedOrdersDetailLogic', () => {
     await logic.addGoodsAction()
     confirmAll()
     logic.onButton('提交')
-    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(9))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(9, INTENDED_ORDER_SENT))
     const body = bodyOf(INTENDED_SUBMIT_PATH)
     expect(Object.keys(body)).toEqual([
       'endTime',
@@ -183,7 +184,7 @@ describe('MyIntendedOrdersDetailLogic', () => {
     vi.spyOn(Nav, 'open').mockResolvedValueOnce(task())
     await logic.chooseTask()
     logic.onButton('保存')
-    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(9))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(9, INTENDED_ORDER_SENT))
     const body = bodyOf(INTENDED_SAVE_PATH)
     expect(body).toMatchObject({ sonTaskCode: order.sonTaskCode, taskCode: 'YX2026009' })
     const lines = body.ovIntentOrderDSaveVOS as Record<string, unknown>[]
@@ -214,7 +215,7 @@ describe('MyIntendedOrdersDetailLogic', () => {
     const order = orderOf('SUBMIT')
     const logic = await opened(order.id)
     logic.onButton('关闭')
-    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(9))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(9, INTENDED_ORDER_SENT))
     expect(order.taskStatus).toBe('CLOSE')
   })
 

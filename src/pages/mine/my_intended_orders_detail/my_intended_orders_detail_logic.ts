@@ -34,6 +34,8 @@ import {
 import { MyIntendedOrdersDetailState } from './my_intended_orders_detail_state'
 
 export const INTENDED_SAVE_PATH = '/kep/sale/intent/me/order/save'
+/** What the page hands the list once the server took the order. */
+export const INTENDED_ORDER_SENT = true
 export const INTENDED_SUBMIT_PATH = '/kep/sale/intent/me/order/submit'
 export const INTENDED_CLOSE_PATH = '/kep/sale/intent/order/close'
 export const INTENDED_TASK_ROUTE = '/my_intended_task'
@@ -289,7 +291,8 @@ export class MyIntendedOrdersDetailLogic extends Logic {
     if (sent) this.closePage()
   }
 
+  /** Closes the page once the server took the order; when the user left first, the list learns. */
   private closePage(): void {
-    if (this.entryKey !== undefined) Nav.close(this.entryKey)
+    Nav.close(this.entryKey, INTENDED_ORDER_SENT)
   }
 }

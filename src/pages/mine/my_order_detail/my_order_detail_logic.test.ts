@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
-import { Nav, putLogic, type NavEntry } from '@/platform/navigation'
+import { Nav, putLogic } from '@/platform/navigation'
 import { PLACE_ORDER_CHECK_PATH } from '@/pages/mine/my_order_list/buy_again'
 import { MyOrderListRecord } from '@/pages/mine/my_order_list/model/my_order_list_model'
 import { MyOrderListFragmentLogic } from '@/pages/mine/my_order_list/my_order_list_fragment_logic'
@@ -16,6 +17,7 @@ import {
   CANCEL_LIST_PATH,
   CONFIRM_SAL_DO_PATH,
   MyOrderDetailLogic,
+  ORDER_CHANGED,
   ORDER_SAL_DO_DETAIL_PATH,
   orderDetailArgs,
   orderOfId,
@@ -45,7 +47,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'showPlain').mockImplementation((text) => void plainToasts.push(text))
   backs = []
   topKey = DETAIL_KEY
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => ({ key: topKey }) as NavEntry)
+  vi.spyOn(Nav, 'isTopPage').mockImplementation((key) => key === topKey)
   vi.spyOn(Nav, 'back').mockImplementation(() => {})
   vi.spyOn(Nav, 'close').mockImplementation((key: number | undefined, result?: unknown) => {
     if (key === DETAIL_KEY) backs.push(result)
@@ -220,7 +222,7 @@ describe('cancelling', () => {
     await Promise.all([logic.onCancelTap(), logic.onCancelTap()])
     expect(requestsTo(CANCEL_CHECK_PATH).map((r) => r.bodyText)).toEqual([`[${WP_ORDER}]`])
     expect(requestsTo(CANCEL_LIST_PATH).map((r) => r.bodyText)).toEqual([`["${WP_ORDER}"]`])
-    await vi.waitFor(() => expect(backs).toEqual([undefined]))
+    await vi.waitFor(() => expect(backs).toEqual([1]))
     expect(db().orders.find((o) => o.id === WP_ORDER)?.docStatus).toBe('CL')
     expect(linesStarting(trace, '---取消订单----')).toHaveLength(1)
   })
@@ -269,6 +271,41 @@ describe('cancelling', () => {
     expect(backs).toEqual([])
     expect(Nav.back).not.toHaveBeenCalled()
   })
+
+  it.each([
+    { meanwhile: 'its question stays open', act: () => {}, result: ORDER_CHANGED, late: [] },
+    {
+      meanwhile: 'the user closed the question and went back',
+      act: () => [Nav.back(), Nav.back()],
+      result: undefined,
+      late: [ORDER_CHANGED],
+    },
+  ])(
+    'closes with its own "取消订单" question when the pay-by time runs out ($meanwhile)',
+    async ({ act, result, late }) => {
+      for (const spy of [Nav.isTopPage, Nav.close, Nav.back]) vi.mocked(spy).mockRestore()
+      const blank = defineComponent({ render: () => null })
+      void Nav.openPage(blank, undefined, 'list')
+      const lateResults: unknown[] = []
+      const closed = Nav.openPage(blank, undefined, { onLateResult: (r) => lateResults.push(r) })
+      const detailKey = Nav.top!.key
+      setSwitch({ path: CANCEL_LIST_PATH, delayMs: 50 })
+      const logic = putLogic(MyOrderDetailLogic, {
+        args: orderDetailArgs(orderOfId(WP_ORDER)),
+        owner: detailKey,
+      })
+      await logic._requestOrderDetail()
+      logic.onCancelOrderTap()
+      expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'overlay'])
+      const cancelled = logic.onCancelTap()
+      await vi.waitFor(() => expect(requestsTo(CANCEL_LIST_PATH)).toHaveLength(1))
+      act()
+      await cancelled
+      await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['list']))
+      await expect(closed).resolves.toBe(result)
+      await vi.waitFor(() => expect(lateResults).toEqual(late))
+    },
+  )
 
   it('asks first on the button, and cancels on "确定"', async () => {
     let confirm: (() => void) | undefined

@@ -45,7 +45,8 @@ export const CONFIRM_SAL_DO_PATH = '/kep/order/ovOrder/salDo/confirm'
 export const WAIT_PAY_STATUS = 'WP'
 /** The order list's tab "已签收". */
 export const SIGNED_TAB_INDEX = 5
-export const RECEIPT_RESULT = 1
+/** What the detail hands back once the order changed (received or cancelled). */
+export const ORDER_CHANGED = 1
 const TICK_MS = 1000
 const BACK_DELAY_MS = 1
 
@@ -267,20 +268,20 @@ export class MyOrderDetailLogic extends Logic {
   }
 
   /**
-   * After the order changed: the detail closes its own entry when it is the top one; under
-   * another page (the cart that buy again opened, when the pay-by time ran out) it stays and
-   * shows the order anew.
+   * After the order changed: the detail closes its own entry, with its own dialogs (the
+   * "取消订单" question), when it is the page on top; under another page (the cart that buy again
+   * opened, when the pay-by time ran out) it stays and shows the order anew. Once the user has
+   * left it, the change still goes to the list beneath.
    */
-  private leaveOrReload(result?: unknown): void {
-    if (this.closed) return
+  private leaveOrReload(): void {
     const key = this.entryKey
-    if (key !== undefined && Nav.top?.key === key) Nav.close(key, result)
+    if (this.closed || Nav.isTopPage(key)) Nav.close(key, ORDER_CHANGED)
     else void this._requestOrderDetail({ overlay: false })
   }
 
   private reloadUnlessClosed(): Promise<void> {
     if (this.closed) return Promise.resolve()
-    return this._requestOrderDetail({ overlay: Nav.top?.key === this.entryKey })
+    return this._requestOrderDetail({ overlay: Nav.isTopPage(this.entryKey) })
   }
 
   /** A chip: the selected one clears the selection, one without a number only tells so. */
@@ -350,7 +351,6 @@ export class MyOrderDetailLogic extends Logic {
       toastNetworkFailure('确认收货error:'),
     )
     LoadingUtil.dismiss()
-    if (this.closed) return
     // Lost on the way: the server may have taken it, so the page shows what it holds.
     if (!response) return this.reloadUnlessClosed()
     LogUtil.d(`确认收货:${encodeWireJson(response.data ?? null)}`)
@@ -367,7 +367,7 @@ export class MyOrderDetailLogic extends Logic {
     }
     ToastUtils.shotToast(reply.msg || ORDER_DETAIL_TEXTS.done)
     findLogic(MyOrderListLogic)?.tabController?.animateTo(SIGNED_TAB_INDEX)
-    this.leaveOrReload(RECEIPT_RESULT)
+    this.leaveOrReload()
   }
 
   /** "再次购买" shows for vehicles and parts, to a dealer that is not an invoicing customer. */

@@ -154,9 +154,13 @@ export class MyOrderListFragmentLogic extends Logic {
     return AccountUtil.getIsInvoiceCustomer() !== true
   }
 
-  /** Opens the order's detail; whatever it hands back, the tab loads page 1 again. */
+  /**
+   * Opens the order's detail; whatever it hands back, the tab loads page 1 again, and again when
+   * a change it sent lands after it closed.
+   */
   async openDetail(order: MyOrderListRecord): Promise<void> {
-    await Nav.open(ORDER_DETAIL_ROUTE, { [ORDER_DETAIL_ARG]: order })
+    const onLateResult = () => void this.orders.refresh()
+    await Nav.open(ORDER_DETAIL_ROUTE, { [ORDER_DETAIL_ARG]: order }, { onLateResult })
     void this.orders.refresh()
   }
 

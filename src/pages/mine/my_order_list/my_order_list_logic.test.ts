@@ -289,17 +289,23 @@ describe('the buy-again button', () => {
 })
 
 describe('the card actions', () => {
-  it('opens the detail with the record and loads page 1 again when it closes', async () => {
+  it('opens the detail with the record and loads page 1 again when it closes, and after a late change', async () => {
     const tab = openTab()
     await tab.onPageRefresh()
     const order = tab.orders.items[0]
-    const open = vi.spyOn(Nav, 'open').mockResolvedValue(1)
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     await tab.openDetail(order)
-    expect(open).toHaveBeenCalledExactlyOnceWith('/myOrderDetail', {
-      'MyOrderDetailPage-argsOrder': order,
-    })
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      '/myOrderDetail',
+      { 'MyOrderDetailPage-argsOrder': order },
+      { onLateResult: expect.any(Function) },
+    )
     await vi.waitFor(() => expect(searches()).toHaveLength(2))
     expect(searches()[1].current).toBe(1)
+    const { onLateResult } = open.mock.calls[0]![2] as { onLateResult: (r: unknown) => void }
+    onLateResult(1)
+    await vi.waitFor(() => expect(searches()).toHaveLength(3))
+    expect(searches()[2].current).toBe(1)
   })
 
   it.each([

@@ -6,11 +6,12 @@ import {
   useMockBackEnd,
   useTrackingStub,
 } from '@/models/service_test_support'
-import { Nav } from '@/platform/navigation'
+import { Nav, type OpenOptions } from '@/platform/navigation'
 import { DialogUtil, type ShowAlertOptions } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
 import { db, setSwitch } from '../../../../mock'
 import type { MyRequiredGoodsListRecords } from '../models/my_required_goods_list_model'
+import { ORDER_WRITTEN } from '../my_required_goods_list_detail/required_goods_order'
 import {
   DRAFT_DETAIL_ROUTE,
   MyRequiredGoodsListLogic,
@@ -352,6 +353,20 @@ describe('MyRequiredGoodsListLogic: the draft offer', () => {
     }
     // Page 1 again once the opened page closed.
     expect(bodies()).toHaveLength(target === 'nothing' ? 2 : 3)
+  })
+
+  it('loads page 1 once more when a draft saved after its page closed lands', async () => {
+    const logic = await openedList('A0002', { index: 0, type: 1 })
+    setSwitch({ path: WAYBILL_SEARCH_PATH, times: 1, body: { code: 200, data: { records: [] } } })
+    const open = vi.mocked(Nav.open)
+    await logic.requestUnSubmitOrder()
+    await idle(logic)
+    const loads = bodies().length
+    const [route, , options] = open.mock.calls[0]!
+    expect(route).toBe(DRAFT_DETAIL_ROUTE)
+    ;(options as OpenOptions).onLateResult?.(ORDER_WRITTEN)
+    await vi.waitFor(() => expect(bodies()).toHaveLength(loads + 1))
+    expect(lastBody()).toMatchObject({ current: 1 })
   })
 
   it('offers the newest draft that matches the search text', async () => {

@@ -236,15 +236,20 @@ export class MyRequiredGoodsListLogic extends Logic {
   /** Opens the order in edit mode; page 1 again once that page closes. */
   async startEdit(record: MyRequiredGoodsListRecords): Promise<void> {
     LogUtil.d(`----编辑功能------${encodeWireJson(record.toJson())}`)
-    await Nav.open(REQUIRED_GOODS_DETAIL_ROUTE, { item: record, type: this.type, isEdit: true })
-    LogUtil.d('返回刷新')
-    await this.reload()
+    await this.openThenReload(REQUIRED_GOODS_DETAIL_ROUTE, {
+      item: record,
+      type: this.type,
+      isEdit: true,
+    })
   }
 
   /** A tap on a card: its detail, read-only; page 1 again once it closes. */
   async openDetail(record: MyRequiredGoodsListRecords): Promise<void> {
-    await Nav.open(REQUIRED_GOODS_DETAIL_ROUTE, { item: record, type: this.type, isEdit: false })
-    await this.reload()
+    await this.openThenReload(REQUIRED_GOODS_DETAIL_ROUTE, {
+      item: record,
+      type: this.type,
+      isEdit: false,
+    })
   }
 
   /** "+新增": the newest draft is offered first; without one the new-order page opens. */
@@ -466,8 +471,10 @@ export class MyRequiredGoodsListLogic extends Logic {
     this.timers.add(timer)
   }
 
+  /** Page 1 again once the page closes, and once a write it sent lands after that. */
   private async openThenReload(route: string, args?: Record<string, unknown>): Promise<void> {
-    await Nav.open(route, args)
+    await Nav.open(route, args, { onLateResult: () => void this.reload() })
+    LogUtil.d('返回刷新')
     await this.reload()
   }
 

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  linesStarting,
+  requestsTo,
+  signInAs,
+  useMockBackEnd,
+  writeAfterBack,
+} from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil, type ShowAlertOptions } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
@@ -12,6 +18,7 @@ import {
   WAYBILL_SUBMIT_PATH,
 } from './my_required_goods_list_detail_logic'
 import { totalText } from './required_goods_lines'
+import { ORDER_WRITTEN } from './required_goods_order'
 
 const trace = useMockBackEnd()
 const opened: { route: string; args: unknown }[] = []
@@ -242,6 +249,16 @@ describe('MyRequiredGoodsListDetailLogic: editing and saving', () => {
     expect(logic.view.isEdit).toBe(true)
     expect(logic.view.fields.consignee).toBe('赵六')
   })
+
+  it.each(['save', 'submit'] as const)(
+    'a %s that lands after back still hands the list its write',
+    async (call) => {
+      const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })
+      const path = call === 'save' ? WAYBILL_SAVE_PATH : WAYBILL_SUBMIT_PATH
+      const closes = await writeAfterBack(logic, path, () => logic[call]())
+      expect(closes).toEqual([[7, ORDER_WRITTEN]])
+    },
+  )
 
   it('submits after its question, leaves edit mode and shows the order anew', async () => {
     const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })

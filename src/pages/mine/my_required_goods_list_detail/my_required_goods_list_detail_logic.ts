@@ -34,7 +34,7 @@ import {
   WaybillStatus,
 } from '../my_required_goods_list/waybill_rules'
 import { ReceivingStores } from './receiving_stores'
-import { fillOrder, sendOrder } from './required_goods_order'
+import { fillOrder, ORDER_WRITTEN, sendOrder } from './required_goods_order'
 import { delCommodityDialog, getTotalPrice, stepDown, stepUp } from './required_goods_lines'
 
 export { WAYBILL_SAVE_PATH, WAYBILL_SUBMIT_PATH } from './required_goods_order'
@@ -70,6 +70,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   })
   /** The dealer's active stores, the receiving unit's choices. */
   readonly receiving = reactive(new ReceivingStores())
+  private closed = false
 
   override onInit(): void {
     const args = this.args as { item?: unknown; type?: unknown; isEdit?: unknown } | undefined
@@ -80,6 +81,10 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     }
     void this._getDetail()
     void this.getPids()
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   getPids(): Promise<void> {
@@ -221,7 +226,15 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     const order = this.filledOrder()
     if (!order) return
     const saved = await sendOrder('save', order, DetailTexts.saveFailed)
-    if (saved?.msg) ToastUtils.shotToast(saved.msg)
+    if (!saved) return
+    if (saved.msg) ToastUtils.shotToast(saved.msg)
+    this.handOnIfLeft()
+  }
+
+  /** A write the server took after the user left the page: the list beneath loads again. */
+  private handOnIfLeft(): boolean {
+    if (this.closed) Nav.close(this.entryKey, ORDER_WRITTEN)
+    return this.closed
   }
 
   submitDialog(): void {
@@ -232,6 +245,7 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
     const order = this.filledOrder()
     if (!order) return
     if (!(await sendOrder('submit', order, DetailTexts.submitFailed))) return
+    if (this.handOnIfLeft()) return
     this.view.isEdit = false
     await this._getDetail()
   }
@@ -246,9 +260,8 @@ export class MyRequiredGoodsListDetailLogic extends Logic {
   /** "确认收货": the order received, then loaded again. */
   async changeState(): Promise<void> {
     const path = DistributorUrls.waybillOrderStatus(WaybillStatus.received)
-    if (await changeWaybill(path, '改变状态', [this.order?.id ?? ''], DetailTexts)) {
-      await this._getDetail()
-    }
+    if (!(await changeWaybill(path, '改变状态', [this.order?.id ?? ''], DetailTexts))) return
+    if (!this.handOnIfLeft()) await this._getDetail()
   }
 
   anotherOrderDialog(): void {

@@ -18,6 +18,9 @@ export const WAYBILL_SUBMIT_PATH = '/kep/sale/waybill/order/submit'
 
 export type OrderSend = 'save' | 'submit'
 
+/** What a page of the order hands the list once the server took a write of it. */
+export const ORDER_WRITTEN = 1
+
 const SENDS: Record<OrderSend, { path: string; name: string }> = {
   save: { path: WAYBILL_SAVE_PATH, name: '暂存' },
   submit: { path: WAYBILL_SUBMIT_PATH, name: '提交' },

@@ -320,13 +320,16 @@ export class MyStoreOrderListFragmentLogic extends Logic {
     return this.openSubmit([record])
   }
 
-  /** Opens the merged handling; page 1 again when it closes with true. */
+  /** Opens the merged handling; page 1 again when it hands back true, however late. */
   private async openSubmit(orders: SORecordsModel[]): Promise<void> {
     const model = new SOMParamModel(
       orders.map((o) => new SOMParamData({ id: o.id ?? '', storeCode: o.storeCode ?? '' })),
     )
-    const result = await Nav.open(STORE_ORDER_SUBMIT_ROUTE, { [STORE_ORDER_SUBMIT_ARG]: model })
-    if (result === true) void this.requestMyOrderList(1)
+    const reloadIfDone = (result: unknown) => {
+      if (result === true) void this.requestMyOrderList(1)
+    }
+    const args = { [STORE_ORDER_SUBMIT_ARG]: model }
+    reloadIfDone(await Nav.open(STORE_ORDER_SUBMIT_ROUTE, args, { onLateResult: reloadIfDone }))
   }
 
   /** "查看详情". */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
-import { markLogicReady, Nav, putLogic } from '@/platform/navigation'
+import { markLogicReady, Nav, putLogic, type OpenOptions } from '@/platform/navigation'
 import { STORE_LIST_PATH } from '@/pages/after_sales/models/store_service'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
@@ -499,7 +499,7 @@ describe('rejection', () => {
 })
 
 describe('hand-overs', () => {
-  it('"合并发货" hands the ticked orders over without docNo, and reloads only on true', async () => {
+  it('"合并发货" hands the ticked orders over without docNo, and reloads only on true, however late', async () => {
     const { tab } = await openTab()
     const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined)
     await tab.mergeDelivery()
@@ -523,6 +523,11 @@ describe('hand-overs', () => {
       (open.mock.calls[1][1] as Record<string, SOMParamModel>)[STORE_ORDER_SUBMIT_ARG].selectList,
     ).toHaveLength(1)
     await vi.waitFor(() => expect(pages()).toHaveLength(2))
+    // Closed by back while "生成订单" was out: its answer, true, comes late and reloads page 1.
+    const late = open.mock.calls[0][2] as OpenOptions
+    late.onLateResult?.(undefined)
+    late.onLateResult?.(true)
+    await vi.waitFor(() => expect(pages()).toHaveLength(3))
   })
 
   it('the merged handling not built yet resolves at once and reloads nothing', async () => {

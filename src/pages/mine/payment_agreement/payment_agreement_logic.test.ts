@@ -105,7 +105,9 @@ describe('PaymentAgreementLogic against the back-end', () => {
     const open = vi.spyOn(Nav, 'openPage').mockResolvedValue(result)
     await list.openAdd()
     await vi.waitFor(() => expect(list.agreements.refreshing).toBe(false))
-    expect(open).toHaveBeenCalledWith(PaymentAgreementAddPage)
+    expect(open).toHaveBeenCalledWith(PaymentAgreementAddPage, undefined, {
+      onLateResult: expect.any(Function),
+    })
     expect(bodies().filter((b) => b.current === 1)).toHaveLength(count)
   })
 })

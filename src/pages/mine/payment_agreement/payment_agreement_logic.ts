@@ -142,9 +142,13 @@ export class PaymentAgreementLogic extends Logic {
     return this.agreements.loadMore()
   }
 
-  /** "代付协议": a saved agreement reloads page 1. */
+  /** "代付协议": a saved agreement reloads page 1, also when it lands after the form closed. */
   async openAdd(): Promise<void> {
-    const result = await Nav.openPage(PaymentAgreementAddPage)
-    if (result === AGREEMENT_SAVED && !this.closed && this.started) void this.onRefresh()
+    const refreshIfSaved = (result: unknown) => {
+      if (result === AGREEMENT_SAVED && !this.closed && this.started) void this.onRefresh()
+    }
+    refreshIfSaved(
+      await Nav.openPage(PaymentAgreementAddPage, undefined, { onLateResult: refreshIfSaved }),
+    )
   }
 }

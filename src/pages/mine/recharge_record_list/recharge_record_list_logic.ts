@@ -43,13 +43,21 @@ export class RechargeRecordListLogic extends ChargeRecordListLogic {
     void Nav.openPage(BondDetailPage, record)
   }
 
-  /** "去修改": a top-up type waits for the form, and a confirmed resubmission asks page 1. */
+  /**
+   * "去修改": the top-up form for a top-up type, else the bond form; a submitted correction asks
+   * page 1, however its pages close (the submitted page's "确定" or back, or back while the
+   * submit was out), so a corrected record never offers "去修改" again.
+   */
   async openCorrection(record: RechargeRecordsDataRecords): Promise<void> {
-    if (record.type === undefined || !TOP_UP_TYPES.includes(record.type)) {
-      void Nav.openPage(BondRechargePage, { model: record })
-      return
+    const refreshIfSubmitted = (result: unknown) => {
+      if (result === SUBMITTED_RESULT && !this.closed) void this.records.refresh()
     }
-    const result = await Nav.open(TOP_UP_ROUTE, { type: record })
-    if (result === SUBMITTED_RESULT && !this.closed) void this.records.refresh()
+    const options = { onLateResult: refreshIfSubmitted }
+    const topUp = record.type !== undefined && TOP_UP_TYPES.includes(record.type)
+    refreshIfSubmitted(
+      await (topUp
+        ? Nav.open(TOP_UP_ROUTE, { type: record }, options)
+        : Nav.openPage(BondRechargePage, { model: record }, options)),
+    )
   }
 }

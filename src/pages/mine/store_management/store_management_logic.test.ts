@@ -252,7 +252,9 @@ describe('StoreManagementLogic leads', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(result)
     const store = logic.storeList[0]!
     await logic.editStoreInfoAction(store)
-    expect(open).toHaveBeenCalledWith(EDIT_STORE_ROUTE, store.id)
+    expect(open).toHaveBeenCalledWith(EDIT_STORE_ROUTE, store.id, {
+      onLateResult: expect.any(Function),
+    })
     expect(bodies()).toHaveLength(requests)
     if (requests === 2) expect(lastBody().storeCodeOrNameLike).toBe('S00')
   })

@@ -301,9 +301,17 @@ export class StoreManagementLogic extends Logic {
     void Nav.open(STORE_DETAIL_ROUTE, store.id ?? '')
   }
 
-  /** Any result of the editing page reloads page 1 with the filters and sort as they stand. */
+  /**
+   * Any result of the editing page reloads page 1 with the filters and sort as they stand, also
+   * one that comes after the page closed.
+   */
   async editStoreInfoAction(store: QueryStoreListRecordsModel): Promise<void> {
-    const result = await Nav.open<unknown>(EDIT_STORE_ROUTE, store.id ?? '')
+    const onLateResult = (result: unknown) => void this.refreshOnResult(result)
+    const options = { onLateResult }
+    await this.refreshOnResult(await Nav.open<unknown>(EDIT_STORE_ROUTE, store.id ?? '', options))
+  }
+
+  private async refreshOnResult(result: unknown): Promise<void> {
     if (result !== undefined && result !== null) await this.onRefresh()
   }
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { encodeWireJson, WireNum } from '@/network/wire_json'
-import { Nav } from '@/platform/navigation'
+import { configureNavigator, Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
+import { createRouteTable } from '@/routes'
 import { setSwitch } from '../../../../mock'
 import { monthTime, PAYER_ACCOUNTS, REJECTED_CHARGES } from '../../../../mock/data/funds'
 import {
@@ -17,6 +19,7 @@ import {
 } from '../models/charge_form'
 import { chooseFundAccount } from '../models/charge_form_test_support'
 import { RechargeRecordsDataRecords } from '../models/recharge_records_list_model'
+import { SUBMITTED_RESULT } from '../submit_success/submit_success_logic'
 import { DELETE_BANK_ITEM_PATH, VehicleRechargeLogic } from './vehicle_recharge_logic'
 
 vi.mock('@/platform/photo_picker', async (original) => ({
@@ -379,5 +382,52 @@ describe('VehicleRechargeLogic: submit', () => {
       ),
       payment: expect.objectContaining({ code: '1739000000000000003' }),
     })
+  })
+})
+
+describe('VehicleRechargeLogic: the record list that opened a correction', () => {
+  const blank = defineComponent({ render: () => null })
+  const submittedPage = () => Nav.stack.find((e) => e.name === SUBMITTED_ROUTE)
+
+  it.each([
+    {
+      ending: 'the submitted page’s "确定"',
+      slow: false,
+      leave: () => Nav.close(submittedPage()!.key, SUBMITTED_RESULT),
+      result: SUBMITTED_RESULT,
+      late: [],
+    },
+    {
+      ending: 'back on the submitted page',
+      slow: false,
+      leave: () => Nav.handleBackKey(),
+      result: SUBMITTED_RESULT,
+      late: [],
+    },
+    {
+      ending: 'back while the submit was out',
+      slow: true,
+      leave: () => Nav.handleBackKey(),
+      result: undefined,
+      late: [SUBMITTED_RESULT],
+    },
+  ])('learns it was submitted however its pages close ($ending)', async (ending) => {
+    vi.mocked(Nav.replace).mockRestore()
+    configureNavigator(createRouteTable([{ name: SUBMITTED_ROUTE, page: async () => blank }]))
+    void Nav.openPage(blank, undefined, 'list')
+    const late: unknown[] = []
+    const result = Nav.openPage(blank, undefined, { onLateResult: (r) => late.push(r) })
+    const formKey = Nav.top!.key
+    await filledForm()
+    logic.entryKey = formKey
+    if (ending.slow) setSwitch({ path: ChargeFormPaths.submit, delayMs: 50 })
+    logic.submitAction()
+    if (ending.slow) {
+      await vi.waitFor(() => expect(requestsTo(ChargeFormPaths.submit)).toHaveLength(1))
+    } else await vi.waitFor(() => expect(submittedPage()).toBeDefined())
+    ending.leave()
+    await vi.waitFor(() => expect(late).toEqual(ending.late))
+    await expect(result).resolves.toBe(ending.result)
+    expect(Nav.stack.map((e) => e.name)).toEqual(['list'])
   })
 })

@@ -921,9 +921,12 @@ export class ConfirmPurchaseOrderLogic extends Logic {
     return PickerTools.showSinglePicker(names)
   }
 
-  /** "+新增地址": the addresses are read again when the page closes, however it closes. */
+  /**
+   * "+新增地址": the addresses are read again when the page closes, however it closes, and once
+   * more when its save lands after that.
+   */
   async openAddAddress(): Promise<void> {
-    await Nav.open(ADD_ADDRESS_ROUTE)
+    await Nav.open(ADD_ADDRESS_ROUTE, undefined, { onLateResult: () => this.requestAddressList() })
     this.requestAddressList()
   }
 

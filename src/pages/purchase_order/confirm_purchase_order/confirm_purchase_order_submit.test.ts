@@ -440,7 +440,9 @@ describe('the pickers and the add-address road', () => {
     const logic = ready()
     await logic.openAddAddress()
     await settled()
-    expect(Nav.open).toHaveBeenCalledWith('/add_address')
+    expect(Nav.open).toHaveBeenCalledWith('/add_address', undefined, {
+      onLateResult: expect.any(Function),
+    })
     expect(requestsTo('/kep/sale/cust/custAddrInfo')).toHaveLength(1)
   })
 })

@@ -133,7 +133,9 @@ describe('InsuranceListLogic', () => {
     const logic = await opened()
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(result)
     await logic.openActivation()
-    expect(open).toHaveBeenCalledWith('/bikeBindActive')
+    expect(open).toHaveBeenCalledWith('/bikeBindActive', undefined, {
+      onLateResult: expect.any(Function),
+    })
     expect(sent()).toHaveLength(firstPages)
   })
 })

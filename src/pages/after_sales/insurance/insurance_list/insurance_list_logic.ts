@@ -40,9 +40,15 @@ export class InsuranceListLogic extends Logic {
     void Nav.openPage(InsuranceDetailPage, row.order_no)
   }
 
-  /** The activation; a saved one (true) reloads the list from page 1. */
+  /** The activation; a saved one (true) reloads the list from page 1, however late. */
   async openActivation(): Promise<void> {
-    const saved = await Nav.open<unknown>(BIKE_BIND_ACTIVE_ROUTE)
+    const onLateResult = (saved: unknown) => void this.refreshIfTrue(saved)
+    await this.refreshIfTrue(
+      await Nav.open<unknown>(BIKE_BIND_ACTIVE_ROUTE, undefined, { onLateResult }),
+    )
+  }
+
+  private async refreshIfTrue(saved: unknown): Promise<void> {
     if (saved === true) await this.list.refresh()
   }
 

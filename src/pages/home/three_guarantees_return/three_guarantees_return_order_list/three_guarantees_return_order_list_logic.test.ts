@@ -117,7 +117,9 @@ describe('ThreeGuaranteesReturnOrderListLogic', () => {
     expect(bodies().at(-1)).toMatchObject({ current: 1, applyStatus: 'DR' })
     expect(bodies().at(-1)).not.toHaveProperty('keyword')
     const draft = db().returnOrders.find((o) => o.custCode === 'C0001' && o.applyStatus === 'DR')
-    expect(open).toHaveBeenCalledWith(RETURN_ORDER_DETAIL_ROUTE, [draft?.id, logic.onRefresh])
+    expect(open).toHaveBeenCalledWith(RETURN_ORDER_DETAIL_ROUTE, [draft?.id, logic.onRefresh], {
+      onLateResult: expect.any(Function),
+    })
 
     db().returnOrders = db().returnOrders.filter((o) => o.applyStatus !== 'DR')
     open.mockResolvedValue(1)

@@ -148,11 +148,16 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
     if (result !== undefined && result !== null) this.onRefresh()
   }
 
-  /** Opens the order's detail; any result it closes with reloads page 1. */
+  /** Opens the order's detail; any result it hands back, however late, reloads page 1. */
   async orderDetailAction(order: ThreeGuaranteesReturnOrderRecordsModel): Promise<void> {
     if (!order.id) return
-    const result = await Nav.open<unknown>(RETURN_ORDER_DETAIL_ROUTE, [order.id, this.onRefresh])
-    if (result !== undefined && result !== null) this.onRefresh()
+    const refreshOnResult = (result: unknown) => {
+      if (result !== undefined && result !== null) this.onRefresh()
+    }
+    const args = [order.id, this.onRefresh]
+    refreshOnResult(
+      await Nav.open<unknown>(RETURN_ORDER_DETAIL_ROUTE, args, { onLateResult: refreshOnResult }),
+    )
   }
 
   editOrderAction(order: ThreeGuaranteesReturnOrderRecordsModel): Promise<void> {

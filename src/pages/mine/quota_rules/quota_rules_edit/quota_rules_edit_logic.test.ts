@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { setSwitch } from '../../../../../mock'
@@ -132,6 +133,21 @@ describe('the cycle and the periods of a quota rule', () => {
       timeInterval: 'HALF_YEAR',
     })
     expect(close).toHaveBeenCalledWith(7, logic.state.ruleDetail)
+  })
+
+  it('hands the saved rule to the list when the user went back while the save was out', async () => {
+    const blank = defineComponent({ render: () => null })
+    void Nav.openPage(blank, undefined, 'list')
+    const late: unknown[] = []
+    void Nav.openPage(blank, MONTH_RULE, { onLateResult: (r) => late.push(r) })
+    const logic = await opened(MONTH_RULE)
+    logic.entryKey = Nav.top!.key
+    setSwitch({ path: QUOTA_RULES_SAVE_PATH, delayMs: 50 })
+    const saving = logic.saveQuotaRules()
+    Nav.back()
+    await saving
+    expect(late).toEqual([logic.state.ruleDetail])
+    expect(Nav.stack.map((e) => e.name)).toEqual(['list'])
   })
 })
 

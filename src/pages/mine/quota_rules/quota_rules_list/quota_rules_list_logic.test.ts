@@ -118,13 +118,19 @@ describe('the quota rules list', () => {
   )
 
   it.each([
-    ['a saved rule', { id: '1' }, 2],
-    ['no result', undefined, 1],
-  ])('reloads page 1 when the editor closes with %s', async (_case, result, requests) => {
+    ['closes with a saved rule', { id: '1' }, undefined, 2],
+    ['closes with no result', undefined, undefined, 1],
+    ['closed by back and its save lands later', undefined, { id: '1' }, 2],
+  ])('reloads page 1 as the editor %s', async (_case, result, late, requests) => {
     const logic = await opened()
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(result)
     await logic.editRules(logic.getQuotaRulesList()[0])
-    expect(open).toHaveBeenCalledWith(QUOTA_RULES_EDIT_ROUTE, '1743000000000000001')
-    expect(bodies()).toHaveLength(requests)
+    expect(open).toHaveBeenCalledWith(QUOTA_RULES_EDIT_ROUTE, '1743000000000000001', {
+      onLateResult: expect.any(Function),
+    })
+    const { onLateResult } = open.mock.calls[0]![2] as { onLateResult: (r: unknown) => void }
+    if (late) onLateResult(late)
+    await vi.waitFor(() => expect(bodies()).toHaveLength(requests))
+    expect(bodies().at(-1)).toMatchObject({ current: 1 })
   })
 })

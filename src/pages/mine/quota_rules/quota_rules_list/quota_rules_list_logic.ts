@@ -90,9 +90,16 @@ export class QuotaRulesListLogic extends Logic {
     return this.rules.loadMore()
   }
 
-  /** Opens the rule's editor; a saved rule coming back reloads page 1 under the overlay. */
+  /**
+   * Opens the rule's editor; a saved rule coming back reloads page 1 under the overlay, also when
+   * its save lands after the editor closed.
+   */
   async editRules(rule: QuoteRulesListItemInfoModel): Promise<void> {
-    const result = await Nav.open(QUOTA_RULES_EDIT_ROUTE, rule.id)
+    const onLateResult = (result: unknown) => void this.reloadAfterSave(result)
+    await this.reloadAfterSave(await Nav.open(QUOTA_RULES_EDIT_ROUTE, rule.id, { onLateResult }))
+  }
+
+  private async reloadAfterSave(result: unknown): Promise<void> {
     if (result === undefined || result === null) return
     LogUtil.d(`---额度规则编辑返回-----${encodeWireJson(toLoggable(result))}`)
     LoadingUtil.show()

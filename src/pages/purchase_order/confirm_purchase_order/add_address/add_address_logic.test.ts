@@ -3,7 +3,7 @@ import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test
 import { Nav, resetLogicsForTests } from '@/platform/navigation'
 import { PickerTools, type RegionResult } from '@/utils/picker_tool'
 import { db, setSwitch } from '../../../../../mock'
-import { AddAddressLogic, SAVE_ADDRESS_PATH } from './add_address_logic'
+import { ADDRESS_SAVED, AddAddressLogic, SAVE_ADDRESS_PATH } from './add_address_logic'
 
 const trace = useMockBackEnd()
 
@@ -45,7 +45,7 @@ describe('AddAddressLogic.save', () => {
       '{"addressType":"RECEIVE","city":null,"contMobile":"","contPerson":"","county":null,' +
         '"defaultFlag":0,"detailaddr":"","es1":"是","province":null}',
     ])
-    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY)
+    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY, ADDRESS_SAVED)
   })
 
   it('trims the texts, keeps inner blanks, sends the region codes and "否", then closes', async () => {
@@ -61,7 +61,7 @@ describe('AddAddressLogic.save', () => {
         '"es1":"否","province":"330000"}',
     ])
     expect(trace.toasts).toEqual([])
-    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY)
+    expect(Nav.close).toHaveBeenCalledExactlyOnceWith(ENTRY, ADDRESS_SAVED)
     expect(db().addresses[0]).toMatchObject({
       contPerson: '王 小明',
       countyName: '西湖区',

@@ -14,6 +14,8 @@ import { PickerTools } from '@/utils/picker_tool'
 import { AddAddressState } from './add_address_state'
 
 export const SAVE_ADDRESS_PATH = '/kep/sale/crm/cust/saveCustAddr'
+/** What the page hands checkout once the address is saved. */
+export const ADDRESS_SAVED = true
 export const SAVE_FAILED = '新增地址保存失败'
 const YES = '是'
 const NO = '否'
@@ -78,6 +80,7 @@ export class AddAddressLogic extends Logic {
       },
     )
     LoadingUtil.dismiss()
-    if (saved) Nav.close(this.entryKey)
+    // Closed by back meanwhile, checkout still reads its addresses again.
+    if (saved) Nav.close(this.entryKey, ADDRESS_SAVED)
   }
 }
