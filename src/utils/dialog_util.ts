@@ -11,13 +11,14 @@ import { ColorUtil, cssColor } from './color_util'
 const BLUE = '#2557b8'
 const DARK_GREY = 'rgba(0, 0, 0, 0.8)'
 const GREY = '#999999'
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)'
+/** The dim behind the app's dialogs. */
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)'
 const red = (): string => cssColor(ColorUtil.materialColor)
 
 function open(
   props: DialogCardProps,
   barrierDismissible: boolean,
-  barrierColor = DEFAULT_BARRIER,
+  barrierColor = DIALOG_BARRIER,
 ): Promise<unknown> {
   return Nav.showOverlay(DialogCard, { ...props }, { barrierDismissible, barrierColor })
 }

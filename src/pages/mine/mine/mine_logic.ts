@@ -21,6 +21,7 @@ import {
 } from '@/pages/home/models/homeRoutesModel'
 import { saveToGallery } from '@/platform/gallery'
 import { Logic, Nav } from '@/platform/navigation'
+import { DIALOG_BARRIER } from '@/utils/dialog_util'
 import { LogUtil } from '@/utils/log_util'
 import { requestPhotoPermission } from '@/utils/permission_util'
 import { BOTTOM_SHEET } from '@/utils/picker_tool'
@@ -40,9 +41,6 @@ export const REQUEST_FAILED_TEXT = '请求出错'
 export const NO_DATA_TEXT = '暂无数据'
 export const QR_SAVED_TEXT = '保存成功'
 export const QR_SAVE_FAILED_TEXT = '保存失败'
-// The code and its two buttons stand on the dim itself, without a card: it takes the deeper dim
-// of the app's popups, so the page behind never reads through "关闭".
-const QR_CODE_BARRIER = 'var(--van-overlay-background)'
 
 export const CHANGE_PASSWORD_ROUTE = '/change_password'
 export const INTENDED_ORDERS_ROUTE = '/my_intended_orders'
@@ -359,7 +357,7 @@ export class MineLogic extends Logic {
     void Nav.showOverlay(
       QrCodeDialog,
       { text, save: () => this.saveQrCode(text, custCode) },
-      { barrierDismissible: true, barrierColor: QR_CODE_BARRIER },
+      { barrierDismissible: true, barrierColor: DIALOG_BARRIER },
     )
   }
 
