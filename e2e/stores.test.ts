@@ -92,6 +92,11 @@ test('A0001 edits a store from its card and sees the list reload', async ({ page
   await openStores(page)
   await page.getByRole('button', { name: '排序' }).click()
   await expect.poll(async () => (await storeBodies(request)).length).toBe(2)
+  // The sorted page drawn, so that the tap meets the card it aims at.
+  await expect(page.locator('[data-page="/storeManagement"] .paged-list')).toHaveAttribute(
+    'aria-busy',
+    'false',
+  )
   const card = cards(page).filter({ hasText: 'S0002' })
   await card.getByRole('button', { name: '编辑' }).click()
   const edit = page.locator('[data-page="/editStoreInfo"]')
