@@ -11,3 +11,14 @@ import { useGlobalZIndex } from 'vant'
 export function nextLayer(): number {
   return useGlobalZIndex()
 }
+
+/** How many layers may open above a toast while it shows and still stand beneath it. */
+const TOAST_HEADROOM = 1000
+
+/**
+ * A toast's layer: above the next many that open, since a toast shows only for a moment and what
+ * opens meanwhile (the page a save opens, the dialog after it) must not hide its message.
+ */
+export function toastLayer(): number {
+  return nextLayer() + TOAST_HEADROOM
+}

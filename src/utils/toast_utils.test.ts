@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
+import { nextLayer } from './stacking'
 import { ToastUtils } from './toast_utils'
 
-vi.mock('vant', () => ({ showToast: vi.fn() }))
+let layers = 2000
+vi.mock('vant', () => ({ showToast: vi.fn(), useGlobalZIndex: () => ++layers }))
 vi.mock('vant/es/toast/style', () => ({}))
 
 describe('ToastUtils', () => {
@@ -16,6 +18,14 @@ describe('ToastUtils', () => {
       position,
       className,
       forbidClick: false,
+      zIndex: expect.any(Number),
     })
+  })
+
+  it('stands above the page a save opens right after its message', () => {
+    ToastUtils.shotToast('提交成功')
+    const pageLayer = nextLayer()
+    const [[options]] = vi.mocked(showToast).mock.calls.slice(-1)
+    expect((options as { zIndex: number }).zIndex).toBeGreaterThan(pageLayer)
   })
 })

@@ -1,11 +1,18 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { toastLayer } from './stacking'
 
 /** Short messages that never block input and are not queued. */
 export class ToastUtils {
   /** The app's own toast, in the middle of the screen. */
   static shotToast(text: string): void {
-    showToast({ message: text, position: 'middle', className: 'app-toast', forbidClick: false })
+    showToast({
+      message: text,
+      position: 'middle',
+      className: 'app-toast',
+      forbidClick: false,
+      zIndex: toastLayer(),
+    })
   }
 
   /** The platform's plain short toast, at the bottom of the screen. */
@@ -15,6 +22,7 @@ export class ToastUtils {
       position: 'bottom',
       className: 'app-toast-plain',
       forbidClick: false,
+      zIndex: toastLayer(),
     })
   }
 }
