@@ -1,6 +1,7 @@
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { BrowserWindow, IFetchInterceptor, Window as HappyDomWindow } from 'happy-dom'
 import { Nav, resetLogicsForTests } from '@/platform/navigation'
+import { countClientRequests } from '@/test_in_flight'
 
 // Vant measures fixed bars (tab bar, nav bar placeholders) again 100–300 ms after mounting, for
 // the phone's safe area. Those late timers can outlive a test file and then fire into a torn-down
@@ -41,7 +42,55 @@ if (typeof window !== 'undefined' && 'happyDOM' in window) {
   settings.fetch.interceptor = onlyOwnServers
 }
 
+countClientRequests()
+
+// The timers a test starts end with it: one left running (a page's delayed close, a debounce) would
+// otherwise fire into the next test, at a moment that depends on how busy the machine is.
+type TimerId = ReturnType<typeof setTimeout>
+const { setTimeout: startTimeout, setInterval: startInterval } = globalThis
+const { clearTimeout: endTimeout, clearInterval: endInterval } = globalThis
+const running = new Map<TimerId, (id: TimerId) => void>()
+let inTest = false
+
+function tracked<F extends typeof setTimeout | typeof setInterval>(
+  start: F,
+  end: (id: TimerId) => void,
+  once: boolean,
+): F {
+  const wrapper = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id: TimerId = start(
+      (...given: unknown[]) => {
+        if (once) running.delete(id)
+        handler(...given)
+      },
+      ms,
+      ...args,
+    )
+    if (inTest) running.set(id, end)
+    return id
+  }
+  // Keeps what Node hangs on its timers (util.promisify's form of setTimeout, say).
+  return Object.defineProperties(wrapper, Object.getOwnPropertyDescriptors(start)) as unknown as F
+}
+function untracked<F extends typeof clearTimeout>(end: F): F {
+  return ((id?: TimerId) => {
+    if (id !== undefined) running.delete(id)
+    end(id)
+  }) as F
+}
+globalThis.setTimeout = tracked(startTimeout, endTimeout, true)
+globalThis.setInterval = tracked(startInterval, endInterval, false)
+globalThis.clearTimeout = untracked(endTimeout)
+globalThis.clearInterval = untracked(endInterval)
+
+beforeEach(() => {
+  inTest = true
+})
+
 afterEach(() => {
+  inTest = false
+  for (const [id, end] of running) end(id)
+  running.clear()
   Nav.resetForTests()
   resetLogicsForTests()
   globalThis.localStorage?.clear()

@@ -14,7 +14,10 @@ import { TRACKING_PATH } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
+import { backEndRequest, forgetRequestsInFlight, settled } from '@/test_in_flight'
 import { db, handlers, requestLog, resetMock, setSwitch, type LoggedRequest } from '../../mock'
+
+export { settled }
 
 export interface BackEndTrace {
   toasts: string[]
@@ -25,6 +28,8 @@ export interface BackEndTrace {
 export function useMockBackEnd(): BackEndTrace {
   const trace: BackEndTrace = { toasts: [], logLines: [] }
   const server = setupServer(...handlers)
+  server.events.on('request:start', ({ requestId }) => backEndRequest.started(requestId))
+  server.events.on('request:end', ({ requestId }) => backEndRequest.ended(requestId))
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
   afterAll(() => server.close())
   beforeEach(async () => {
@@ -39,12 +44,18 @@ export function useMockBackEnd(): BackEndTrace {
     DistributorDio.init()
     await signInAs('A0001')
   })
-  afterEach(() => {
+  afterEach(async () => {
+    // What the test's requests lead to happens within the test, never in the next one.
+    await settled(DRAIN_LIMIT_MS)
+    forgetRequestsInFlight()
     resetMock()
     LoadingUtil.dismiss()
   })
   return trace
 }
+
+/** How long a test's end waits for its requests: one held back longer is left to the reset. */
+const DRAIN_LIMIT_MS = 1000
 
 /** Stores the token and, for a dealer, the dealer record, as the sign-in chain does. */
 export async function signInAs(username: string): Promise<void> {

@@ -168,6 +168,8 @@ describe('the pay-by countdown', () => {
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(checks()).toHaveLength(1))
     expect(logic.wpTimer).toBeUndefined()
+    // The cancellation it started ends here, not in the next test.
+    await vi.waitFor(() => expect(backs).toEqual([ORDER_CHANGED]))
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { UDC_PATH } from '@/models/udc_service'
@@ -35,6 +35,10 @@ let opened: MockInstance<typeof Nav.open>
 
 beforeEach(() => {
   opened = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 async function open(args?: JsonMap) {
@@ -104,6 +108,8 @@ describe('the tabs and car types', () => {
   })
 
   it('a suggestion and a car-type button record the whole name and open the goods with the pair', async () => {
+    // Both searches fall in one millisecond: the later one is still the newer.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 1, 10) })
     const logic = await open({ searchType: 0 })
     logic.updateSearchText('x')
     logic.chooseCarTypeName(logic.state.suggestions[0])
@@ -231,6 +237,16 @@ describe('the history', () => {
       [2, 'A'],
       [0, '豪华款-X1'],
     ])
+  })
+
+  it('puts a search recorded after the clock was put back before the older ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 5000 })
+    await store(entry(2, 'A', 9000))
+    const logic = await open({ searchType: 2 })
+    logic.updateSearchText('B')
+    logic.query()
+    expect(logic.sortedList(2).map((e) => e.cateValue)).toEqual(['B', 'A'])
+    expect(stored().map((e) => e.cateValue)).toEqual(['B', 'A'])
   })
 
   it('delete-one, and delete-all of one kind behind the confirmation', async () => {

@@ -284,11 +284,20 @@ export class AccessoriesSearchLogic extends Logic {
       cateType: kind,
       cateValue: value,
       searchValue: '',
-      timer: Date.now(),
+      timer: this.nextTimer(),
     })
     if (this.history.some((e) => sameEntry(e, entry))) return
     this.history.push(entry)
     this.saveHistory()
+  }
+
+  /**
+   * The time a new entry is recorded with: never at or before a recorded one, so that the newest
+   * search stays first when two fall in one millisecond or the clock was put back.
+   */
+  private nextTimer(): number {
+    const newest = Math.max(0, ...this.history.map((e) => e.timer ?? 0))
+    return Math.max(Date.now(), newest + 1)
   }
 
   delTag(entry: AccessoriesKeyWordListData): void {
