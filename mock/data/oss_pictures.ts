@@ -3,6 +3,7 @@ import { FUND_PICTURES } from './funds'
 import { noticePath, POLICIES } from './insurance'
 import { repairPicturePath } from './repair_orders'
 import { GOODS_PICTURES } from './skus'
+import { seedStores, STORE_PICTURE_NUMBERS, storePicturePath } from './stores'
 
 // The demo pictures that the object storage holds from the start, by their path under it. They
 // are drawn here, so the demo needs no picture files.
@@ -79,6 +80,18 @@ function goodsPicture(name: string): string {
   )
 }
 
+// A store's shop-front picture: its sign over a glass front, numbered.
+function storePicture(storeName: string, n: number): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    '<rect width="400" height="300" fill="#dfe8f0"/>' +
+    '<rect x="30" y="40" width="340" height="60" fill="#c70e2d"/>' +
+    `<text x="200" y="80" font-size="24" text-anchor="middle" fill="#fff">${storeName}</text>` +
+    '<rect x="50" y="120" width="300" height="150" fill="#a9c4d8" stroke="#66788a" stroke-width="4"/>' +
+    `<text x="200" y="205" font-size="28" text-anchor="middle" fill="#445">门头照${n}</text></svg>`
+  )
+}
+
 // The goods' pictures (a missing one stays missing), the adverts' and the default picture, under
 // "goods/".
 const GOODS_PICTURE_NAMES = [
@@ -128,6 +141,12 @@ const SEEDED: ReadonlyMap<string, StoredPicture> = new Map([
     repairPicturePath(n),
     { type: 'image/svg+xml', body: repairPicture(n) },
   ]),
+  ...seedStores().flatMap((store) =>
+    STORE_PICTURE_NUMBERS.map((n): [string, StoredPicture] => [
+      storePicturePath(store.storeCode, n),
+      { type: 'image/svg+xml', body: storePicture(store.storeName, n) },
+    ]),
+  ),
 ])
 
 export function seededPicture(path: string): StoredPicture | undefined {

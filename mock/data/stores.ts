@@ -141,6 +141,13 @@ const MORE_STORES: [string, string, StoreStatus, string][] = [
   ['西湖古墩路店', '陈晨', 'ACTIVE', '浙江省杭州市西湖区古墩路520号'],
 ]
 
+// A store's shop-front pictures, by their path under the object storage.
+export const STORE_PICTURE_NUMBERS = [1, 2] as const
+
+export function storePicturePath(storeCode: string, n: number): string {
+  return `store/${storeCode}-${n}.svg`
+}
+
 const STATUS_NAMES: Record<StoreStatus, string> = {
   ACTIVE: '营业中',
   CLOSED: '已关店',

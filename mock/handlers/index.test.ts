@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { handlers } from '.'
+import { findStore, findUserByLogin } from '../data'
 import { DEFAULT_PICTURE } from '../data/catalogue'
 import { requestLog } from '../request_log'
 import { resetMock } from '../reset'
@@ -63,5 +67,43 @@ describe('the object storage', () => {
       status,
       type,
     ])
+  })
+})
+
+describe('the demo pictures', () => {
+  const MOCK_DIR = fileURLToPath(new URL('..', import.meta.url))
+  // A picture address written out whole: the back-end's own are built from the request's origin.
+  const WHOLE_PICTURE_ADDRESS = /https?:\/\/[^\s'"`]*?\.(?:png|jpe?g|gif|webp|svg)\b/gi
+
+  it('name no host of their own in the demo data or the handlers', () => {
+    const found = ['data', 'handlers'].flatMap((dir) =>
+      readdirSync(join(MOCK_DIR, dir), { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+        .flatMap((name) =>
+          [...readFileSync(join(MOCK_DIR, dir, name), 'utf8').matchAll(WHOLE_PICTURE_ADDRESS)].map(
+            ([address]) => `${dir}/${name}: ${address}`,
+          ),
+        ),
+    )
+    expect(found).toEqual([])
+  })
+
+  it('of a store are served by the back-end that answered its detail', async () => {
+    const res = await fetch(
+      `${BASE}/kep/support/org/orgStore/getDetailsById/${findStore('S0001')!.id}`,
+      { headers: { authorization: `bearer sale.${findUserByLogin('A0001')!.id}` } },
+    )
+    const { data } = (await res.json()) as { data: { storeImages: { url: string }[] } }
+    const urls = data.storeImages.map((image) => image.url)
+    expect(urls).toHaveLength(2)
+    for (const url of urls) {
+      expect(url.startsWith(`${BASE}/oss/`), url).toBe(true)
+      const picture = await fetch(url)
+      expect([picture.status, picture.headers.get('content-type')], url).toEqual([
+        200,
+        'image/svg+xml',
+      ])
+      expect(await picture.text()).toContain('<svg')
+    }
   })
 })

@@ -1,6 +1,11 @@
 import { http, type HttpHandler } from 'msw'
 import { db, findDealer } from '../data'
-import type { MockStore, MockStoreProfile } from '../data/stores'
+import {
+  STORE_PICTURE_NUMBERS,
+  storePicturePath,
+  type MockStore,
+  type MockStoreProfile,
+} from '../data/stores'
 import { companiesOf } from '../data/companies'
 import { fail, fraction, ok, pageOf } from '../envelope'
 import { currentUser, sessionTimeout } from './auth'
@@ -71,7 +76,7 @@ export function storeRecord(store: MockStore): Record<string, unknown> {
 }
 
 // The detail of one of the dealer's stores: its address book and pictures (none for a bare one).
-export function storeDetail(store: MockStore): Record<string, unknown> {
+export function storeDetail(store: MockStore, origin: string): Record<string, unknown> {
   const dealer = findDealer(store.custCode)
   const profile = store.profile
   const list = storeRecord(store)
@@ -123,11 +128,11 @@ export function storeDetail(store: MockStore): Record<string, unknown> {
     storeContPhone: store.storeContPhone,
     storeEmpNum: profile?.storeEmpNum ?? null,
     ...(!profile?.bare && {
-      storeImages: [1, 2].map((i) => ({
+      storeImages: STORE_PICTURE_NUMBERS.map((i) => ({
         fileCode: `${store.storeCode}-${i}`,
-        fileName: `门头照${i}.jpg`,
+        fileName: `门头照${i}.svg`,
         major: i === 1,
-        url: `https://oss.orvi-dms.example/store/${store.storeCode}-${i}.jpg`,
+        url: `${origin}/oss/${storePicturePath(store.storeCode, i)}`,
       })),
     }),
     storeIntrodu: profile?.storeIntrodu ?? null,
@@ -244,7 +249,7 @@ export const storeHandlers: HttpHandler[] = [
     if (!user) return sessionTimeout()
     const store = db().stores.find((s) => s.id === String(params.id))
     if (!store || store.custCode !== user.custCode) return fail(FAILED, '门店不存在')
-    return ok(storeDetail(store))
+    return ok(storeDetail(store, new URL(request.url).origin))
   }),
 
   http.post('*/kep/support/org/orgStore/update', async ({ request }) => {

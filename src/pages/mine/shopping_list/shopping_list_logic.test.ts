@@ -102,7 +102,7 @@ describe('the shopping-list query', () => {
     ['an empty field', '   ', ''],
     ['a name', ' 智享 ', '智享'],
   ])(
-    'searches with %s and goes on with that query, but a pull asks without one',
+    'searches with %s and goes on with that query, but a pull asks without one and empties the field',
     async (_, typed, sent) => {
       const logic = await opened(AlwaysBuyListFragmentLogic)
       expect(lastQuery()).not.toHaveProperty('spuNameOrVehicleType')
@@ -116,7 +116,7 @@ describe('the shopping-list query', () => {
       }
       await logic.onPageRefresh()
       expect(lastQuery()).not.toHaveProperty('spuNameOrVehicleType')
-      expect(logic.state.searchText).toBe(typed)
+      expect(logic.state.searchText).toBe('')
       await logic.onPageLoading()
       expect(lastQuery()).toMatchObject({ current: 2 })
       expect(lastQuery()).not.toHaveProperty('spuNameOrVehicleType')
@@ -130,15 +130,17 @@ describe('the shopping-list query', () => {
     ['frequently bought parts', AlwaysBuyListPartLogic],
     ['vehicles browsed', BrowsingHistoryListFragmentLogic],
     ['parts browsed', BrowsingHistoryListPartLogic],
-  ])('the list of %s drops the search at a pull-down', async (_, type) => {
+  ])('the list of %s drops the search and empties its field at a pull-down', async (_, type) => {
     const logic = await opened(type)
     logic.state.searchText = '智享'
     await logic.onSearch()
     expect(lastQuery()).toMatchObject({ current: 1, spuNameOrVehicleType: '智享' })
+    expect(logic.state.searchText).toBe('智享')
     await logic.records.pullDown()
     expect(lastQuery()).toMatchObject({ current: 1 })
     expect(lastQuery()).not.toHaveProperty('spuNameOrVehicleType')
     expect(queries()).toHaveLength(3)
+    expect(logic.state.searchText).toBe('')
   })
 
   it('drops a first page overtaken by a search', async () => {

@@ -5,7 +5,8 @@
  * here once.
  *
  * A load-more goes on with the query of the first page it extends (after a search the next page
- * is of the found goods, not of the whole list); a pull-down and the first load ask without one.
+ * is of the found goods, not of the whole list); a pull-down and the first load ask without one,
+ * and a pull-down empties the search field, so the field never shows a search the list is not of.
  */
 import { reactive, toRaw } from 'vue'
 import { AccountUtil } from '@/account/account'
@@ -150,7 +151,9 @@ export abstract class ShoppingListLogic extends Logic {
     return this.records.refresh()
   }
 
+  /** The pull-down: the whole list again, and an empty search field. */
   onPageRefresh(): Promise<boolean> {
+    this.state.searchText = ''
     return this.requestDataList(FIRST_PAGE, false)
   }
 
