@@ -22,6 +22,51 @@ export default tseslint.config(
     },
   },
   {
+    // A layer that closes raises the navigator's tap shield: popups go through LayerPopup, the
+    // sheets, dialogs and menus through the navigator (Nav.showOverlay).
+    files: ['src/**/*.vue'],
+    ignores: ['src/platform/navigation/layer_popup.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['van-popup', 'VanPopup'], message: 'Use LayerPopup (@/platform/navigation).' },
+        {
+          element: [
+            'van-action-sheet',
+            'VanActionSheet',
+            'van-dialog',
+            'VanDialog',
+            'van-share-sheet',
+            'VanShareSheet',
+            'van-dropdown-menu',
+            'VanDropdownMenu',
+            'van-popover',
+            'VanPopover',
+          ],
+          message: 'Open sheets, dialogs and menus through Nav.showOverlay.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: ['showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify'],
+              message: 'Open dialogs and viewers through Nav.showOverlay.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['mock/**', 'scripts/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

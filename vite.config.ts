@@ -60,6 +60,9 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     // Vant's modules import their own stylesheets.
     server: { deps: { inline: ['vant'] } },
+    // As in the build, `from 'vant'` is the ES build the templates' components come from: one
+    // z-index counter for the popups and the navigator's layers, not one per copy of Vant.
+    alias: [{ find: /^vant$/, replacement: 'vant/es' }],
     restoreMocks: true,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },

@@ -11,3 +11,4 @@ export {
 } from './controllers'
 export { useLogic, useEntry, useCloseEntry, useBackGuard } from './use_logic'
 export { default as NavigatorHost } from './navigator_host.vue'
+export { default as LayerPopup } from './layer_popup.vue'
