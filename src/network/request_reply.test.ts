@@ -84,6 +84,23 @@ describe('a request through the one reply road', () => {
     expect(toasts).toEqual([text])
   })
 
+  it.each([
+    ['status', '网络请求失败'],
+    ['statusWithoutText', '网络请求失败'],
+    ['cutOff', '出错了'],
+  ] as const)(
+    '%s says "%s" where an HTTP error status has a text of its own',
+    async (name, text) => {
+      answer(name)
+      await requestReply(DistributorDio.post('/kep/save', { data: {} }), {
+        fromJson: nameOf,
+        failedText: '出错了',
+        statusText: '网络请求失败',
+      })
+      expect(toasts).toEqual([text])
+    },
+  )
+
   it.each(['lost', 'status', 'cutOff', 'refused', 'refusedWithoutMsg'] as const)(
     'a silent request says nothing when %s, and gives nothing',
     async (name) => {

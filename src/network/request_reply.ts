@@ -13,7 +13,8 @@
  * | what happened                          | toast                                               |
  * | -------------------------------------- | --------------------------------------------------- |
  * | no reply (network, time-out)           | `lostText`, "网络请求失败"                          |
- * | an HTTP error status                   | `failedText`, else its status text, "请求失败"      |
+ * | an HTTP error status                   | `statusText`, `failedText`, else its status text,   |
+ * |                                        | "请求失败"                                          |
  * | a reply that can't be read             | `failedText`, "请求失败"                            |
  * | a refusal (a code other than 200)      | its `msg`, else `refusedText`, "请求失败"           |
  *
@@ -54,6 +55,8 @@ export interface FailureWords {
   lostText?: string
   /** An HTTP error status (in place of its status text) or a reply that can't be read. */
   failedText?: string
+  /** An HTTP error status alone, before `failedText`: the screens that say it as a lost request. */
+  statusText?: string
   /** No toast at all, for the requests whose failures the user must not hear of. */
   silent?: boolean
   /** Shows the texts; the centred `ToastUtils.shotToast` unless given. */
@@ -90,6 +93,7 @@ export function sayFailure(error: unknown, words: FailureWords = {}): ReplyFailu
 
 function failureText(failure: ReplyFailure, error: unknown, words: FailureWords): string {
   if (failure === 'lost') return words.lostText ?? REPLY_TEXTS.lost
+  if (failure === 'status' && words.statusText !== undefined) return words.statusText
   // A screen's own text stands; without one an HTTP error says its status text.
   if (words.failedText !== undefined) return words.failedText
   return (failure === 'status' && failedStatusText(error)) || REPLY_TEXTS.failed

@@ -10,6 +10,7 @@ import {
   lengthLimit,
   MAX_WHOLE_DIGITS,
   quantityDigits,
+  leadingAmount,
   textValue,
   twoDecimalAmount,
   wholeQuantity,
@@ -152,5 +153,35 @@ describe('twoDecimalAmount', () => {
   it('asks for the keyboard with a point', () => {
     const field = mount(CommonTextField, { props: { readOnly: false, keyboardType: 'decimal' } })
     expect(field.find('input').attributes('inputmode')).toBe('decimal')
+  })
+})
+
+describe('leadingAmount', () => {
+  it.each([
+    ['', '12.345', '12.34'],
+    ['', '1.2.3', '1.2'],
+    ['', 'abc', ''],
+    ['', '12a3', '12'],
+    ['', '-3', ''],
+    ['', '.5', '.5'],
+    ['', '.', '.'],
+    ['12', '12.', '12.'],
+    ['12.34', '12.345', '12.34'],
+    ['12', '12a', '12'],
+    ['9.2', '', ''],
+    ['', '1234567890123', '123456789012'],
+    ['', '123456789012.345', '123456789012.34'],
+    ['123456789012', '1234567890123', '123456789012'],
+    // Filled in by the page: shortened, never lengthened.
+    ['12.3456', '12.345', '12.34'],
+    ['1234567890123.5', '1234567890123.', '1234567890123.'],
+    ['1234567890123.5', '12345678901234.5', '1234567890123.5'],
+  ])('after %j, an edit to %j leaves %j', (before, after, kept) => {
+    expect(leadingAmount(textValue(before), textValue(after)).text).toBe(kept)
+  })
+
+  it('keeps the cursor within what it kept', () => {
+    const pasted = { text: '12.345', selection: { start: 6, end: 6 } }
+    expect(leadingAmount(textValue(''), pasted).selection).toEqual({ start: 5, end: 5 })
   })
 })

@@ -88,6 +88,30 @@ export const twoDecimalAmount: TextInputFormatter = (old, value) => {
   return !fitsAmount(old.text) && kept.text.length < old.text.length ? kept : old
 }
 
+const LEADING_AMOUNT = new RegExp(`^\\d{0,${MAX_WHOLE_DIGITS}}(?:\\.\\d{0,2})?`)
+const LEADING_AMOUNT_UNBOUNDED = /^\d*\.?\d{0,2}/
+
+/**
+ * An amount as the entry dialogs keep it: the leading part of each edit that reads as one (digits,
+ * one point, two decimals, at most `MAX_WHOLE_DIGITS` before the point); the rest is dropped, so a
+ * pasted "12.345" keeps "12.34" and "1.2.3" keeps "1.2". A text that came too long (one the page
+ * filled in) may still be shortened, never lengthened.
+ */
+export const leadingAmount: TextInputFormatter = (old, value) => {
+  if (fitsAmount(old.text)) return leadingPartOf(value, LEADING_AMOUNT)
+  const kept = leadingPartOf(value, LEADING_AMOUNT_UNBOUNDED)
+  return kept.text.length < old.text.length ? kept : old
+}
+
+function leadingPartOf(value: TextEditingValue, pattern: RegExp): TextEditingValue {
+  const text = pattern.exec(value.text)?.[0] ?? ''
+  const clamp = (n: number) => Math.min(n, text.length)
+  return {
+    text,
+    selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) },
+  }
+}
+
 /**
  * At most `maxLength` characters: a longer edit is cut to its first `maxLength` characters, and
  * refused outright when the text was already full and had no selection.

@@ -117,7 +117,7 @@ describe('AddAccountLogic: saving', () => {
   it.each([
     ['a refusal', { code: 500, msg: '账户已存在' }, '账户已存在'],
     ['a transport failure', { drop: true }, '网络请求失败'],
-    ['an HTTP error', { status: 502 }, 'Bad Gateway'],
+    ['an HTTP error', { status: 502 }, '网络请求失败'],
     ['a refusal without a message', { code: 500 }, '请求失败'],
     ['a reply cut off', { malformed: true }, '请求失败'],
   ])('after %s, toasts %s and keeps the form', async (_case, change, toast) => {

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { isJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { requestReply } from '@/network/request_reply'
+import { REPLY_TEXTS, requestReply } from '@/network/request_reply'
 import { Logic, Nav } from '@/platform/navigation'
 import { ToastUtils } from '@/utils/toast_utils'
 import { QueryHBankModelData } from '../models/query_h_bank_model'
@@ -92,6 +92,7 @@ export class AddAccountLogic extends Logic {
       },
       body,
       logs: { params: '新增账户参数：', response: '新增账户返回数据：', error: '新增账户error:' },
+      statusText: REPLY_TEXTS.lost,
     })
     this.saving = false
     if (saved && this.entryKey !== undefined) Nav.close(this.entryKey, ACCOUNT_SAVED)

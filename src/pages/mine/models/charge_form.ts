@@ -14,8 +14,9 @@
  * the page draws its fields directly.
  *
  * A submit is sent once: a second tap while it is out does nothing, and a submit whose outcome
- * is unknown (no reply, or one that can't be read) makes the next one ask first, since the
- * charge may have been stored.
+ * is unknown (no reply, an HTTP error status, or one that can't be read) makes the next one ask
+ * first and tells the opener (src/network/unknown_outcome.ts), since the charge may have been
+ * stored.
  */
 import { reactive } from 'vue'
 import Decimal from 'decimal.js'
@@ -26,7 +27,8 @@ import { DistributorDio, type DioResponse } from '@/network/distributor_dio'
 import { DistributorUrls, type FileServicePrefix } from '@/network/distributor_urls'
 import { SUCCESS_CODE } from '@/network/response'
 import { logFailure, sendRequest } from '@/network/send_request'
-import { outcomeUnknown, sendForReply } from '@/network/request_reply'
+import { sendForReply } from '@/network/request_reply'
+import { askFirstIfUnknown, noteUnknownOutcome } from '@/network/unknown_outcome'
 import { encodeWireJson, plainNumberText, WireNum } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { pickPhotos, PhotoLimits } from '@/platform/photo_picker'
@@ -638,13 +640,9 @@ export abstract class ChargeFormLogic extends Logic {
     }
     const amount = chargeAmount(this.amountController)
     if (!amount) return
-    if (this.outcomeUnknown) {
-      DialogUtil.showAlert(ChargeFormTexts.askAgain, {
-        confirmCallBack: () => void this.sendCharge(amount),
-      })
-      return
-    }
-    void this.sendCharge(amount)
+    void askFirstIfUnknown(this.outcomeUnknown, ChargeFormTexts.askAgain, () =>
+      this.sendCharge(amount),
+    )
   }
 
   private async sendCharge(amount: WireNum): Promise<void> {
@@ -668,7 +666,7 @@ export abstract class ChargeFormLogic extends Logic {
     )
     if (!outcome.ok) {
       this.submitting = false
-      if (outcomeUnknown(outcome)) this.outcomeUnknown = true
+      if (noteUnknownOutcome(this.entryKey, outcome)) this.outcomeUnknown = true
       return
     }
     // The charge is in: however the form or the submitted page closes (back included, and also

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonUdcModelDataValueList } from '@/models/common_udc_model'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { UDC_QUERY_PATHS } from '@/models/udc_service'
+import { OUTCOME_UNKNOWN } from '@/network/unknown_outcome'
 import { WireNum } from '@/network/wire_json'
 import { Nav, type OpenOptions } from '@/platform/navigation'
 import { PickerTools } from '@/utils/picker_tool'
@@ -249,6 +250,8 @@ describe('"去修改" and a row tap', () => {
     ['a bond', 'B1', 'openPage', SUBMITTED_RESULT, undefined, 2],
     ['a bond', 'B1', 'openPage', undefined, undefined, 1],
     ['a bond', 'B1', 'openPage', undefined, SUBMITTED_RESULT, 2],
+    ['a top-up', REJECTED_CHARGES.parts, 'open', OUTCOME_UNKNOWN, undefined, 2],
+    ['a bond', 'B1', 'openPage', undefined, OUTCOME_UNKNOWN, 2],
   ] as const)(
     '%s reopens in its form; its result %s, late %s, leaves %s first-page requests',
     async (_kind, id, opener, result, late, requests) => {

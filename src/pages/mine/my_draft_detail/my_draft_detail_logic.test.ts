@@ -156,9 +156,12 @@ describe('MyDraftDetailLogic', () => {
   it.each([
     ['save', { code: 500 }, '暂存失败'],
     ['save', { drop: true }, '网络请求失败'],
+    ['save', { status: 502 }, '网络请求失败'],
     ['submit', { code: 500, msg: '请添加商品' }, '请添加商品'],
     ['submit', { code: 500 }, '提交失败'],
     ['submit', { drop: true }, '网络请求失败'],
+    ['submit', { status: 502 }, '网络请求失败'],
+    ['submit', { malformed: true }, '提交失败'],
   ] as const)('stays open after a %s refused or lost (%j)', async (send, reply, toast) => {
     const logic = await filledPage()
     setSwitch({ path: send === 'save' ? WAYBILL_SAVE_PATH : WAYBILL_SUBMIT_PATH, ...reply })

@@ -196,6 +196,8 @@ describe('MyIntendedOrdersDetailLogic', () => {
     [{ code: 500, msg: '订单已提交，不能修改' }, '订单已提交，不能修改'],
     [{ code: 500 }, '请求失败'],
     [{ drop: true }, '网络请求失败'],
+    [{ status: 502 }, '网络请求失败'],
+    [{ malformed: true }, '请求失败'],
   ])('stays open when a save is refused or lost: %j', async (change, toast) => {
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await opened(orderOf('SUBMITING').id)

@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { readReply } from '@/network/response'
-import { requestReply } from '@/network/request_reply'
+import { REPLY_TEXTS, requestReply } from '@/network/request_reply'
 import { logReply } from '@/network/send_request'
 import { WireNum } from '@/network/wire_json'
 import {
@@ -274,6 +274,7 @@ export class MyIntendedOrdersDetailLogic extends Logic {
         error: '----保存或者提交error----',
       },
       refusedText: INTENDED_DETAIL_TEXTS.refused,
+      statusText: REPLY_TEXTS.lost,
       overlay: true,
     })
     if (sent) this.closePage()
@@ -286,6 +287,7 @@ export class MyIntendedOrdersDetailLogic extends Logic {
       body,
       logs: { params: '--------订单关闭---------', response: '-----订单关闭------' },
       refusedText: INTENDED_DETAIL_TEXTS.closeRefused,
+      statusText: REPLY_TEXTS.lost,
       overlay: true,
     })
     if (sent) this.closePage()

@@ -215,6 +215,8 @@ describe('MyRequiredGoodsListLogic: the card actions', () => {
     ['refused without one', { code: 500 }, '操作失败', false],
     ['taken without a message', { body: { code: 200, data: null } }, '操作成功', true],
     ['lost on the network', { drop: true }, '网络请求失败', false],
+    ['answered with HTTP 502', { status: 502 }, '网络请求失败', false],
+    ['cut off', { malformed: true }, '操作失败', false],
   ])('a receipt %s toasts %j', async (_case, reply, toast, reloads) => {
     const logic = await openedList('A0002', { index: 4, type: 1 })
     const { record, button } = cardWith(logic, 'SHIPPING_DELIVERY', '确认收货')
@@ -278,6 +280,7 @@ describe('MyRequiredGoodsListLogic: the card actions', () => {
     ['refused', { code: 500, msg: '要货单不存在' }, '要货单不存在'],
     ['refused without a message', { code: 500 }, '操作失败'],
     ['lost', { drop: true }, '网络请求失败'],
+    ['answered with HTTP 502', { status: 502 }, '网络请求失败'],
   ])('opens nothing for a repeat %s', async (_case, reply, toast) => {
     const logic = await openedList('A0002', { index: 5, type: 1 })
     const { record, button } = cardWith(logic, 'RECEIVED', '再来一单')

@@ -6,7 +6,7 @@
 import type { JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { requestReply, sendForReply, type RequestLogs } from '@/network/request_reply'
+import { REPLY_TEXTS, requestReply, sendForReply, type RequestLogs } from '@/network/request_reply'
 import { LogUtil } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { AnotherOrder } from '../models/my_required_goods_list_model'
@@ -36,7 +36,8 @@ export interface WaybillWriteTexts {
 
 /**
  * A status change or deletion under the overlay; true, after the reply's `msg` (a success without
- * one is still one), once the server took it.
+ * one is still one), once the server took it. The writes say an HTTP error status as a lost
+ * request.
  */
 export async function changeWaybill(
   path: string,
@@ -51,6 +52,7 @@ export async function changeWaybill(
       logs: waybillLogs(name),
       refusedText: texts.failed,
       failedText: texts.failed,
+      statusText: REPLY_TEXTS.lost,
       overlay: true,
     },
   )
@@ -69,6 +71,7 @@ export function copyWaybill(
     logs: waybillLogs('再来一单'),
     refusedText: failedText,
     failedText,
+    statusText: REPLY_TEXTS.lost,
     overlay: true,
   })
 }

@@ -236,9 +236,12 @@ describe('MyRequiredGoodsListDetailLogic: editing and saving', () => {
   it.each([
     ['save', 'save', { code: 500 }, '暂存失败'],
     ['save', 'save', { drop: true }, '网络请求失败'],
+    ['save', 'save', { status: 502 }, '网络请求失败'],
+    ['save', 'save', { malformed: true }, '暂存失败'],
     ['submit', 'submit', { code: 500, msg: '只有草稿可以修改' }, '只有草稿可以修改'],
     ['submit', 'submit', { code: 500 }, '提交失败'],
     ['submit', 'submit', { drop: true }, '网络请求失败'],
+    ['submit', 'submit', { status: 502 }, '网络请求失败'],
   ] as const)('a %s refused or lost keeps the edits (%j)', async (_c, call, reply, toast) => {
     const logic = await openedDetail('A0002', 'DRAFT', { isEdit: true })
     logic.view.fields.consignee = '赵六'

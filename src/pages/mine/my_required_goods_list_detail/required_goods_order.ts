@@ -4,7 +4,7 @@
  */
 import { AccountUtil } from '@/account/account'
 import { DistributorDio } from '@/network/distributor_dio'
-import { requestReply } from '@/network/request_reply'
+import { REPLY_TEXTS, requestReply } from '@/network/request_reply'
 import {
   type MyRequiredGoodsDetailData,
   type MyRequiredGoodsDetailDrespVoList,
@@ -57,7 +57,8 @@ export function fillOrder(
 
 /**
  * Saves or submits the order under the overlay; the reply's `msg` once the server took it, else
- * undefined after its word (`failedText` for a refusal without `msg` or an unreadable reply).
+ * undefined after its word (`failedText` for a refusal without `msg` or an unreadable reply, and
+ * an HTTP error status as a lost request).
  */
 export function sendOrder(
   send: OrderSend,
@@ -72,6 +73,7 @@ export function sendOrder(
     logs: { params: `---${name}参数-----`, ...waybillLogs(`${name}结果`) },
     refusedText: failedText,
     failedText,
+    statusText: REPLY_TEXTS.lost,
     overlay: true,
   })
 }

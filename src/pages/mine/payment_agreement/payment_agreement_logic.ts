@@ -14,6 +14,7 @@ import {
 import { DistributorDio } from '@/network/distributor_dio'
 import { readReply } from '@/network/response'
 import { logReply } from '@/network/send_request'
+import { OUTCOME_UNKNOWN } from '@/network/unknown_outcome'
 import { encodeWireJson } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
@@ -142,10 +143,14 @@ export class PaymentAgreementLogic extends Logic {
     return this.agreements.loadMore()
   }
 
-  /** "代付协议": a saved agreement reloads page 1, also when it lands after the form closed. */
+  /**
+   * "代付协议": a saved agreement reloads page 1, also when it lands after the form closed, and so
+   * does a save whose outcome is unknown once the user comes back.
+   */
   async openAdd(): Promise<void> {
     const refreshIfSaved = (result: unknown) => {
-      if (result === AGREEMENT_SAVED && !this.closed && this.started) void this.onRefresh()
+      const saved = result === AGREEMENT_SAVED || result === OUTCOME_UNKNOWN
+      if (saved && !this.closed && this.started) void this.onRefresh()
     }
     refreshIfSaved(
       await Nav.openPage(PaymentAgreementAddPage, undefined, { onLateResult: refreshIfSaved }),

@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { PartnerCustomerRecords } from '@/models/partner_customer_list_model'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
+import { DialogUtil } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
 import { db, setSwitch } from '../../../../mock'
 import { ImageUploadData } from '../models/image_upload_model'
 import {
+  AGREEMENT_PAGE_PATH,
+  PaymentAgreementLogic,
+} from '../payment_agreement/payment_agreement_logic'
+import {
   AGREEMENT_SAVE_PATH,
+  AGREEMENT_SAVE_TEXTS,
   AGREEMENT_SAVED,
   agreementSaveBody,
   COMPANY_LIST_PATH,
@@ -20,6 +27,7 @@ vi.mock('@/platform/photo_picker', async (original) => ({
 }))
 
 const trace = useMockBackEnd()
+const blank = defineComponent({ render: () => null })
 const ENTRY_KEY = 7
 const UPLOAD_PATH = '/kep/fin/com/file/v1/upload'
 const picture = (name = 'agreement.png') =>
@@ -150,8 +158,6 @@ describe('PaymentAgreementAddLogic', () => {
   it.each([
     ['refused', { code: 500, msg: '保存失败' }, '保存失败'],
     ['refused without a message', { code: 500 }, '请求失败'],
-    ['lost', { drop: true }, '网络请求失败'],
-    ['answered with HTTP 500', { status: 500 }, 'Internal Server Error'],
   ])('a save %s says "%s" and keeps the form for another try', async (_case, reply, said) => {
     await filled()
     setSwitch({ path: AGREEMENT_SAVE_PATH, ...reply, times: 1 })
@@ -223,5 +229,68 @@ describe('PaymentAgreementAddLogic', () => {
       pictureFileVO: { code: null, fileSize: null, url: null },
       remark: '',
     })
+  })
+})
+
+describe('PaymentAgreementAddLogic: a save whose reply never came whole', () => {
+  let list: PaymentAgreementLogic
+
+  /** The agreement list, with the filled form opened above it from its add button. */
+  async function formAboveList(): Promise<void> {
+    void Nav.openPage(blank, undefined, 'list')
+    list = new PaymentAgreementLogic()
+    list.onInit()
+    await vi.waitFor(() => expect(list.agreements.loaded).toBe(true))
+    void list.openAdd()
+    await filled()
+    logic.entryKey = Nav.top!.key
+  }
+
+  const listPages = () => requestsTo(AGREEMENT_PAGE_PATH).length
+  afterEach(() => list?.onClose())
+
+  it.each([
+    ['lost', { drop: true }],
+    ['answered with HTTP 502', { status: 502 }],
+    ['cut off', { malformed: true }],
+  ])(
+    '%s: says the outcome is unknown, and the list reloads once the user is back',
+    async (_case, reply) => {
+      await formAboveList()
+      const pages = listPages()
+      setSwitch({ path: AGREEMENT_SAVE_PATH, ...reply, times: 1 })
+      await logic.submitPaymentAgreement()
+      expect(trace.toasts.at(-1)).toBe(AGREEMENT_SAVE_TEXTS.outcomeUnknown)
+      expect(logic.outcomeUnknown).toBe(true)
+      expect(Nav.close).not.toHaveBeenCalled()
+      expect(listPages()).toBe(pages)
+      Nav.back()
+      await vi.waitFor(() => expect(listPages()).toBe(pages + 1))
+      expect(Nav.stack.map((e) => e.name)).toEqual(['list'])
+    },
+  )
+
+  it('reaches the list also when the user went back while the save was out', async () => {
+    await formAboveList()
+    const pages = listPages()
+    setSwitch({ path: AGREEMENT_SAVE_PATH, drop: true, delayMs: 20, times: 1 })
+    const saving = logic.submitPaymentAgreement()
+    Nav.back()
+    await saving
+    await vi.waitFor(() => expect(listPages()).toBe(pages + 1))
+  })
+
+  it('asks before the next "提交": declined, it sends nothing; confirmed, it saves and closes', async () => {
+    await formAboveList()
+    setSwitch({ path: AGREEMENT_SAVE_PATH, drop: true, times: 1 })
+    await logic.submitPaymentAgreement()
+    const ask = vi.spyOn(DialogUtil, 'showAlert').mockImplementation(() => {})
+    await logic.submitPaymentAgreement()
+    expect(ask).toHaveBeenCalledOnce()
+    expect(ask).toHaveBeenCalledWith(AGREEMENT_SAVE_TEXTS.askAgain, expect.anything())
+    expect(requestsTo(AGREEMENT_SAVE_PATH)).toHaveLength(1)
+    ask.mock.calls[0]![1]!.confirmCallBack!()
+    await vi.waitFor(() => expect(Nav.close).toHaveBeenCalledWith(logic.entryKey, AGREEMENT_SAVED))
+    expect(requestsTo(AGREEMENT_SAVE_PATH)).toHaveLength(2)
   })
 })

@@ -1,6 +1,8 @@
 /**
  * The form that records a payment-on-behalf agreement: the payer's holder name, the invoicing
- * customer, the company, one photo and a remark. A saved agreement closes the page with 1.
+ * customer, the company, one photo and a remark. A saved agreement closes the page with 1; a save
+ * whose reply never came whole keeps the form, tells the list (`OUTCOME_UNKNOWN`) and makes the
+ * next "提交" ask first, as the agreement may have been recorded.
  *
  * Each photo is one entry, the picked file with its upload, shown, browsed and removed together:
  * an entry joins once its upload went through and leaves once the server removed its file.
@@ -9,7 +11,8 @@ import { reactive } from 'vue'
 import type { PartnerCustomerRecords } from '@/models/partner_customer_list_model'
 import { asJsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
-import { requestReply } from '@/network/request_reply'
+import { requestReply, sendForReply } from '@/network/request_reply'
+import { askFirstIfUnknown, noteUnknownOutcome } from '@/network/unknown_outcome'
 import { encodeWireJson } from '@/network/wire_json'
 import { Logic, Nav } from '@/platform/navigation'
 import { pickPhotos, PhotoLimits } from '@/platform/photo_picker'
@@ -30,6 +33,11 @@ export const AGREEMENT_SAVED = 1
 export const TITLE_RATIO = 5 / 11
 export const PHOTO_DIALOG_TEXT = '上传代付协议需要访问您的存储空间'
 export const NO_COMPANIES_TEXT = '暂无数据'
+
+export const AGREEMENT_SAVE_TEXTS = {
+  outcomeUnknown: '网络异常，提交结果未知，请在代付协议列表中确认',
+  askAgain: '上次提交结果未知，可能已提交成功，确定要再次提交吗？',
+} as const
 
 export const COMPANY_QUERY = { ouStatus: 'ACTIVE', ouTypes: ['TRADE', 'TRADE_A'] } as const
 
@@ -76,6 +84,8 @@ export class PaymentAgreementAddLogic extends Logic {
   selectedInvoicingCustomer: PartnerCustomerRecords | undefined = undefined
   selectedCompany: StoreDealerInfoModel | undefined = undefined
   companyList: StoreDealerInfoModel[] = []
+  /** The latest save got no whole reply: the agreement may have been recorded. */
+  outcomeUnknown = false
   private busy = false
   private closed = false
 
@@ -186,17 +196,27 @@ export class PaymentAgreementAddLogic extends Logic {
       ToastUtils.shotToast(problem)
       return
     }
+    await askFirstIfUnknown(this.outcomeUnknown, AGREEMENT_SAVE_TEXTS.askAgain, () => this.save())
+  }
+
+  private async save(): Promise<void> {
+    if (this.busy) return
     const body = this.buildBody()
     this.busy = true
-    const saved = await requestReply(DistributorDio.post(AGREEMENT_SAVE_PATH, { data: body }), {
-      fromJson: (_data, reply) => ({ message: reply.msg }),
+    const outcome = await sendForReply(DistributorDio.post(AGREEMENT_SAVE_PATH, { data: body }), {
+      fromJson: (_data, reply) => reply.msg,
       body,
       logs: { params: '提交参数：', response: '提交返回结果：', error: '提交error:' },
+      lostText: AGREEMENT_SAVE_TEXTS.outcomeUnknown,
+      failedText: AGREEMENT_SAVE_TEXTS.outcomeUnknown,
       overlay: true,
     })
     this.busy = false
-    if (!saved) return
-    if (saved.message) ToastUtils.shotToast(saved.message)
+    if (!outcome.ok) {
+      if (noteUnknownOutcome(this.entryKey, outcome)) this.outcomeUnknown = true
+      return
+    }
+    if (outcome.value) ToastUtils.shotToast(outcome.value)
     if (this.entryKey !== undefined) Nav.close(this.entryKey, AGREEMENT_SAVED)
   }
 }

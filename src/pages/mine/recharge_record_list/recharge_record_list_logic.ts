@@ -2,6 +2,7 @@
  * The top-up records ("/rechargeRecordListPage"): "+￥" before every amount, and "去修改" on a
  * rejected top-up, which reopens it in the top-up form or, for any other type, the bond form.
  */
+import { OUTCOME_UNKNOWN } from '@/network/unknown_outcome'
 import { Nav } from '@/platform/navigation'
 import BondRechargePage from '../bond_recharge/bond_recharge_view.vue'
 import BondDetailPage from '../bond_detail/bond_detail_view.vue'
@@ -46,11 +47,13 @@ export class RechargeRecordListLogic extends ChargeRecordListLogic {
   /**
    * "去修改": the top-up form for a top-up type, else the bond form; a submitted correction asks
    * page 1, however its pages close (the submitted page's "确定" or back, or back while the
-   * submit was out), so a corrected record never offers "去修改" again.
+   * submit was out), so a corrected record never offers "去修改" again. So does a correction
+   * whose outcome is unknown: the list shows whether it went through.
    */
   async openCorrection(record: RechargeRecordsDataRecords): Promise<void> {
     const refreshIfSubmitted = (result: unknown) => {
-      if (result === SUBMITTED_RESULT && !this.closed) void this.records.refresh()
+      const submitted = result === SUBMITTED_RESULT || result === OUTCOME_UNKNOWN
+      if (submitted && !this.closed) void this.records.refresh()
     }
     const options = { onLateResult: refreshIfSubmitted }
     const topUp = record.type !== undefined && TOP_UP_TYPES.includes(record.type)

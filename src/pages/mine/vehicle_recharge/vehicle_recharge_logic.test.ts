@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { OUTCOME_UNKNOWN } from '@/network/unknown_outcome'
 import { encodeWireJson, WireNum } from '@/network/wire_json'
 import { configureNavigator, Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
@@ -392,24 +393,38 @@ describe('VehicleRechargeLogic: the record list that opened a correction', () =>
   it.each([
     {
       ending: 'the submitted page’s "确定"',
-      slow: false,
+      reply: undefined,
       leave: () => Nav.close(submittedPage()!.key, SUBMITTED_RESULT),
       result: SUBMITTED_RESULT,
       late: [],
     },
     {
       ending: 'back on the submitted page',
-      slow: false,
+      reply: undefined,
       leave: () => Nav.handleBackKey(),
       result: SUBMITTED_RESULT,
       late: [],
     },
     {
       ending: 'back while the submit was out',
-      slow: true,
+      reply: { delayMs: 50 },
       leave: () => Nav.handleBackKey(),
       result: undefined,
       late: [SUBMITTED_RESULT],
+    },
+    {
+      ending: 'back after a submit whose reply was lost',
+      reply: { drop: true },
+      leave: () => Nav.handleBackKey(),
+      result: OUTCOME_UNKNOWN,
+      late: [],
+    },
+    {
+      ending: 'back while a submit was out whose reply was lost',
+      reply: { drop: true, delayMs: 50 },
+      leave: () => Nav.handleBackKey(),
+      result: undefined,
+      late: [OUTCOME_UNKNOWN],
     },
   ])('learns it was submitted however its pages close ($ending)', async (ending) => {
     vi.mocked(Nav.replace).mockRestore()
@@ -420,10 +435,12 @@ describe('VehicleRechargeLogic: the record list that opened a correction', () =>
     const formKey = Nav.top!.key
     await filledForm()
     logic.entryKey = formKey
-    if (ending.slow) setSwitch({ path: ChargeFormPaths.submit, delayMs: 50 })
+    if (ending.reply) setSwitch({ path: ChargeFormPaths.submit, ...ending.reply })
     logic.submitAction()
-    if (ending.slow) {
+    if (ending.reply?.delayMs) {
       await vi.waitFor(() => expect(requestsTo(ChargeFormPaths.submit)).toHaveLength(1))
+    } else if (ending.reply?.drop) {
+      await vi.waitFor(() => expect(logic.outcomeUnknown).toBe(true))
     } else await vi.waitFor(() => expect(submittedPage()).toBeDefined())
     ending.leave()
     await vi.waitFor(() => expect(late).toEqual(ending.late))

@@ -173,6 +173,8 @@ describe('NewThreeGuaranteesReturnOrderLogic', () => {
     [{ code: 500, msg: '收货仓库不能为空' }, '收货仓库不能为空'],
     [{ code: 500 }, '请求失败'],
     [{ drop: true }, '网络请求失败'],
+    [{ status: 502 }, '网络请求失败'],
+    [{ malformed: true }, '请求失败'],
   ])('keeps the page and its lines when a submit is refused or lost: %j', async (change, toast) => {
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await opened()

@@ -26,7 +26,11 @@ import {
 import { ThreeGuaranteesReturnGoodsInfoModel } from '../../models/three_guarantees_return_goods_model'
 import { DistributorDio } from '@/network/distributor_dio'
 import { requestReply } from '@/network/request_reply'
-import { RETURN_ORDER_SAVE_PATH, toastReplyMessage } from '../return_order_requests'
+import {
+  RETURN_ORDER_SAVE_PATH,
+  toastReplyMessage,
+  RETURN_ORDER_FAILURES,
+} from '../return_order_requests'
 import { totalCount } from '../return_order_rules'
 import { RETURN_GOODS_PICKER_ROUTE } from '../three_guarantees_return_order_detail/three_guarantees_return_order_detail_logic'
 import { NewThreeGuaranteesReturnOrderState } from './new_three_guarantees_return_order_state'
@@ -87,6 +91,7 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
       body,
       logs: { params: '获取基地列表请求的参数：', response: '获取基地列表请求的response：' },
       fromJson: (json) => (nonEmptyMap(json) ? json : null),
+      ...RETURN_ORDER_FAILURES,
     })
     if (data) this.processQueryBaseListResponseData(data)
   }
@@ -382,6 +387,7 @@ export class NewThreeGuaranteesReturnOrderLogic extends Logic {
         toastReplyMessage(reply)
         return true
       },
+      ...RETURN_ORDER_FAILURES,
       overlay: true,
     })
     if (!sent) return

@@ -19,6 +19,7 @@ import {
 } from '../../models/three_guarantees_return_goods_model'
 import { DistributorDio } from '@/network/distributor_dio'
 import { requestReply } from '@/network/request_reply'
+import { RETURN_ORDER_FAILURES } from '../return_order_requests'
 import {
   RETURN_GOODS_PAGE_SIZE,
   ThreeGuaranteesReturnOrderAddGoodsState,
@@ -98,6 +99,7 @@ export class ThreeGuaranteesReturnOrderAddGoodsLogic extends Logic {
         isJsonMap(json) && Object.keys(json).length > 0
           ? ThreeGuaranteesReturnGoodsListDataModel.fromJson(json)
           : null,
+      ...RETURN_ORDER_FAILURES,
       overlay: true,
     })
     if (!data) return undefined

@@ -248,6 +248,8 @@ describe('ThreeGuaranteesReturnOrderDetailLogic', () => {
     ['refused', { code: 500, msg: '当前状态不允许该操作' }, '当前状态不允许该操作'],
     ['refused without a word', { code: 500 }, '请求失败'],
     ['lost', { drop: true }, '网络请求失败'],
+    ['answered with HTTP 502', { status: 502 }, '网络请求失败'],
+    ['cut off', { malformed: true }, '请求失败'],
   ])('stays open with its edits when a save is %s', async (_, change, toast) => {
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await opened(own('DR').id)

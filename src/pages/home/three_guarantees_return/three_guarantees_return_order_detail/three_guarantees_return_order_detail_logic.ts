@@ -25,6 +25,7 @@ import {
   RETURN_ORDER_DELIVERY_PATH,
   RETURN_ORDER_SAVE_PATH,
   toastReplyMessage,
+  RETURN_ORDER_FAILURES,
 } from '../return_order_requests'
 import {
   calculateApplyTotals,
@@ -144,6 +145,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
             return this.state.orderDetail ?? null
           }
         },
+        ...RETURN_ORDER_FAILURES,
         overlay: true,
       },
     )
@@ -349,6 +351,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
         if (announce) toastReplyMessage(reply)
         return true
       },
+      ...RETURN_ORDER_FAILURES,
       overlay: true,
     })
   }
@@ -403,6 +406,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
           toastReplyMessage(reply)
           return true
         },
+        ...RETURN_ORDER_FAILURES,
         overlay: true,
       },
     )
@@ -428,6 +432,7 @@ export class ThreeGuaranteesReturnOrderDetailLogic extends Logic {
           toastReplyMessage(reply)
           return true
         },
+        ...RETURN_ORDER_FAILURES,
         overlay: true,
       },
     )

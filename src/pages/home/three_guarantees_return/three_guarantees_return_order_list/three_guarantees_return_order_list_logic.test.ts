@@ -91,9 +91,12 @@ describe('ThreeGuaranteesReturnOrderListLogic', () => {
     setSwitch({ path: PAGING, code: 500 })
     await logic.orders.loadMore()
     expect(trace.toasts).toEqual(['网络请求失败', '请求失败'])
+    setSwitch({ path: PAGING, status: 502 })
+    await logic.orders.loadMore()
+    expect(trace.toasts).toEqual(['网络请求失败', '请求失败', '网络请求失败'])
     setSwitch({ path: PAGING })
     await logic.orders.loadMore()
-    expect(bodies().map((b) => b.current)).toEqual([1, 2, 2, 2])
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 2, 2, 2])
     expect(logic.orders.items).toHaveLength(20)
   })
 

@@ -21,6 +21,7 @@ import {
   RETURN_ORDER_DELETE_PATH,
   RETURN_ORDER_PAGING_PATH,
   toastReplyMessage,
+  RETURN_ORDER_FAILURES,
 } from '../return_order_requests'
 import {
   RETURN_ORDER_PAGE_SIZE,
@@ -108,6 +109,7 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
       body,
       logs: LOGS,
       fromJson: listDataOf,
+      ...RETURN_ORDER_FAILURES,
       overlay: true,
     })
     if (!data) return undefined
@@ -136,6 +138,7 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
       body,
       logs: LOGS,
       fromJson: listDataOf,
+      ...RETURN_ORDER_FAILURES,
       overlay: true,
     })
     if (!data) return
@@ -181,6 +184,7 @@ export class ThreeGuaranteesReturnOrderListLogic extends Logic {
           toastReplyMessage(reply)
           return true
         },
+        ...RETURN_ORDER_FAILURES,
         overlay: true,
       },
     )

@@ -1,13 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
-import { Nav } from '@/platform/navigation'
+import { configureNavigator, Nav } from '@/platform/navigation'
+import { createRouteTable } from '@/routes'
+import { DialogUtil } from '@/utils/dialog_util'
 import { setSwitch } from '../../../../../mock'
 import {
   QUOTA_RULE_TEXTS,
   QUOTA_RULES_SAVE_PATH,
   QuotaRulesEditLogic,
 } from './quota_rules_edit_logic'
+import {
+  QUOTA_RULES_EDIT_ROUTE,
+  QUOTA_RULES_LIST_PATH,
+  QuotaRulesListLogic,
+} from '../quota_rules_list/quota_rules_list_logic'
 
 const trace = useMockBackEnd()
 afterEach(() => vi.restoreAllMocks())
@@ -173,12 +180,10 @@ describe('a rule that did not load', () => {
   )
 })
 
-describe('a save that fails', () => {
+describe('a save that is refused', () => {
   it.each([
-    ['lost', { drop: true }, '网络请求失败'],
-    ['answered with HTTP 500', { status: 500 }, 'Internal Server Error'],
-    ['cut off', { malformed: true }, '请求失败'],
     ['refused without a message', { code: 500 }, '请求失败'],
+    ['refused', { code: 500, msg: '规则已停用' }, '规则已停用'],
   ])('%s says "%s" and keeps the page with its edits', async (_case, change, said) => {
     const logic = await opened(MONTH_RULE)
     logic.selectRemindHour('18:00:00')
@@ -189,6 +194,73 @@ describe('a save that fails', () => {
     expect(trace.toasts).toEqual([said])
     expect(close).not.toHaveBeenCalled()
     expect(logic.state.remindHour).toBe('18:00:00')
+    expect(logic.state.saveOutcomeUnknown).toBe(false)
+  })
+})
+
+describe('a save whose reply never came whole', () => {
+  const blank = defineComponent({ render: () => null })
+  const listPages = () => requestsTo(QUOTA_RULES_LIST_PATH).length
+
+  /** The rules list, with the editor of its first rule opened above it by "编辑". */
+  async function editorAboveList(): Promise<QuotaRulesEditLogic> {
+    configureNavigator(
+      createRouteTable([{ name: QUOTA_RULES_EDIT_ROUTE, page: async () => blank }]),
+    )
+    void Nav.openPage(blank, undefined, 'list')
+    const list = new QuotaRulesListLogic()
+    list.onReady()
+    await vi.waitFor(() => expect(list.rules.refreshing).toBe(false))
+    void list.editRules(list.getQuotaRulesList()[0])
+    await vi.waitFor(() => expect(Nav.current).toBe(QUOTA_RULES_EDIT_ROUTE))
+    const logic = await opened(MONTH_RULE)
+    logic.entryKey = Nav.top!.key
+    return logic
+  }
+
+  it.each([
+    ['lost', { drop: true }],
+    ['answered with HTTP 502', { status: 502 }],
+    ['cut off', { malformed: true }],
+  ])(
+    '%s: says the outcome is unknown, and the list reloads once the user is back',
+    async (_case, change) => {
+      const logic = await editorAboveList()
+      logic.selectRemindHour('18:00:00')
+      setSwitch({ path: QUOTA_RULES_SAVE_PATH, ...change, times: 1 })
+      await logic.saveQuotaRules()
+      expect(trace.toasts.at(-1)).toBe(QUOTA_RULE_TEXTS.outcomeUnknown)
+      expect(Nav.current).toBe(QUOTA_RULES_EDIT_ROUTE)
+      expect(logic.state.remindHour).toBe('18:00:00')
+      const pages = listPages()
+      Nav.back()
+      await vi.waitFor(() => expect(listPages()).toBe(pages + 1))
+      expect(Nav.stack.map((e) => e.name)).toEqual(['list'])
+    },
+  )
+
+  it('reaches the list also when the user went back while the save was out', async () => {
+    const logic = await editorAboveList()
+    const pages = listPages()
+    setSwitch({ path: QUOTA_RULES_SAVE_PATH, status: 502, delayMs: 20, times: 1 })
+    const saving = logic.saveQuotaRules()
+    Nav.back()
+    await saving
+    await vi.waitFor(() => expect(listPages()).toBe(pages + 1))
+  })
+
+  it('asks before the next "保存": declined, it sends nothing; confirmed, it saves and closes', async () => {
+    const logic = await editorAboveList()
+    setSwitch({ path: QUOTA_RULES_SAVE_PATH, drop: true, times: 1 })
+    await logic.saveQuotaRules()
+    const ask = vi.spyOn(DialogUtil, 'showAlert').mockImplementation(() => {})
+    await logic.saveQuotaRules()
+    expect(ask).toHaveBeenCalledOnce()
+    expect(ask).toHaveBeenCalledWith(QUOTA_RULE_TEXTS.askAgain, expect.anything())
+    expect(requestsTo(QUOTA_RULES_SAVE_PATH)).toHaveLength(1)
+    ask.mock.calls[0]![1]!.confirmCallBack!()
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['list']))
+    expect(requestsTo(QUOTA_RULES_SAVE_PATH)).toHaveLength(2)
   })
 })
 

@@ -1,7 +1,8 @@
 /**
  * One invoicing quota rule's editor ("/quotaRulesEdit", argument: the rule's id). The rule loads
  * first, then the cycle choices, so that the rule's own cycle is marked; "保存" sends the whole
- * rule back and closes the page with it.
+ * rule back and closes the page with it. A save whose reply never came whole keeps the page,
+ * tells the list (`OUTCOME_UNKNOWN`) and makes the next "保存" ask first.
  *
  * The rule's periods: those it came with while it has them; otherwise the preset periods of the
  * chosen cycle. Choosing another cycle takes that cycle's presets; choosing the cycle already
@@ -11,7 +12,8 @@ import { reactive } from 'vue'
 import { isJsonMap, type JsonMap } from '@/models/json_reader'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
-import { requestReply } from '@/network/request_reply'
+import { requestReply, sendForReply } from '@/network/request_reply'
+import { askFirstIfUnknown, noteUnknownOutcome } from '@/network/unknown_outcome'
 import { Logic, Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { PickerTools } from '@/utils/picker_tool'
@@ -43,6 +45,8 @@ export const RULE_DISABLED = 'DISENABLE'
 
 export const QUOTA_RULE_TEXTS = {
   notLoaded: '额度规则未加载，无法保存',
+  outcomeUnknown: '网络异常，保存结果未知，请在额度规则列表中确认',
+  askAgain: '上次保存结果未知，可能已保存成功，确定要再次保存吗？',
 } as const
 
 export const ENTRY_TEXTS = {
@@ -272,8 +276,14 @@ export class QuotaRulesEditLogic extends Logic {
       ToastUtils.shotToast(QUOTA_RULE_TEXTS.notLoaded)
       return
     }
+    await askFirstIfUnknown(this.state.saveOutcomeUnknown, QUOTA_RULE_TEXTS.askAgain, () =>
+      this.sendRule(),
+    )
+  }
+
+  private async sendRule(): Promise<void> {
     const body = this.saveBody()
-    const saved = await requestReply(DistributorDio.post(QUOTA_RULES_SAVE_PATH, { data: body }), {
+    const outcome = await sendForReply(DistributorDio.post(QUOTA_RULES_SAVE_PATH, { data: body }), {
       fromJson: () => true,
       body,
       logs: {
@@ -281,10 +291,15 @@ export class QuotaRulesEditLogic extends Logic {
         response: '---开票额度管控调整保存响应-----',
         error: '---开票额度管控调整保存error-----',
       },
+      lostText: QUOTA_RULE_TEXTS.outcomeUnknown,
+      failedText: QUOTA_RULE_TEXTS.outcomeUnknown,
       overlay: true,
     })
-    if (!saved || this.entryKey === undefined) return
-    Nav.close(this.entryKey, this.state.ruleDetail)
+    if (!outcome.ok) {
+      if (noteUnknownOutcome(this.entryKey, outcome)) this.state.saveOutcomeUnknown = true
+      return
+    }
+    if (this.entryKey !== undefined) Nav.close(this.entryKey, this.state.ruleDetail)
   }
 }
 

@@ -32,6 +32,8 @@ export class QuotaRulesEditState {
   canVehicleOrderWarn = false
   canAccessoriesOrderWarn = false
   remindHour = DEFAULT_REMIND_HOUR
+  /** The latest save got no whole reply: the server may hold the rule as sent. */
+  saveOutcomeUnknown = false
   readonly remindHourList: readonly string[] = Array.from(
     { length: HOURS_OF_DAY },
     (_, h) => `${String(h).padStart(2, '0')}:00:00`,

@@ -92,7 +92,8 @@ export class QuotaRulesListLogic extends Logic {
 
   /**
    * Opens the rule's editor; a saved rule coming back reloads page 1 under the overlay, also when
-   * its save lands after the editor closed.
+   * its save lands after the editor closed, and so does the word of a save whose outcome is
+   * unknown (`OUTCOME_UNKNOWN`): any result at all.
    */
   async editRules(rule: QuoteRulesListItemInfoModel): Promise<void> {
     const onLateResult = (result: unknown) => void this.reloadAfterSave(result)
