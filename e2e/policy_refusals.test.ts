@@ -12,6 +12,13 @@ const SERVER_HTML = [
   '<img/onerror=1 src=x><IMG SRC=x ONERROR=a><details open ontoggle=1>d</details>',
   '<p title=">" onclick="a">t</p><textarea><b onclick=1></textarea><template><img onerror=1></template>',
   '<!--><b onclick=1>b</b><noscript><img onerror=1></noscript><p a="1"onclick="2">p</p>',
+  // Inside svg and math, style, title, textarea and script hold markup; a CDATA section is text.
+  '<svg><style>.a{fill:red}</svg><img src=x onerror=1>',
+  '<svg><![CDATA[a>b<c onclick=1>]]></svg><math><style>x<mi onclick=1>y</mi></style></math>',
+  '<svg><foreignObject><div onclick=1>d</div></foreignObject></svg><svg><p onclick=1>p</p>',
+  '<svg><title><style>t</style></title><textarea><a onclick=1>a</a></textarea></svg>',
+  '<div><svg></div><style>s</style><math><annotation-xml encoding="text/html"><style>u</style>',
+  '<b><div><svg></b><style>s</style><span><div><svg></span><style><a onclick=1>a</a></style>',
 ]
 
 test.describe('server HTML under the script policy', () => {

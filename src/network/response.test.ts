@@ -154,7 +154,12 @@ describe('the request log', () => {
     [
       'nested maps and lists',
       { ids: ['1', '2'], user: { username: 'u', password: 'p' } },
-      '{ids: [1, 2], user: {username: u, password: ***}}',
+      '{ids: [1, 2], user: {username: ***, password: ***}}',
+    ],
+    [
+      'phones and an account, whatever their case',
+      { lines: [{ receiverPhone: '13800000004', qty: 1 }], Account: 'A1', MOBILE: '1' },
+      '{lines: [{receiverPhone: ***, qty: 1}], Account: ***, MOBILE: ***}',
     ],
     ['a text', '{"token":"T-1","id":1}', '{"token":"***","id":1}'],
   ])('writes a failed request with its address and %s as plain text', async (_case, data, text) => {

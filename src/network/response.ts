@@ -37,7 +37,7 @@ import {
 } from '@/models/json_reader'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
-import { LogUtil, REDACTED, redactSecrets, SECRET_KEYS } from '@/utils/log_util'
+import { isSecretKey, LogUtil, REDACTED, redactSecrets } from '@/utils/log_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { encodeWireJson } from './wire_json'
 
@@ -177,8 +177,6 @@ function jsonText(body: unknown): string {
   return encodeWireJson(redactSecrets(body))
 }
 
-const secretKeys = new Set<string>(SECRET_KEYS)
-
 function isPlainObject(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value)
   return prototype === Object.prototype || prototype === null
@@ -192,7 +190,7 @@ function plainText(body: unknown): string {
   if (Array.isArray(body)) return `[${body.map((item) => plainText(item)).join(', ')}]`
   if (typeof body !== 'object' || !isPlainObject(body)) return String(body)
   const fields = Object.entries(body).map(
-    ([key, value]) => `${key}: ${secretKeys.has(key) ? REDACTED : plainText(value)}`,
+    ([key, value]) => `${key}: ${isSecretKey(key) ? REDACTED : plainText(value)}`,
   )
   return `{${fields.join(', ')}}`
 }

@@ -33,15 +33,96 @@ describe('LogUtil', () => {
       '{"price":1999.0}',
     ],
     [
-      'a map without its password',
+      'a map without its account and password',
       { account: 'A1', password: 'p' },
-      '{"account":"A1","password":"***"}',
+      '{"account":"***","password":"***"}',
     ],
     ['a text without its token', '参数：{"token":"t1","id":1}', '参数：{"token":"***","id":1}'],
   ])('writes %s as one entry', (_kind, value, text) => {
     LogUtil.d(value)
     expect(entries[2]).toBe(text)
     expect(entries).toHaveLength(5)
+  })
+
+  it.each([
+    [
+      'a sign-in body',
+      '参数：{"account":"A0001","password":"p1","grant_type":"password"} \n',
+      '参数：{"account":"***","password":"***","grant_type":"password"} \n',
+    ],
+    [
+      'the phones of a store, leaving its codes',
+      '参数：{"storeContPhone":"0571-88886666","contactPhone":"13800000001","invTel":"0571-1","addressType":"SH","addrNo":"12"} \n',
+      '参数：{"storeContPhone":"***","contactPhone":"***","invTel":"***","addressType":"SH","addrNo":"12"} \n',
+    ],
+    [
+      'phones in nested maps and lists',
+      '参数：{"order":{"orderTel":"13800000002","owner_tel":"13800000003"},"lines":[{"receiverPhone":"13800000004","qty":1},{"Phone":13800000005}]} \n',
+      '参数：{"order":{"orderTel":"***","owner_tel":"***"},"lines":[{"receiverPhone":"***","qty":1},{"Phone":"***"}]} \n',
+    ],
+    [
+      'a list under a phone key',
+      '参数：{"tel":["13800000006","0571-2"],"n":1} \n',
+      '参数：{"tel":"***","n":1} \n',
+    ],
+    [
+      'a repair-order search by phone',
+      '参数：{"orderNoAndCustPhone":"13800000007","pageNo":1} \n',
+      '参数：{"orderNoAndCustPhone":"***","pageNo":1} \n',
+    ],
+    [
+      'an activation body',
+      '参数：{"userPhone":"13800000008","userIdCard":"330102199001151234","idNumber":"33010219900115123X"} \n',
+      '参数：{"userPhone":"***","userIdCard":"***","idNumber":"***"} \n',
+    ],
+    [
+      'phones in a query string',
+      'onResponse \n 接口地址：https://h.example/kep/x/list?phone=13800000009&pageNo=1&MOBILE=1',
+      'onResponse \n 接口地址：https://h.example/kep/x/list?phone=***&pageNo=1&MOBILE=***',
+    ],
+    [
+      'a form body',
+      'account=A0001&contactTel=13800000010&type=1',
+      'account=***&contactTel=***&type=1',
+    ],
+    [
+      'an owner lookup by phone',
+      'onResponse \n 接口地址：https://h.example/kep/aftersale/app/ownerInfo/ownerInfoByUserPhone/13800000011',
+      'onResponse \n 接口地址：https://h.example/kep/aftersale/app/ownerInfo/ownerInfoByUserPhone/***',
+    ],
+    [
+      "a member's code request",
+      'onError \n 接口地址：https://h.example/kep/aftersale/app/ownerInfo/getKaptcha/13800000012',
+      'onError \n 接口地址：https://h.example/kep/aftersale/app/ownerInfo/getKaptcha/***',
+    ],
+    [
+      'the accounts of the password code request and the store flag',
+      'https://h.example/kep/sale/dealer/account/sendVerificationCode2/A0001 https://h.example/kep/support/org/store/getStoreOrderFlag/A0001',
+      'https://h.example/kep/sale/dealer/account/sendVerificationCode2/*** https://h.example/kep/support/org/store/getStoreOrderFlag/***',
+    ],
+  ])('writes %s without its personal data', (_kind, line, masked) => {
+    LogUtil.d(line)
+    expect(entries[2]).toBe(masked)
+  })
+
+  it('writes the identity card recognition reply without the number, name and address', () => {
+    const card = {
+      idNumber: '33010619900101123X',
+      name: '孙悦',
+      sex: '男',
+      birthDate: '1990年1月1日',
+      address: '浙江省杭州市西湖区文三路188号',
+    }
+    const reply = (face: object) => ({
+      code: 200,
+      data: {
+        statusCode: 200,
+        body: { code: null, data: JSON.stringify({ data: { face: { data: face } } }) },
+      },
+    })
+    LogUtil.d(`--身份证orc识别-----${JSON.stringify(reply(card))}`)
+    const masked = { ...card, idNumber: '***', name: '***', address: '***' }
+    expect(entries[2]).toBe(`--身份证orc识别-----${JSON.stringify(reply(masked))}`)
   })
 
   it('makes the closing line one "=" longer for each Chinese character of the tag', () => {

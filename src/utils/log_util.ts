@@ -8,14 +8,15 @@
  *   =============================
  *
  * A production build writes nothing; nothing of the log is stored or sent anywhere. Passwords,
- * tokens, bearer credentials, application credentials, SMS codes, identity card numbers (also in
- * a request path) and the personal data of the forms are masked, whatever the caller hands in.
+ * tokens, bearer credentials, application credentials, SMS codes, accounts, identity card numbers,
+ * phone numbers (both also in a request path) and the personal data of the forms are masked,
+ * whatever the caller hands in.
  */
 import { encodeWireJson } from '@/network/wire_json'
 
 /**
  * Keys whose values never reach the log, matched whatever their case ("Token", "TOKEN"): the
- * one list to extend.
+ * one list to extend. Keys only: a code that merely names a kind of phone stays readable.
  */
 export const SECRET_KEYS = [
   'password',
@@ -31,12 +32,40 @@ export const SECRET_KEYS = [
   'appSecret',
   // SMS codes
   'kaptcha',
-  // a registering member's phone and name
-  'mobile',
+  // sign-in accounts, and the names of users and registering members
+  'account',
   'userName',
-  // identity card numbers
+  // identity card numbers, and the address that the card's recognition reads
   'idCard',
   'userIdCard',
+  'idNumber',
+  'address',
+  // phone numbers of members, owners, contacts, receivers, handlers, stores and warehouses
+  'mobile',
+  'phone',
+  'tel',
+  'userPhone',
+  'contactPhone',
+  'contactTel',
+  'contMobile',
+  'contTel',
+  'storeContPhone',
+  'invPicPhone',
+  'invTel',
+  'orderTel',
+  'owner_tel',
+  'handlePersonTel',
+  'custContactTel',
+  'recvContactTel',
+  'receiveTel',
+  'receiverPhone',
+  'returnContactPhone',
+  'creatorTel',
+  'deliveryManTel',
+  'whPhone',
+  'whContactTel',
+  // the repair-order search term: an order number or the customer's phone
+  'orderNoAndCustPhone',
   // Bank account numbers and their holders, of the finance forms.
   'bankAcc',
   'payBankAcc',
@@ -46,13 +75,23 @@ export const SECRET_KEYS = [
   'legalRepre',
 ] as const
 
-/** Path words after which the next segment is a secret: ".../queryByUserCardId/<number>". */
-export const SECRET_PATH_SEGMENTS = ['queryByUserCardId'] as const
+/**
+ * Path words after which the next segment is a secret: ".../queryByUserCardId/<number>", a phone
+ * after the owner lookup and the member's code request, an account after the password code
+ * request and the store flag's user name.
+ */
+export const SECRET_PATH_SEGMENTS = [
+  'queryByUserCardId',
+  'ownerInfoByUserPhone',
+  'getKaptcha',
+  'sendVerificationCode2',
+  'getStoreOrderFlag',
+] as const
 
 export const REDACTED = '***'
 
 const secretKeys = new Set<string>(SECRET_KEYS.map((key) => key.toLowerCase()))
-const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase())
+export const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase())
 const keyNames = SECRET_KEYS.join('|')
 /**
  * A secret key in JSON text, at any depth of escaping: `"token":` in JSON, `\"token\":` in JSON

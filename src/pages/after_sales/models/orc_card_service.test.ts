@@ -36,6 +36,7 @@ describe('recognizeIdCard', () => {
     expect(headerOf(request, 'content-type')).toMatch(/^multipart\/form-data; boundary=/)
     expect(linesStarting(trace, '单个文件上传:FormData{file=idcard.jpg')).toHaveLength(1)
     expect(linesStarting(trace, '--身份证orc识别-----{"code":200')).toHaveLength(1)
+    expect(trace.logLines.join('\n')).not.toMatch(/33010619900101123X|孙悦|文三路/)
     expect(LoadingUtil.visible.value).toBe(false)
   })
 
