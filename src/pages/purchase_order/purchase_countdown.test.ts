@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { findLogic, putLogic, resetLogicsForTests } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../../mock'
@@ -36,7 +36,7 @@ async function started(logic: PurchaseLogic): Promise<void> {
   await vi.waitFor(() =>
     expect(linesStarting(trace, '----购物车倒计时---')).toHaveLength(before + 1),
   )
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
 }
 
 describe('the countdown', () => {
@@ -93,7 +93,7 @@ describe('the countdown', () => {
     const logic = new PurchaseLogic()
     logic.requestShopTimer()
     await vi.waitFor(() => expect(requestsTo(TIME_10)).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(logic.countdownTimer).toBeUndefined()
     expect(trace.toasts).toEqual([])
   })
@@ -169,7 +169,7 @@ describe('the countdown', () => {
     logic.requestShopTimer()
     logic.onClose()
     expect(logic.countdownTimer).toBeUndefined()
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settled()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(5000)
     expect(logic.state.countdownSeconds).toBe(3600)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosResponse } from 'axios'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { DistributorDio } from '@/network/distributor_dio'
 import { LoadingUtil } from '@/utils/loading'
 import { requestLog, setSwitch } from '../../../mock'
@@ -37,10 +37,6 @@ const cartIs = (data: unknown, path = CART_QUERY_PATH) => setSwitch({ path, body
 
 const bodiesOf = (path: string) => requestsTo(path).map((r) => r.bodyText)
 const pathsSent = () => requestLog().map((r) => r.path)
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30))
-}
 
 async function asStore(): Promise<void> {
   await AccountUtil.setStoreOrderFlag(true)

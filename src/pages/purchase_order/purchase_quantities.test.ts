@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AxiosResponse } from 'axios'
-import { useMockBackEnd } from '@/models/service_test_support'
+import { settled, useMockBackEnd } from '@/models/service_test_support'
 import { DistributorDio } from '@/network/distributor_dio'
 import { CART_QUERY_PATH, dealerLine, PurchaseLogic } from './purchase_logic'
 
@@ -62,8 +62,6 @@ function scriptedServer(start: number) {
   return server
 }
 
-const ticks = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 type Step = 'tap' | 'read' | `${'save' | 'read'}:${Answer}` | 'settle'
 
 /** Opens the parts cart with L1 at `start`, then runs the steps. */
@@ -83,7 +81,7 @@ async function run(start: number, steps: Step[]) {
     const i = server.calls.findIndex((call) => call.kind === kind)
     if (i < 0) throw new Error(`no ${kind} is out`)
     server.calls.splice(i, 1)[0].answer(how)
-    await ticks()
+    await settled()
   }
   for (const step of steps) {
     if (step === 'tap') logic.plusLine(target())
@@ -94,7 +92,7 @@ async function run(start: number, steps: Step[]) {
       const [kind, how] = step.split(':') as [Call['kind'], Answer]
       await answer(kind, how)
     }
-    await ticks()
+    await settled()
   }
   return { server, logic, shown: () => String(target().line.num) }
 }

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios'
 import { defineComponent } from 'vue'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { DistributorDio } from '@/network/distributor_dio'
 import { decodeWireJson, WireNum } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
@@ -52,10 +52,6 @@ function logicWith(cart: object, homeTab = true): PurchaseLogic {
 const groupsOf = (logic: PurchaseLogic) => logic.state.cartData.cartList ?? []
 const bodiesOf = (path: string) => requestsTo(path).map((r) => r.bodyText)
 const counts = () => [requestsTo(CART_STATUS_PATH).length, requestsTo(CART_QUERY_PATH).length]
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30))
-}
 
 async function asStore(): Promise<void> {
   await signInAs('S0001')

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
 import { configureNavigator, Nav, NavigatorHost, putLogic } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
@@ -24,8 +24,9 @@ beforeEach(() => {
   vi.spyOn(TrackingService, 'trackButtonClick').mockResolvedValue()
 })
 
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 40))
+/** The requests answered, and the screen drawn after their replies. */
+async function answered(): Promise<void> {
+  await settled()
   await flushPromises()
 }
 
@@ -36,7 +37,8 @@ async function openCart(args?: unknown): Promise<{ host: VueWrapper; logic: Purc
   const logic = putLogic(PurchaseLogic)
   await settled()
   void Nav.open('/purchase', args)
-  await settled()
+  await vi.waitFor(() => expect(host.find('[data-page="PurchasePage"]').exists()).toBe(true))
+  await answered()
   return { host, logic }
 }
 
@@ -124,7 +126,7 @@ describe('PurchasePage', () => {
   it('shows the edit-mode bar and clears the selection on the server going in', async () => {
     const { host } = await openCart()
     await button(host, '编辑')!.trigger('click')
-    await settled()
+    await answered()
     const bar = host.get('[data-testid="cart-bar"]')
     expect(bar.text()).toBe('全选 批量删除')
     expect(button(host, '取消编辑')).toBeDefined()
@@ -167,9 +169,9 @@ describe('PurchasePage', () => {
     await field.trigger('focus')
     await field.setValue('12.')
     await field.setValue('7')
-    await settled()
+    await answered()
     await host.get('[data-testid="fj-line"] .van-checkbox').trigger('click')
-    await settled()
+    await answered()
     expect(requestsTo(CART_SAVE_PATH).map((r) => JSON.parse(r.bodyText).num)).toEqual([2, 7])
     expect(requestsTo('/kep/sale/cart/status')).toHaveLength(0)
   })
@@ -188,7 +190,7 @@ describe('PurchasePage', () => {
     expect(host.get('[aria-label="备注"]').element).toHaveProperty('value', '加装后视镜')
     await host.get('[aria-label="备注"]').setValue(' 右侧 ')
     await button(host, '确定')!.trigger('click')
-    await settled()
+    await answered()
     expect(host.find('[role="dialog"]').exists()).toBe(false)
     expect(requestsTo(CART_SAVE_PATH).map((r) => JSON.parse(r.bodyText).remark)).toEqual([' 右侧 '])
     expect(trace.toasts).toEqual([])

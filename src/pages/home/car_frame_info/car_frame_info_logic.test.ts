@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { setSwitch } from '../../../../mock'
 import {
   CarFrameInfoLogic,
@@ -14,7 +14,7 @@ const trace = useMockBackEnd()
 async function open(args: unknown): Promise<CarFrameInfoLogic> {
   const logic = putLogic(CarFrameInfoLogic, { args })
   logic.onReady()
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await settled()
   return logic
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson, WireNum } from '@/network/wire_json'
 import { putLogic } from '@/platform/navigation'
 import { clearSwitches, db, setSwitch } from '../../../../mock'
@@ -25,7 +25,6 @@ import {
 } from './goods_detail_logic'
 
 const trace = useMockBackEnd()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 
 const VEHICLE_PLACE = '1736000000000000001'
 const PARTS_PLACE = '1736000000000000004'
@@ -38,7 +37,7 @@ let opened = 0
 async function open(args: JsonMap | undefined, place = VEHICLE_PLACE): Promise<GoodsDetailLogic> {
   await AccountUtil.saveDesId(place)
   const logic = putLogic(GoodsDetailLogic, { tag: `t${opened++}`, args })
-  await settle()
+  await settled()
   return logic
 }
 
@@ -108,7 +107,7 @@ describe('GoodsDetailLogic: the detail of a product', () => {
     const logic = await open({ channelType: '10', spuId: TWO_ATTRS, itemType2: 'Z001' })
     logic.saleAttrOptList[0].value = '珍珠白'
     await logic.requestGoodDetail()
-    await settle()
+    await settled()
     expect(requestsTo(OPT_SKU_PATH)[1].json).toMatchObject({
       saleAttrOptList: [
         { code: '200183', name: '颜色', value: '珍珠白' },
@@ -191,7 +190,7 @@ describe('GoodsDetailLogic: the detail of a product', () => {
     const counts = requestsTo(ATTR_OPT_NUM_PATH).length
     setSwitch({ path: OPT_SKU_PATH, body: { code: 200, msg: 'ok' } })
     await logic.requestGoodDetail()
-    await settle()
+    await settled()
     expect(logic.imagesList).toEqual([])
     expect(logic.saleAttrOptVOS).toHaveLength(2)
     expect(logic.spuDetail.spuName).toBeDefined()

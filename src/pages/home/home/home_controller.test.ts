@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import { configureNavigator, Nav, putLogic } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { PurchaseLogic } from '../../purchase_order/purchase_logic'
 import { clearSwitches, setSwitch, type LoggedRequest } from '../../../../mock'
 import { BALANCE_PATH } from '@/pages/mine/models/account_balance_service'
@@ -36,17 +36,8 @@ async function until(done: () => boolean): Promise<void> {
 async function startHome(): Promise<HomeLogic> {
   const logic = putLogic(HomeLogic)
   await until(() => logic.goods.loaded || requestsTo(SHIP_PLACE_PATH).length > 0)
-  await settle()
+  await settled()
   return logic
-}
-
-/** Lets every request in flight be answered. */
-async function settle(): Promise<void> {
-  let seen = -1
-  for (let i = 0; i < 50 && seen !== trace.logLines.length; i++) {
-    seen = trace.logLines.length
-    await new Promise((resolve) => setTimeout(resolve, 15))
-  }
 }
 
 const bodyOf = (r: LoggedRequest) => r.json as Record<string, unknown>
@@ -119,7 +110,7 @@ describe('rights and channel', () => {
     await signInAs('A0009')
     setSwitch({ path: '/vartel/system/mng/index/user/menu/action', body: { code: 200, data: [] } })
     const logic = putLogic(HomeLogic)
-    await settle()
+    await settled()
     expect(logic.isVehicleTab).toBe(true)
     expect(requestsTo(SHIP_PLACE_PATH)).toHaveLength(0)
     expect(logic.resList).toEqual([])
@@ -155,7 +146,7 @@ describe('a failed start-up step', () => {
       setSwitch({ path, ...failure })
       const logic = putLogic(HomeLogic)
       await until(() => logic.state.failedStartStep !== null)
-      await settle()
+      await settled()
       expect(requestsTo(GOODS_PATH)).toHaveLength(0)
       if (toast) expect(trace.toasts).toContain(toast)
       else expect(trace.toasts).toEqual([])
@@ -172,7 +163,7 @@ describe('a failed start-up step', () => {
   it('a pull-down after a sound start asks neither the rights nor the ship places again', async () => {
     const logic = await startHome()
     await logic.onRefresh()
-    await settle()
+    await settled()
     expect([requestsTo(RIGHTS).length, requestsTo(SHIP_PLACE_PATH).length]).toEqual([1, 1])
     expect(goodsPages()).toEqual([1, 1])
   })
@@ -214,7 +205,7 @@ describe('ship places', () => {
   it('shows a refused reply and changes nothing', async () => {
     setSwitch({ path: SHIP_PLACE_PATH, code: 500, msg: '发货地查询失败' })
     const logic = await startHome()
-    await settle()
+    await settled()
     expect(trace.toasts).toContain('发货地查询失败')
     expect(logic.shipPlace).toBeNull()
     expect(requestsTo(GOODS_PATH)).toHaveLength(0)
@@ -253,10 +244,10 @@ describe('goods pages', () => {
       size: 10,
     })
     await logic.loadMore()
-    await settle()
+    await settled()
     expect(logic.resList).toHaveLength(20)
     await logic.loadMore()
-    await settle()
+    await settled()
     expect(logic.resList).toHaveLength(25)
     expect(logic.goods.finished).toBe(true)
     expect(logic.state.current).toBe(3)
@@ -311,7 +302,7 @@ describe('goods pages', () => {
     await until(() => goodsPages().length === 2)
     logic.switchChannel(false)
     expect(logic.resList).toEqual([])
-    await settle()
+    await settled()
     await until(() => logic.resList.length === 10)
     expect(logic.resList.every((r) => r.channelType === '20')).toBe(true)
     expect(AccountUtil.getDesId()).toBe(HANGZHOU_PARTS)
@@ -330,10 +321,10 @@ describe('goods pages', () => {
   it('sends no sold-out look-up in the parts channel', async () => {
     const logic = await startHome()
     logic.switchChannel(false)
-    await settle()
+    await settled()
     const before = requestsTo(SOLD_OUT_PATH).length
     await logic.onRefresh()
-    await settle()
+    await settled()
     expect(requestsTo(SOLD_OUT_PATH)).toHaveLength(before)
   })
 })
@@ -343,7 +334,7 @@ describe('channel switch', () => {
     const cart = putLogic(PurchaseLogic)
     const logic = await startHome()
     logic.switchChannel(false)
-    await settle()
+    await settled()
     expect(logic.state.searchType).toBe('MTYPE')
     expect(AccountUtil.getCarOrPart()).toBe('20')
     expect(cart.state.homeTab).toBe(false)
@@ -360,7 +351,7 @@ describe('channel switch', () => {
       ['PAGE_VIEW', '配件商城首页'],
     ])
     logic.switchChannel(true)
-    await settle()
+    await settled()
     expect(posted(TRACKING_PATH)).toHaveLength(2)
     expect(logic.state.searchTypeName).toBe('产品信息')
     expect(logic.state.menuList.map((e) => e.code)).not.toContain('storeOrder')
@@ -373,12 +364,12 @@ describe('store variant', () => {
     await signInAsStore()
     const cart = putLogic(PurchaseLogic)
     const logic = await startHome()
-    await settle()
+    await settled()
     const asked = (path: string) => requestsTo(path).filter((r) => r.method !== 'OPTIONS').length
     const before = [STORE_ORDER_PAGE_PATH, SHIP_PLACE_PATH, GOODS_PATH].map(asked)
     const cartReads = asked('/kep/sale/store/pur/query')
     logic.switchChannel(false)
-    await settle()
+    await settled()
     expect([STORE_ORDER_PAGE_PATH, SHIP_PLACE_PATH, GOODS_PATH].map(asked)).toEqual(
       before.map((n) => n + 1),
     )
@@ -391,7 +382,7 @@ describe('store variant', () => {
   it('asks the store rights, places, goods, prices and labels, and no sold-out marks', async () => {
     await signInAsStore()
     const logic = await startHome()
-    await settle()
+    await settled()
     expect(requestsTo('/vartel/system/mng/index/user/menu/action')[0].query).toEqual({
       menuCode: 'app-home-store',
     })
@@ -427,7 +418,7 @@ describe('balances and counts', () => {
     if (login === 'S0001') await signInAsStore()
     else await signInAs(login)
     const logic = await startHome()
-    await settle()
+    await settled()
     expect(requestsTo(BALANCE_PATH)).toHaveLength(times)
     expect(trace.toasts).toEqual([])
     if (times === 0) expect(logic.state.accountBalance).toBeNull()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { GOODS_PAGE_PATH, SOLD_OUT_PATH } from '../goods/goods_list'
 import { CatTypeUdcValueList } from '../models/cat_type_udc_model'
 import { KeyWordListData } from '../models/key_word_list_model'
@@ -15,7 +15,6 @@ import {
 } from './home_search_logic'
 
 const trace = useMockBackEnd()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 const bodies = () => requestsTo(GOODS_PAGE_PATH).map((r) => r.json as JsonMap)
 const entry = (key1?: string, key2?: string, key3?: string) =>
   Object.assign(new KeyWordListData(), { key1, key2, key3 })
@@ -24,7 +23,7 @@ async function open(channelType = '10', productionType = 'PRODUCT_INFO') {
   await AccountUtil.saveDesId(channelType === '10' ? '1736000000000000001' : '1736000000000000004')
   const logic = putLogic(HomeSearchLogic, { args: { channelType, productionType } })
   logic.onReady()
-  await settle()
+  await settled()
   return logic
 }
 
@@ -110,7 +109,7 @@ describe('HomeSearchLogic', () => {
     })
     expect(logic.resList.length).toBeGreaterThan(0)
     expect(logic.resList.every((r) => r.spuName?.includes('智享'))).toBe(true)
-    await settle()
+    await settled()
     expect(requestsTo(SOLD_OUT_PATH).length).toBe(logic.resList.length)
     await logic.search()
     logic.state.config = ''
@@ -176,7 +175,7 @@ describe('HomeSearchLogic', () => {
   it('finds parts by car type and by frame number', async () => {
     const logic = await open('20', 'MTYPE')
     expect(logic.body).toBe('carTypes')
-    await settle()
+    await settled()
     expect(logic.carTypes).toHaveLength(12)
     logic.onCarTypeInputChange('x')
     const carType = logic.carTypes[0]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
 import { requestLog, setSwitch } from '../../../../mock'
 import { GOODS, priceRange } from '../../../../mock/data/catalogue'
 import { priceText } from '../goods/goods_list'
@@ -15,14 +15,13 @@ import { HOT_ZONE_PATH, HotZoneLogic } from './hot_zone_logic'
 
 const trace = useMockBackEnd()
 const tracked = useTrackingStub()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 const priceAsks = () => requestLog().filter((r) => r.path.includes('SpuPrice'))
 
 async function open(args: unknown = { shipPlace: { desId: 'x' }, channelType: '10' }) {
   await AccountUtil.saveDesId('1736000000000000001')
   await AccountUtil.saveDesCode('HZ01')
   const logic = putLogic(HotZoneLogic, { args })
-  await settle()
+  await settled()
   return logic
 }
 

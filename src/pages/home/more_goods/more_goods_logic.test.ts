@@ -2,19 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { setSwitch } from '../../../../mock'
 import { CATEGORY_PATH, GOODS_PAGE_PATH, SOLD_OUT_PATH } from '../goods/goods_list'
 import { attrListOf, MoreGoodsLogic } from './more_goods_logic'
 
 const trace = useMockBackEnd()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 const bodies = () => requestsTo(GOODS_PAGE_PATH).map((r) => r.json as JsonMap)
 
 async function open(channelType = '10'): Promise<MoreGoodsLogic> {
   await AccountUtil.saveDesId(channelType === '10' ? '1736000000000000001' : '1736000000000000004')
   const logic = putLogic(MoreGoodsLogic, { args: { channelType } })
-  await settle()
+  await settled()
   return logic
 }
 
@@ -60,7 +59,7 @@ describe('MoreGoodsLogic', () => {
 
   it('sends the list without a stored ship place too', async () => {
     const logic = putLogic(MoreGoodsLogic, { args: { channelType: '10' } })
-    await settle()
+    await settled()
     expect(bodies()[0]).toMatchObject({ desId: null })
     expect(trace.toasts).toEqual(['发货地不能为空'])
     expect(logic.resList).toEqual([])

@@ -3,7 +3,7 @@ import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson } from '@/network/wire_json'
 import { putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
 import { setSwitch } from '../../../../mock'
 import {
   NewPolicyViewModel,
@@ -17,14 +17,13 @@ import { dealYouHui, POLICY_ZONE_PATH, PolicyViewLogic, priceRange } from './pol
 
 const trace = useMockBackEnd()
 const tracked = useTrackingStub()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60))
 
 async function open(): Promise<PolicyViewLogic> {
   await AccountUtil.saveDesId('1736000000000000001')
   await AccountUtil.saveDesCode('HZ01')
   const logic = putLogic(PolicyViewLogic, { args: { shipPlace: null, channelType: '10' } })
   logic.onReady()
-  await settle()
+  await settled()
   return logic
 }
 

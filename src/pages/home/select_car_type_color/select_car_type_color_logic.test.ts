@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav, putLogic } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { PickerTools } from '@/utils/picker_tool'
@@ -15,7 +15,6 @@ import {
 } from './select_car_type_color_logic'
 
 const trace = useMockBackEnd()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60))
 const MIRROR = 'SPU-00205'
 const PARTS_PLACE = '1736000000000000004'
 const CAR_TYPES_PATH = '/kep/support/itm/bom/mall/search/itemType5/'
@@ -29,7 +28,7 @@ const shown = (logic: SelectCarTypeColorLogic) =>
 async function open(partCode: unknown = MIRROR): Promise<SelectCarTypeColorLogic> {
   await AccountUtil.saveDesId(PARTS_PLACE)
   const logic = putLogic(SelectCarTypeColorLogic, { args: partCode })
-  await settle()
+  await settled()
   return logic
 }
 
@@ -51,12 +50,12 @@ async function choose(
   if (carType !== undefined) {
     pickOnce(carType)
     await logic.selectCarType()
-    await settle()
+    await settled()
   }
   if (standard !== undefined) {
     pickOnce(standard)
     await logic.selectStandard()
-    await settle()
+    await settled()
   }
   if (color !== undefined) {
     pickOnce(color)
@@ -185,7 +184,7 @@ describe('the filter sheet', () => {
     const logic = await open()
     const picker = pickOnce('豪华电自-M5')
     await logic.selectCarType()
-    await settle()
+    await settled()
     expect(picker).toHaveBeenCalledWith(['豪华款-X1', '简易款-T3', '豪华电自-M5'])
     expect(requestsTo(STANDARD_PATH).map((r) => r.query)).toEqual([{ itemType5: 'OV-M5' }])
     expect(logic.state.standards).toEqual(['标准版', '运动版'])
@@ -214,7 +213,7 @@ describe('the filter sheet', () => {
     await logic.selectCarType()
     expect([logic.state.standard, logic.state.color]).toEqual([null, null])
     expect([logic.state.standards, logic.state.colors]).toEqual([[], []])
-    await settle()
+    await settled()
     expect(logic.state.standards).toEqual(['标准版', '续航版'])
     await logic.confirmFilter()
     expect(lastSearch()).toMatchObject({ itemType5: 'OV-T3', itemGroup2: null, color: null })
@@ -226,7 +225,7 @@ describe('the filter sheet', () => {
     pickOnce('豪华版')
     await logic.selectStandard()
     expect([logic.state.color, logic.state.colors]).toEqual([null, []])
-    await settle()
+    await settled()
     expect(logic.state.colors).toEqual(['珍珠白', '星空蓝'])
   })
 
@@ -271,7 +270,7 @@ describe('the filter sheet', () => {
     pickOnce('豪华款-X1')
     await logic.selectCarType()
     await choose(logic, '简易款-T3')
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settled()
     expect(logic.state.carType?.itemType5).toBe('OV-T3')
     expect(logic.state.standards).toEqual(['标准版', '续航版'])
   })

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  linesStarting,
+  requestsTo,
+  settled,
+  signInAs,
+  useMockBackEnd,
+} from '@/models/service_test_support'
 import { decodeWireJson, WireNum } from '@/network/wire_json'
 import { configureNavigator, Nav } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
@@ -38,10 +44,6 @@ const ok = (data?: unknown) => ({ code: 200, msg: '操作成功', ...(data !== u
 const paths = () => requestLog().map((r) => r.path)
 const bodies = (path: string) => requestsTo(path).map((r) => r.bodyText)
 
-async function settled(ms = 60): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms))
-}
-
 /** A checkout opened with these arguments (vehicles when none are given), its loads answered. */
 async function opened(...args: unknown[]): Promise<ConfirmPurchaseOrderLogic> {
   const logic = new ConfirmPurchaseOrderLogic()
@@ -56,11 +58,17 @@ const PACKING_WAYS = NewPackageWayData.fromJson({
 })
 
 describe('the init step', () => {
+  afterEach(() => vi.useRealTimers())
+
   it("sends the six loads in order, none waiting, then the settle reply's loads", async () => {
+    // The replies to the first six wait a minute on a faked clock: none comes before all six are out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const HELD_MS = 60_000
+    setSwitch({ path: '/*', delayMs: HELD_MS, times: 6 })
     const logic = new ConfirmPurchaseOrderLogic()
     logic.args = { channelType: '10', newPackageWay: PACKING_WAYS }
     logic.onInit()
-    await settled(0)
+    await vi.waitFor(() => expect(paths()).toHaveLength(6))
     expect(paths().slice(0, 6)).toEqual([
       CHECKOUT_PATH,
       UDC_PATH,
@@ -78,6 +86,8 @@ describe('the init step', () => {
         '"orders":[{"asc":false,"column":"createTime"}]}',
     ])
     expect(bodies(SETTINGS_PATH)).toEqual(['{"size":1000,"current":1}'])
+    await vi.advanceTimersByTimeAsync(HELD_MS)
+    vi.useRealTimers()
     await settled()
     expect(bodies(PARTNER_LIST_PATH)).toEqual([
       '{"custCode":"C0001","func":"INVOICE","channelType":"10"}',
@@ -147,8 +157,6 @@ describe('the init step', () => {
   })
 
   describe('on a clock', () => {
-    afterEach(() => vi.useRealTimers())
-
     it('takes the opening time without its fraction of a second', () => {
       vi.useFakeTimers({ toFake: ['Date'] })
       vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 3, 500))
@@ -300,7 +308,7 @@ describe('overlapping replies', () => {
     logic.state.channelType = '10'
     setSwitch({ path: CHECKOUT_BALANCE_PATH, delayMs: 80, times: 1 })
     const early = logic.getAmtByDealerCode('ZCZH')
-    await settled(10)
+    await vi.waitFor(() => expect(requestsTo(CHECKOUT_BALANCE_PATH)).toHaveLength(1))
     logic.billingData = BillingData.fromJson({ partnerCustCode: 'KP1001' })
     const late = logic.getAmtByDealerCode('ZCZH')
     await late
@@ -314,7 +322,7 @@ describe('overlapping replies', () => {
     logic.state.channelType = '10'
     setSwitch({ path: OCCUPIED_REBATE_PATH, delayMs: 80, times: 1 })
     const early = logic.getOrderFanLiAmt()
-    await settled(10)
+    await vi.waitFor(() => expect(requestsTo(OCCUPIED_REBATE_PATH)).toHaveLength(1))
     logic.billingData = BillingData.fromJson({ partnerCustCode: 'KP1001' })
     expect(await logic.getOrderRebateAmtWithInvoiceCustomer()).toBe(true)
     await early
@@ -594,9 +602,9 @@ describe('the invoiced-sales limit', () => {
       const logic = await opened()
       logic.billingData = logic.state.billingList[0]
       const maintained = logic.maintainSaleInvoice()
-      await settled(10)
-      expect(Nav.current).toBe('/salesInvoiceEdit')
+      await vi.waitFor(() => expect(Nav.current).toBe('/salesInvoiceEdit'))
       expect(Nav.top?.args).toMatchObject({ custCode: 'KP1001', custName: '杭州恒通商贸有限公司' })
+      await settled()
       expect(requestsTo(SALES_LIMIT_PATH)).toHaveLength(0)
       Nav.back(result)
       await maintained

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { Nav, putLogic, resetLogicsForTests } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { PickerTools } from '@/utils/picker_tool'
@@ -51,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => resetLogicsForTests())
 
-const settled = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms))
 const paths = () => requestLog().map((r) => r.path)
 const SUBMIT_PATHS = [CHECK_CHARGER_PATH, ORDER_CREATE_PATH, STORE_ORDER_CREATE_PATH]
 const submitPaths = () => paths().filter((p) => SUBMIT_PATHS.includes(p))
@@ -144,7 +143,7 @@ describe('the submit chain stops at its first unmet step', () => {
     const logic = ready()
     logic.submitOrderOnClick()
     logic.submitOrderOnClick()
-    await settled(250)
+    await settled()
     expect(requestsTo(CHECK_CHARGER_PATH)).toHaveLength(1)
     expect(requestsTo(ORDER_CREATE_PATH)).toHaveLength(1)
   })

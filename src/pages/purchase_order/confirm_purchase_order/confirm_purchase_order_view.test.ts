@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { useMockBackEnd } from '@/models/service_test_support'
+import { settled, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
 import { configureNavigator, findLogic, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
@@ -22,8 +22,9 @@ beforeEach(async () => {
   await AccountUtil.saveSupportUserInfo('{"username":"A0001","lastName":"张建国"}')
 })
 
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 60))
+/** The requests answered, and the screen drawn after their replies. */
+async function answered(): Promise<void> {
+  await settled()
   await flushPromises()
 }
 
@@ -34,7 +35,8 @@ async function openCheckout(
   Nav.resetForTests()
   const host = mount(NavigatorHost, { attachTo: document.body })
   void Nav.open('/confirm_purchase_order', { channelType })
-  await settled()
+  await vi.waitFor(() => expect(page(host).exists()).toBe(true))
+  await answered()
   const logic = findLogic(ConfirmPurchaseOrderLogic)
   if (!logic) throw new Error('no checkout controller')
   return { host, logic }
@@ -130,8 +132,8 @@ describe('the sheets', () => {
     ]
     await nextTick()
     await host.find('.checkout__address').trigger('click')
-    await settled()
     const cards = () => host.findAll('[data-testid="address-card"]')
+    await vi.waitFor(() => expect(cards()).toHaveLength(2))
     expect(cards()[0].text()).toContain('浙江省 杭州市  古墩路1号 王 139')
     await cards()[0].trigger('click')
     await cards()[1].trigger('click')
@@ -151,11 +153,11 @@ describe('the sheets', () => {
     ]
     await nextTick()
     await host.findAll('.checkout__row').at(-1)?.trigger('click')
-    await settled()
     const card = () => host.find('[data-testid="billing-card"]')
+    await vi.waitFor(() => expect(card().exists()).toBe(true))
     expect(card().attributes('style')).toContain('height: 85px')
     await card().trigger('click')
-    await settled()
+    await answered()
     expect(card().attributes('style')).toContain('height: 245px')
     expect(card().text()).toContain('储值/返利余额：1200/0')
     expect(logic.state.invTitle).toBe('恒通')

@@ -3,7 +3,7 @@ import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { decodeWireJson } from '@/network/wire_json'
 import { Nav, putLogic } from '@/platform/navigation'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { CheckShopCarData } from '@/pages/purchase_order/models/check_shop_car_model'
 import {
   CART_QUERY_PATH,
@@ -19,11 +19,11 @@ import {
   NO_MATCHED_CAR_TYPE,
   priceTextOf,
   QUERY_LIST_PATH,
+  SAVE_DELAY_MS,
   skuNameOf,
 } from './accessories_goods_logic'
 
 const trace = useMockBackEnd()
-const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms))
 const queries = () => requestsTo(QUERY_LIST_PATH).map((r) => r.json as JsonMap)
 const PARTS_PLACE = '1736000000000000004'
 const FRAME_NO = 'LOVP2025010100007'
@@ -34,7 +34,7 @@ async function open(args: JsonMap | undefined) {
   const cart = putLogic(PurchaseLogic)
   const logic = putLogic(AccessoriesGoodsLogic, { args })
   logic.onReady()
-  await settle(150)
+  await settled()
   return { logic, cart }
 }
 
@@ -163,9 +163,9 @@ describe('opening and the goods query', () => {
     setSwitch({ path: QUERY_LIST_PATH, delayMs: 300, times: 1 })
     logic.updateNameFilter('外胎')
     logic.submitNameFilter()
-    await settle(20)
+    await vi.waitFor(() => expect(queries()).toHaveLength(2))
     logic.clearNameFilter()
-    await settle(400)
+    await settled()
     expect(queries().map((q) => q.keyword2)).toEqual(['', '外胎', ''])
     expect(logic.goods.length).toBeGreaterThan(1)
   })
@@ -301,8 +301,10 @@ describe('the steppers', () => {
     const brakePad = logic.goods.find((g) => g.groupName === '刹车片')!
     const meter = logic.goods.find((g) => g.groupName === '仪表盘')!
     expect([logic.stepperStart(brakePad), logic.stepperStart(meter)]).toEqual([0, 0])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     logic.onStepperChanged(meter, 2)
-    await settle(900)
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS)
+    await settled()
     const write = requestsTo('/kep/sale/cart/save').at(-1)?.json as JsonMap
     expect(write).toMatchObject({ cartType: '20', itemId: METER, num: 2, stockType: 'XH' })
     expect(logic.stepperStart(meter)).toBe(2)
@@ -383,7 +385,7 @@ describe('the other roads', () => {
     const opened = vi.spyOn(Nav, 'open').mockResolvedValue(undefined)
     const tyre = logic.goods.find((g) => g.groupName === '外胎')!
     await logic.chooseSpec(tyre)
-    await settle()
+    await settled()
     expect(requestsTo('/kep/sale/onShelfItem/optSkuApp')[0].json).toEqual({
       channelType: '20',
       desId: PARTS_PLACE,

@@ -3,7 +3,7 @@ import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
 import { UDC_PATH } from '@/models/udc_service'
 import { Nav, putLogic } from '@/platform/navigation'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { normaliseScannedText } from '@/pages/after_sales/models/scanned_text'
 import { pickPhotos } from '@/platform/photo_picker'
 import { setPermissionPlatform, type PermissionPlatform } from '@/platform/permissions'
@@ -27,7 +27,6 @@ vi.mock('@/platform/scanner', async (importOriginal) => ({
 }))
 
 const trace = useMockBackEnd()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 const CAR_QUERY = '/kep/aftersale/app/car/carQuery'
 const values = (...names: string[]) =>
   names.map((udcValueName) => Object.assign(new CatTypeUdcValueList(), { udcValueName }))
@@ -44,7 +43,7 @@ afterEach(() => {
 async function open(args?: JsonMap) {
   const logic = putLogic(AccessoriesSearchLogic, { args })
   logic.onReady()
-  await settle()
+  await settled()
   return logic
 }
 
@@ -92,7 +91,7 @@ describe('the tabs and car types', () => {
     expect(requestsTo(UDC_PATH)).toHaveLength(0)
     logic.updateSearchText('x')
     logic.tapTab(0)
-    await settle()
+    await settled()
     expect(logic.state.searchText).toBe('')
     expect(logic.shownGroups.map((g) => g.cateName)).toEqual([
       '豪华款',
@@ -161,7 +160,7 @@ describe('查询', () => {
     logic.updateSearchText('LOVP2025010100007')
     logic.query()
     expect(logic.sortedList(1)).toHaveLength(1)
-    await settle()
+    await settled()
     expect(goodsArgs()).toEqual([
       [
         '/accessories_goods',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
 import { findLogic, Nav, putLogic } from '@/platform/navigation'
 import { HomeLogic } from '../../home/home_logic'
@@ -23,7 +23,6 @@ import {
 } from './product_specs'
 
 const trace = useMockBackEnd()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 80))
 
 afterEach(() => setPartsSearchKindLookup(() => undefined))
 
@@ -157,7 +156,7 @@ describe('"确定" of a single SKU against the cart', () => {
     await AccountUtil.saveDesId('1736000000000000004')
     if (refusal) setSwitch({ path: CART_SAVE_PATH, ...refusal })
     const cart = putLogic(PurchaseLogic, { tag: 'cart' })
-    await settle()
+    await settled()
     trace.toasts.length = 0
     const logic = detail('20', 0, 1)
     logic.ovItemSkuVos = skus('1738000000000000206')
@@ -285,7 +284,7 @@ describe('showProductSpecPanel', () => {
     const closed = showProductSpecPanel(cart, { arguments: { channelType: '20', skuIds: ['12'] } })
     const own = findLogic(GoodsDetailLogic, SPEC_TAG)
     expect(own?.skuIds).toEqual(['12'])
-    await settle()
+    await settled()
     expect(own?.ovItemSkuVos.map((s) => s.id)).toEqual(['3', '12', '100'])
     Nav.back()
     await closed

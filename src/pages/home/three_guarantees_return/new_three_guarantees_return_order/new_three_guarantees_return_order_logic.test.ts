@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import {
   requestsTo,
+  settled,
   signInAs,
   useMockBackEnd,
   type BackEndTrace,
@@ -69,7 +70,7 @@ describe('NewThreeGuaranteesReturnOrderLogic', () => {
     expect(logic.state.warehouseInfo).toBeUndefined()
     logic.selectBaseInfoAction(2)
     await vi.waitFor(() => expect(warehouseAsks()).toHaveLength(3))
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settled()
     // Chengdu has no warehouse; Wuxi's late reply doesn't take its place.
     expect(logic.selectedBaseModel?.desId).toBe(CHENGDU.desId)
     expect(logic.state.warehouseInfo).toBeUndefined()
@@ -191,7 +192,7 @@ describe('NewThreeGuaranteesReturnOrderLogic', () => {
     const logic = new NewThreeGuaranteesReturnOrderLogic()
     logic.onReady()
     await vi.waitFor(() => expect(requestsTo('/kep/sale/shipPlace/page')).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect([logic.state.baseList, logic.state.belongOuInfo, logic.state.clerkInfo]).toEqual([
       [],
       undefined,

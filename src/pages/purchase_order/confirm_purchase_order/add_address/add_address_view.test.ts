@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { configureNavigator, Nav, NavigatorHost, resetLogicsForTests } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { ConfirmPurchaseOrderLogic } from '../confirm_purchase_order_logic'
@@ -16,8 +16,9 @@ afterEach(() => {
   resetLogicsForTests()
 })
 
-const settled = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60))
+/** The requests answered, and the screen drawn after their replies. */
+const answered = async () => {
+  await settled()
   await flushPromises()
 }
 
@@ -25,12 +26,14 @@ const settled = async () => {
 async function openFromCheckout(): Promise<{ page: VueWrapper; closed: Promise<void> }> {
   configureNavigator(createRouteTable())
   Nav.resetForTests()
-  host = mount(NavigatorHost, { attachTo: document.body })
+  const wrapper = mount(NavigatorHost, { attachTo: document.body })
+  host = wrapper
   void Nav.openPage(Checkout)
   await flushPromises()
   const closed = new ConfirmPurchaseOrderLogic().openAddAddress()
-  await settled()
-  return { page: host.find('[data-page="AddAddressPage"]') as unknown as VueWrapper, closed }
+  const page = () => wrapper.find('[data-page="AddAddressPage"]')
+  await vi.waitFor(() => expect(page().exists()).toBe(true))
+  return { page: page() as unknown as VueWrapper, closed }
 }
 
 const ADDRESSES = '/kep/sale/cust/custAddrInfo'
@@ -45,7 +48,7 @@ describe('AddAddressPage', () => {
     expect(page.text()).toContain('新增地址')
     await close(page)
     await closed
-    await settled()
+    await answered()
     expect(requestsTo('/kep/sale/crm/cust/saveCustAddr')).toHaveLength(0)
     expect(requestsTo(ADDRESSES)).toHaveLength(1)
   })
@@ -60,7 +63,7 @@ describe('AddAddressPage', () => {
     expect(page.find('[aria-label="是"]').attributes('aria-pressed')).toBe('false')
     await page.find('.add-address__save').trigger('click')
     await closed
-    await settled()
+    await answered()
     expect(requestsTo('/kep/sale/crm/cust/saveCustAddr')[0].json).toMatchObject({
       contPerson: '王小明',
       detailaddr: '古墩路2号',
@@ -75,7 +78,7 @@ describe('AddAddressPage', () => {
     const { page } = await openFromCheckout()
     await page.find('[data-testid="address-detail"] input').setValue('古墩路2号')
     await page.find('.add-address__save').trigger('click')
-    await settled()
+    await answered()
     expect(trace.toasts).toEqual(['请填写联系人'])
     expect(Nav.current).toBe('/add_address')
     expect(
@@ -91,7 +94,8 @@ describe('AddAddressPage', () => {
       timeout: 10_000,
     })
     await host?.find('.van-picker__confirm').trigger('click')
-    await settled()
-    expect(page.find('[data-testid="address-region"]').text()).toBe('北京市/北京市/东城区')
+    await vi.waitFor(() =>
+      expect(page.find('[data-testid="address-region"]').text()).toBe('北京市/北京市/东城区'),
+    )
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav, resetLogicsForTests } from '@/platform/navigation'
 import { PickerTools } from '@/utils/picker_tool'
 import { db, setSwitch } from '../../../../../mock'
@@ -35,7 +35,7 @@ async function opened(): Promise<AddOnShelfItemLogic> {
   logic.args = { channelType: '10' }
   logic.onInit()
   await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(1))
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await settled()
   return logic
 }
 
@@ -88,7 +88,8 @@ describe('the charger and stock queries', () => {
       },
     })
     const late = logic.search('')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // the late stock query is out
+    await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(2))
     await logic.search('48V')
     expect(logic.chongList.map(stockText)).toEqual(['2'])
     await late

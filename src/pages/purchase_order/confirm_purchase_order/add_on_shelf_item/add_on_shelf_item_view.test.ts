@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { AccountUtil } from '@/account/account'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { configureNavigator, Nav, NavigatorHost, resetLogicsForTests } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { BATCH_SAVE_PATH, CHARGER_QUERY_PATH, CHARGER_STOCK_PATH } from './add_on_shelf_item_logic'
@@ -20,8 +20,9 @@ afterEach(() => {
   resetLogicsForTests()
 })
 
-const settled = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 80))
+/** The requests answered, and the screen drawn after their replies. */
+const answered = async () => {
+  await settled()
   await flushPromises()
 }
 
@@ -37,7 +38,7 @@ async function open(): Promise<{
   const before = requestsTo(CHARGER_STOCK_PATH).length
   const closed = Nav.open('/add_on_shelf_item', { channelType: '10' })
   await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(before + 1))
-  await settled()
+  await answered()
   const wrapper = host
   return { page: () => wrapper.find('[data-page="AddOnShelfItemPage"]'), closed }
 }
@@ -83,12 +84,12 @@ describe('AddOnShelfItemPage', () => {
     await field.setValue('没有这种')
     await field.trigger('keydown', { key: 'Enter' })
     await vi.waitFor(() => expect(requestsTo(CHARGER_STOCK_PATH)).toHaveLength(2))
-    await settled()
+    await answered()
     expect(requestsTo(CHARGER_QUERY_PATH).at(-1)?.json).toMatchObject({ itemName: '没有这种' })
     expect(cards(page())).toHaveLength(0)
     expect(page().text()).toContain('暂无数据')
     await page().find('.add-on__confirm').trigger('click')
-    await settled()
+    await answered()
     expect(requestsTo(BATCH_SAVE_PATH)).toHaveLength(0)
   })
 

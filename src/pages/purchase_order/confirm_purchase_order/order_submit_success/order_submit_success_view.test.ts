@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 
 let host: VueWrapper | undefined
+const page = (wrapper: VueWrapper) => wrapper.find('[data-page="OrderSubmitSuccessPage"]')
 const Below = defineComponent({ render: () => h('div', { 'data-page': 'Below' }) })
 
 beforeAll(() => import('./order_submit_success_view.vue'), 30_000)
@@ -13,16 +14,14 @@ afterEach(() => host?.unmount())
 async function open(args?: unknown): Promise<VueWrapper> {
   configureNavigator(createRouteTable())
   Nav.resetForTests()
-  host = mount(NavigatorHost, { attachTo: document.body })
+  const wrapper = mount(NavigatorHost, { attachTo: document.body })
+  host = wrapper
   void Nav.openPage(Below)
   await flushPromises()
   void Nav.open('/order_submit_success', args)
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  await flushPromises()
-  return host
+  await vi.waitFor(() => expect(page(wrapper).exists()).toBe(true))
+  return wrapper
 }
-
-const page = (wrapper: VueWrapper) => wrapper.find('[data-page="OrderSubmitSuccessPage"]')
 
 describe('OrderSubmitSuccessPage', () => {
   it.each([
