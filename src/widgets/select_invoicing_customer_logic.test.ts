@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { setSwitch } from '../../mock'
 import { PARTNER_QUERY_PATH, SelectInvoicingCustomerLogic } from './select_invoicing_customer_logic'
@@ -81,7 +81,7 @@ describe('SelectInvoicingCustomerLogic', () => {
     logic.search('杭州')
     logic.search('宁波')
     await vi.waitFor(() => expect(logic.customers.refreshing).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settled()
     expect(bodies().map((b) => b.partner)).toEqual([undefined, '杭州', '宁波'])
     expect(names(logic).length).toBeGreaterThan(0)
     expect(names(logic).every((name) => name.includes('宁波'))).toBe(true)

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  linesStarting,
+  requestsTo,
+  settled,
+  signInAs,
+  useMockBackEnd,
+} from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil, type ShowAlertOptions } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
@@ -41,7 +47,7 @@ async function started(menus?: unknown): Promise<AfterSalesLogic> {
   const logic = new AfterSalesLogic()
   logic.onInit()
   await vi.waitFor(() => expect(requestsTo(MENUS_PATH)).toHaveLength(1))
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await settled()
   return logic
 }
 
@@ -207,7 +213,7 @@ describe('AfterSalesLogic stores', () => {
     await AccountUtil.saveUserType('ONE')
     const logic = await started()
     await vi.waitFor(() => expect(requestsTo(STORE_LIST_PATH)).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     const shown = logic.state.stores.map((s) => s.storeCode).filter(Boolean)
     if (codes === 'open') {
       expect(shown.slice(0, 2)).toEqual(['S0001', 'S0002'])
@@ -266,7 +272,7 @@ describe('AfterSalesLogic coupon write-off', () => {
     const prompt = alerts.find((a) => a.message === AFTER_SALES_TEXTS.couponPrompt)
     prompt?.options.confirmCallBack?.()
     await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
   }
 
   const bodies = () => requestsTo(WRITE_OFF_COUPON_PATH).map((r) => r.json)
@@ -371,7 +377,7 @@ describe('AfterSalesLogic coupon write-off', () => {
     await logic.writeOffCoupon()
     if (code === undefined) alerts[0].options.confirmCallBack!()
     else alerts[0].options.cancelCallBack?.()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(openPage).toHaveBeenCalledTimes(code === undefined ? 1 : 0)
     expect(bodies()).toEqual([])
     expect(plainToasts).toEqual([])

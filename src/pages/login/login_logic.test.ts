@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node'
 import { defineComponent } from 'vue'
 import { AccountUtil } from '@/account/account'
 import { SpUtil } from '@/account/sp'
+import { settled } from '@/models/service_test_support'
 import { DistributorDio } from '@/network/distributor_dio'
 import { DistributorUrls } from '@/network/distributor_urls'
 import { configureNavigator, findLogic, Nav, putLogic } from '@/platform/navigation'
@@ -56,7 +57,7 @@ afterEach(() => {
 async function openLogin(): Promise<LoginLogic> {
   const logic = putLogic(LoginLogic, { owner: Nav.top?.key })
   await vi.waitFor(() => expect(requestLog().some((r) => r.path === VERSION)).toBe(true))
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await settled()
   return logic
 }
 
@@ -108,7 +109,7 @@ describe('opening the login page', () => {
     await AccountUtil.savePwdNum(DEMO_PASSWORD)
     const logic = putLogic(LoginLogic)
     logic.form.password = 'typed'
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(logic.form.password).toBe('typed')
   })
 })
@@ -192,8 +193,7 @@ describe('the version check', () => {
     newerVersion()
     await openLogin()
     ;(Nav.top?.props.onUpdate as () => void)()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(Nav.top?.kind).toBe('page')
+    await vi.waitFor(() => expect(Nav.top?.kind).toBe('page'))
     expect(fake.starts).toEqual([[APK, 'orvisms.apk']])
   })
 
@@ -257,7 +257,7 @@ describe('the download progress', () => {
       expect(toasts).toEqual(['下载失败'])
       // still forced
       Nav.handleBackKey()
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await settled()
       expect(topComponent()).toBe(UpdateVersionDialog)
       ;(Nav.top?.props.onUpdate as () => void)()
       expect(fake.starts).toHaveLength(2)
@@ -270,9 +270,8 @@ describe('the download progress', () => {
       const { logic, emit } = await downloading()
       emit({ status: 'downloading', value: '0' })
       emit({ status, value: '' })
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await vi.waitFor(() => expect(Nav.top?.kind).toBe('page'))
       expect(logic.progressDialogShown).toBe(false)
-      expect(Nav.top?.kind).toBe('page')
       expect(findLogic(DownloadProgressLogic)).toBeUndefined()
       expect(toasts).toEqual([])
     },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settled } from '@/models/service_test_support'
 import { ToastUtils } from '@/utils/toast_utils'
 import { setSwitch } from '../../../mock'
 import { ChangePasswordLogic } from '@/pages/change_password/change_password_logic'
@@ -91,7 +92,7 @@ describe.each([
     expect(logic.state.mobile).toBe('13800000001')
     vi.advanceTimersByTime(30_000)
     void logic.sendSms()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(codeRequests()).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(1)
     expect(logic.state.countdown.label).toBe('31s')

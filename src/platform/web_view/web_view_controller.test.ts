@@ -42,7 +42,9 @@ const call = (handler: string, args?: unknown[], id: string | number = 1) => ({
   args,
 })
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+// A message dispatched here is handled at once, and its reply goes out in the promise jobs that
+// follow, which all run before the next task: one turn later, any reply would have been sent.
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('WebViewController', () => {
   it('answers a call by its id, to the site origin only', async () => {
@@ -50,12 +52,13 @@ describe('WebViewController', () => {
     const handler = vi.fn(async () => ({ token: 't' }))
     controller.addJavaScriptHandler('deliverFlutterMessage', handler)
     post(call('deliverFlutterMessage', ['x'], 'c7'), {}, frame)
-    await settle()
-    expect(handler).toHaveBeenCalledWith(['x'])
-    expect(frame.postMessage).toHaveBeenCalledWith(
-      { channel: BRIDGE_CHANNEL, type: 'reply', id: 'c7', result: { token: 't' } },
-      ORIGIN,
+    await vi.waitFor(() =>
+      expect(frame.postMessage).toHaveBeenCalledWith(
+        { channel: BRIDGE_CHANNEL, type: 'reply', id: 'c7', result: { token: 't' } },
+        ORIGIN,
+      ),
     )
+    expect(handler).toHaveBeenCalledWith(['x'])
   })
 
   it('answers null for a handler without a result, and an error for an unknown one', async () => {
@@ -63,7 +66,7 @@ describe('WebViewController', () => {
     controller.addJavaScriptHandler('flutterActionCallback', () => undefined)
     post(call('flutterActionCallback', undefined, 1), {}, frame)
     post(call('nothing', [], 2), {}, frame)
-    await settle()
+    await vi.waitFor(() => expect(frame.postMessage).toHaveBeenCalledTimes(2))
     const replies = frame.postMessage.mock.calls.map(([reply]) => reply)
     expect(replies).toHaveLength(2)
     expect(replies).toEqual(
@@ -85,7 +88,7 @@ describe('WebViewController', () => {
     const handler = vi.fn()
     controller.addJavaScriptHandler('deliverFlutterMessage', handler)
     post(call('deliverFlutterMessage'), { ...init, source: 'source' in init ? init.source : frame })
-    await settle()
+    await nextTurn()
     expect(handler).not.toHaveBeenCalled()
     expect(frame.postMessage).not.toHaveBeenCalled()
   })
@@ -111,7 +114,7 @@ describe('WebViewController', () => {
     const { frame, controller } = setUp()
     controller.detach()
     post(call('x'), {}, frame)
-    await settle()
+    await nextTurn()
     expect(frame.postMessage).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { CommonUtils, resetThrottleForTests } from '@/utils/commonUtils'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -36,7 +36,7 @@ async function opened(id: string | null = TODAY_RECORD): Promise<ActivationBindi
   logic.onInit()
   if (id !== null) await vi.waitFor(() => expect(logic.state.record?.id).toBe(id))
   await vi.waitFor(() => expect(requestsTo(UNBIND_DAY_PATH)).toHaveLength(asked + 1))
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  await settled()
   return logic
 }
 
@@ -239,7 +239,7 @@ describe('ActivationBindingDetailLogic', () => {
     logic.onClose()
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settled()
     expect(requestsTo(UPDATE_ID_CARD_PATH)).toEqual([])
   })
 

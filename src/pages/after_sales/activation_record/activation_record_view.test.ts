@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { requestsTo, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd, useTrackingStub } from '@/models/service_test_support'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { LoadingUtil } from '@/utils/loading'
@@ -29,7 +29,7 @@ async function openDetail(id?: string): Promise<VueWrapper> {
   const host = mount(NavigatorHost, { attachTo: document.body })
   void Nav.openPage(ActivationBindingDetailPage, id)
   await vi.waitFor(() => expect(host.text()).toContain('激活记录详情'), OPENING)
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await settled()
   await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
   await flushPromises()
   return host

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   linesStarting,
   requestsTo,
+  settled,
   useMockBackEnd,
   useTrackingStub,
 } from '@/models/service_test_support'
@@ -21,6 +22,7 @@ import {
   ACTIVATE_PATH,
   BikeBindActiveLogic,
   CLOSE_DELAY_MS,
+  LOOKUP_DELAY_MS,
   PAGE_TITLE,
 } from './bike_bind_active_logic'
 
@@ -75,7 +77,8 @@ const carQueries = () =>
   requestsTo(CAR_PATH).map((r) => (r.json as { vehicleNo: string }).vehicleNo)
 const activations = () => requestsTo(ACTIVATE_PATH).map((r) => r.json as Record<string, unknown>)
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+/** The page's own delays (the look-up, the close, the save throttle) run on a fake clock. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 /** The recognition reply of a card. */
 const card = (face: Record<string, unknown>) => ({
   body: { code: 200, data: { body: { data: JSON.stringify({ data: { face: { data: face } } }) } } },
@@ -117,7 +120,10 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'showPlain').mockImplementation((text) => void plain.push(text))
 })
 
-afterEach(() => logic?.onClose())
+afterEach(() => {
+  vi.useRealTimers()
+  logic?.onClose()
+})
 
 describe('BikeBindActiveLogic: opening', () => {
   it('lists the open stores, choosing none of several, dates today and reports the page once loaded', async () => {
@@ -158,11 +164,15 @@ describe('BikeBindActiveLogic: opening', () => {
 describe('BikeBindActiveLogic: the owner', () => {
   it('looks an eleventh digit up 800 ms later, takes the member and closes the keyboard', async () => {
     await opened()
+    fakeClock()
     logic.onPhoneEdited(PHONE)
-    await pause(400)
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS - 1)
+    await settled()
     expect(lookups()).toHaveLength(0)
-    await vi.waitFor(() => expect(lookups()).toHaveLength(1), { timeout: 2000 })
-    await vi.waitFor(() => expect(logic.carOwnerInfo?.carOwnerId).toBe('1734100000000000001'))
+    await vi.advanceTimersByTimeAsync(1)
+    await settled()
+    expect(lookups()).toHaveLength(1)
+    expect(logic.carOwnerInfo?.carOwnerId).toBe('1734100000000000001')
     expect(logic.customerNameController).toBe('孙悦')
     expect(logic.phoneBlurRequests).toBe(1)
     expect(linesStarting(trace, '车主信息：{"code":200')).toHaveLength(1)
@@ -170,9 +180,11 @@ describe('BikeBindActiveLogic: the owner', () => {
 
   it('drops a waiting look-up when the page closes', async () => {
     await opened()
+    fakeClock()
     logic.onPhoneEdited(PHONE)
     logic.onClose()
-    await pause(900)
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS + 100)
+    await settled()
     expect(lookups()).toEqual([])
   })
 
@@ -184,7 +196,7 @@ describe('BikeBindActiveLogic: the owner', () => {
     logic.onPhoneEdited('1390000000')
     expect(logic.carOwnerInfo).toBeUndefined()
     expect(logic.customerNameController).toBe('')
-    await pause(200)
+    await settled()
     expect(lookups()).toHaveLength(2)
     expect(logic.carOwnerInfo).toBeUndefined()
     expect(logic.customerNameController).toBe('')
@@ -214,7 +226,7 @@ describe('BikeBindActiveLogic: the owner', () => {
         '会员信息不存在，请先录入正确的会员手机号!',
         expect.any(Function),
       )
-      await pause(50)
+      await settled()
       expect(lookups('13900000009')).toHaveLength(asked)
       expect(logic.carOwnerInfo).toBeUndefined()
     },
@@ -248,7 +260,7 @@ describe('BikeBindActiveLogic: the vehicle', () => {
     logic.frameNo.onEdited('NOPE00000')
     logic.frameNo.onEdited(' NOPE00000')
     await vi.waitFor(() => expect(carQueries()).toEqual([' NOPE00000']))
-    await pause(20)
+    await settled()
     expect(trace.toasts).toEqual([])
     expect(logic.frameNo.text).toBe(' NOPE00000')
     logic.frameNo.onSubmitted()
@@ -415,11 +427,13 @@ describe('BikeBindActiveLogic: the activation', () => {
 
   it('toasts success plainly and closes its own page with true 800 ms later', async () => {
     await filled()
+    fakeClock()
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     await logic.verifyParameters()
     expect(plain).toEqual(['绑定激活成功'])
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1)
     expect(close).not.toHaveBeenCalled()
-    await pause(CLOSE_DELAY_MS + 50)
+    await vi.advanceTimersByTimeAsync(1)
     expect(close).toHaveBeenCalledWith(7, true)
     expect(linesStarting(trace, '----绑定入参--------{"carOwnerId"')).toHaveLength(1)
     expect(linesStarting(trace, '----返回结果--------{"code":200')).toHaveLength(1)
@@ -427,20 +441,22 @@ describe('BikeBindActiveLogic: the activation', () => {
 
   it('closes nothing when the user has left before the delay', async () => {
     await filled()
+    fakeClock()
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     await logic.verifyParameters()
     logic.onClose()
-    await pause(CLOSE_DELAY_MS + 50)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS + 50)
     expect(close).not.toHaveBeenCalled()
   })
 
   it('toasts a refusal’s message plainly and keeps the form', async () => {
     await filled()
     await withVehicle('LOVA2024050100001')
+    fakeClock()
     const close = vi.spyOn(Nav, 'close')
     await logic.verifyParameters()
     expect(plain).toEqual(['该车辆已激活'])
-    await pause(CLOSE_DELAY_MS + 50)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS + 50)
     expect(close).not.toHaveBeenCalled()
     expect(logic.carOwnerInfo).toBeDefined()
   })
@@ -558,7 +574,9 @@ describe('BikeBindActiveLogic: the photos', () => {
     expect(logic.photoList).toHaveLength(1)
     setSwitch({ path: `${DELETE_PATH}${code}`, delayMs: 100 })
     const removal = logic.deleteImg(code)
-    await pause(50)
+    await vi.waitFor(() => expect(requestsTo(`${DELETE_PATH}${code}`)).toHaveLength(2), {
+      interval: 1,
+    })
     expect(logic.photoList).toHaveLength(1)
     await removal
     expect(logic.photoList).toEqual([])
@@ -624,21 +642,26 @@ describe('BikeBindActiveLogic: the save button', () => {
 
   it('sends nothing for a tap whose page closed before its second was up', async () => {
     await filled()
+    fakeClock()
     CommonUtils.throttle(() => {})
     logic.onSaveTapped()
     logic.onClose()
-    await pause(1100)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settled()
     expect(activations()).toEqual([])
   })
 
   it('sends one activation for taps during and after a save, and disables the button', async () => {
     await filled()
+    fakeClock()
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => undefined)
     logic.onSaveTapped()
     logic.onSaveTapped()
-    await vi.waitFor(() => expect(logic.activated).toBe(true))
+    await settled()
+    expect(logic.activated).toBe(true)
     logic.onSaveTapped()
-    await pause(1100)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settled()
     expect(activations()).toHaveLength(1)
     expect(plain).toEqual(['绑定激活成功'])
     expect(close).toHaveBeenCalledExactlyOnceWith(7, true)

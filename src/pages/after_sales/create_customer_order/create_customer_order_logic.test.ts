@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { ImageUploadData } from '@/pages/mine/models/image_upload_model'
 import { Nav } from '@/platform/navigation'
 import * as permissions from '@/utils/permission_util'
@@ -193,7 +193,7 @@ describe('CreateCustomerOrderLogic: the frame number', () => {
     typeIn(' LOVA2024050')
     await vi.waitFor(() => expect(carQueries()).toHaveLength(3))
     expect(carQueries()).toEqual([' LOVA20240', ' LOVA202405', ' LOVA2024050'])
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(trace.toasts).toEqual([])
   })
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import * as photoPicker from '@/platform/photo_picker'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -14,6 +14,7 @@ import { FDTypeData } from '../models/fault_description_model'
 import {
   CreateRepairOrderLogic,
   FAULT_DESCRIPTION_PATH,
+  LOOKUP_DELAY_MS,
   REPAIR_ORDER_SAVE_PATH,
 } from './create_repair_order_logic'
 import { flattenTree, removeTagToken } from './fault_tags'
@@ -60,7 +61,13 @@ beforeEach(async () => {
   await AccountUtil.saveSupportUserInfo(JSON.stringify({ id: 'U1', username: 'A0001' }))
 })
 
-afterEach(() => logic?.onClose())
+afterEach(() => {
+  vi.useRealTimers()
+  logic?.onClose()
+})
+
+/** The typed look-up's delay runs on a fake clock. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
 describe('CreateRepairOrderLogic: opening', () => {
   it('loads the open stores, preselecting none of several, the brands and the tag tree at every depth', async () => {
@@ -94,7 +101,7 @@ describe('CreateRepairOrderLogic: opening', () => {
     logic.onInit()
     await vi.waitFor(() => expect(requestsTo(FAULT_DESCRIPTION_PATH)).toHaveLength(1))
     await vi.waitFor(() => expect(logic.state.otherBrandList.length).toBeGreaterThan(0))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(logic.state.faultDescriptionList).toEqual([])
     expect(trace.toasts).toEqual(toasts)
   })
@@ -105,28 +112,39 @@ describe('CreateRepairOrderLogic: the customer', () => {
     'looks up nothing for %s, even on done',
     async (phone) => {
       await opened()
+      fakeClock()
       logic.onPhoneEdited(phone)
       logic.onPhoneSubmitted()
-      await new Promise((resolve) => setTimeout(resolve, 900))
+      await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS + 100)
+      await settled()
       expect(requestsTo(`${MEMBER_PATH}${phone}`)).toEqual([])
     },
   )
 
   it('looks the eleventh digit up 800 ms later, and once more on done', async () => {
     await opened()
+    fakeClock()
     logic.onPhoneEdited(PHONE)
     logic.onPhoneSubmitted()
-    await vi.waitFor(() => expect(lookups()).toHaveLength(1))
-    await vi.waitFor(() => expect(lookups()).toHaveLength(2), { timeout: 2000 })
+    await settled()
+    expect(lookups()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS - 1)
+    await settled()
+    expect(lookups()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await settled()
+    expect(lookups()).toHaveLength(2)
     expect(logic.state.carOwnerVehicles).toHaveLength(3)
     expect(logic.phoneBlurRequests).toBeGreaterThan(0)
   })
 
   it('drops a typed look-up that has not run when the form closes', async () => {
     await opened()
+    fakeClock()
     logic.onPhoneEdited(PHONE)
     logic.onClose()
-    await new Promise((resolve) => setTimeout(resolve, 900))
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS + 100)
+    await settled()
     expect(lookups()).toEqual([])
   })
 
@@ -143,8 +161,8 @@ describe('CreateRepairOrderLogic: the customer', () => {
       carOwnerVehicles: [],
       selectedVehicle: undefined,
     })
-    await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settled()
+    expect(LoadingUtil.visible.value).toBe(false)
     expect(logic.state.customerName).toBe('')
   })
 
@@ -168,7 +186,7 @@ describe('CreateRepairOrderLogic: the customer', () => {
       await vi.waitFor(() => expect(register).toHaveBeenCalledWith({ phone: '13900000009' }))
       await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(asked))
       await vi.waitFor(() => expect(requestsTo(`${MEMBER_PATH}13900000009`)).toHaveLength(asked))
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      await settled()
       expect(requestsTo(`${MEMBER_PATH}13900000009`)).toHaveLength(asked)
     },
   )
@@ -189,7 +207,7 @@ describe('CreateRepairOrderLogic: the vehicle', () => {
     logic.frameNo.onEdited('LOVA20240')
     logic.frameNo.onEdited('NOPE000000')
     await vi.waitFor(() => expect(carQueries()).toEqual(['NOPE000000']))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(trace.toasts).toEqual([])
     logic.frameNo.onSubmitted()
     await vi.waitFor(() => expect(trace.toasts).toEqual(['未查询到车辆信息']))
@@ -201,7 +219,7 @@ describe('CreateRepairOrderLogic: the vehicle', () => {
     logic.frameNo.onEdited('LOVC2023120300003')
     logic.frameNo.onEdited('LOVA2024050100001')
     await vi.waitFor(() => expect(logic.state.vehicleType).toBe('OV-X1'))
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settled()
     expect(logic.state.vehicleType).toBe('OV-X1')
     expect(logic.state.purchaseDate).toBe('2024-05-01')
     expect(logic.frameNo.text).toBe('LOVA2024050100001')
@@ -329,8 +347,10 @@ describe('CreateRepairOrderLogic: the photos', () => {
     vi.mocked(photoPicker.pickPhotos).mockResolvedValue([picture('a.png'), picture('b.png')])
     setSwitch({ path: UPLOAD_PATH, delayMs: 150, times: 1 })
     const adding = logic.addPhotos('album')
-    await vi.waitFor(() => expect(requestsTo(UPLOAD_PATH)).toHaveLength(2))
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    // One upload has answered, the other is held back.
+    await vi.waitFor(() => expect(linesStarting(trace, '单个文件上传返回数据：')).toHaveLength(1), {
+      interval: 1,
+    })
     expect(LoadingUtil.visible.value).toBe(true)
     await adding
     expect(LoadingUtil.visible.value).toBe(false)

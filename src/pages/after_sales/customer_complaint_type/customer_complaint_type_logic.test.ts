@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { setSwitch } from '../../../../mock'
 import { TypeData } from '../models/type_model'
@@ -126,7 +126,7 @@ describe('CustomerComplaintTypeLogic', () => {
     const logic = new CustomerComplaintTypeLogic()
     logic.onReady()
     await vi.waitFor(() => expect(requestsTo(COMPLAINT_SET_PATH)).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(logic.state.pages).toEqual([])
     expect(trace.toasts).toEqual(toasts)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
@@ -131,7 +131,7 @@ describe('CustomerOrderListLogic', () => {
     logic.onTabStatusAction(1)
     logic.onTabStatusAction(3)
     await vi.waitFor(() => expect(logic.list.refreshing).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settled()
     expect(new Set(logic.resList.map((r) => r.orderStatus))).toEqual(new Set(['KSS003']))
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { setSwitch } from '../../../../mock'
 import { decodeWireJson, encodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
@@ -21,7 +21,7 @@ async function picker(category: string): Promise<faultTypeLogic> {
   logic.args = category
   logic.onInit()
   if (category) await vi.waitFor(() => expect(requestsTo(treeOf(category))).toHaveLength(1))
-  await new Promise((resolve) => setTimeout(resolve, 10))
+  await settled()
   logic.pageInit()
   return logic
 }
@@ -102,7 +102,7 @@ describe('faultTypeLogic', () => {
     ['no category', '', 0],
   ])('with %s the first page is empty and "下一页" toasts', async (_c, category, requests) => {
     await picker(category)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(logic.state.typeList).toHaveLength(0)
     expect(requestsTo(treeOf(category))).toHaveLength(requests)
     logic.nextPage()

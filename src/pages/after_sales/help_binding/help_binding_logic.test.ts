@@ -359,11 +359,13 @@ describe('HelpBindingLogic', () => {
     const close = vi.spyOn(Nav, 'close').mockImplementation(() => {})
     const logic = await withVehicle()
     logic.entryKey = 41
+    // The held reply comes in its own time; the delayed close, had one started, is then due.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setSwitch({ path: BIND_SAVE_PATH, delayMs: 50 })
     const saving = logic.save()
     logic.onClose()
     await saving
-    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS)
     expect(close).not.toHaveBeenCalled()
   })
 

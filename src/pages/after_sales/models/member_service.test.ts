@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { linesStarting, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
 import { LoadingUtil } from '@/utils/loading'
@@ -115,9 +115,8 @@ describe('queryMemberByPhone', () => {
     const { registered, options } = reader(undefined)
     await queryMemberByPhone('13900000009', options)
     dialog.confirm()
-    await new Promise((resolve) => setTimeout(resolve))
+    await settled()
     expect(registered).toHaveLength(1)
-    // A second query would have shown the overlay at once.
     expect(LoadingUtil.visible.value).toBe(false)
     expect(queries()).toEqual(['13900000009'])
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, useMockBackEnd, writeAfterBack } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd, writeAfterBack } from '@/models/service_test_support'
 import { requestLog, setSwitch } from '../../../../mock'
 import { decodeWireJson } from '@/network/wire_json'
 import { FakeDialler, setDialler } from '@/platform/dialler'
@@ -115,7 +115,7 @@ describe('RepairOrderDetailLogic: the ready step', () => {
   it('stops after a network failure of the order, with nothing shown', async () => {
     setSwitch({ path: REPAIR_ORDER_DETAIL_PATH, drop: true })
     await openedOrder(29)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settled()
     expect(paths()).toEqual([REPAIR_ORDER_DETAIL_PATH])
     expect(trace.toasts).toEqual([])
     expect(LoadingUtil.visible.value).toBe(false)

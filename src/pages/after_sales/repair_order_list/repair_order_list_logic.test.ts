@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
@@ -113,7 +113,7 @@ describe('RepairOrderListLogic', () => {
     logic.state.searchText = 'WX20261130030'
     logic.onSearch()
     await vi.waitFor(() => expect(logic.list.refreshing).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settled()
     expect(logic.list.items.map((o) => o.orderNo)).toEqual(['WX20261130030'])
   })
 

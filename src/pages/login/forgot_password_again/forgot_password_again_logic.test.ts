@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MobileCodeData } from '@/models/mobile_code_model'
+import { settled } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -113,7 +114,7 @@ describe('ForgotPasswordAgainLogic', () => {
     expect(requestsTo(UPDATE_PWD_PATH)).toHaveLength(3)
     expect(toasts).toEqual([text])
     expect(LoadingUtil.visible.value).toBe(false)
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    await settled()
     expect(Nav.current).toBe('/forgotPwdAgain')
   })
 })

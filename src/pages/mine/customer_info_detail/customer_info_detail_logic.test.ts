@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import * as clipboard from '@/utils/clipboard'
 import { setSwitch } from '../../../../mock'
@@ -17,7 +17,7 @@ async function opened(args: unknown): Promise<CustomerInfoDetailLogic> {
   logic.onInit()
   logic.onReady()
   await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
-  await new Promise((resolve) => setTimeout(resolve, 10))
+  await settled()
   return logic
 }
 

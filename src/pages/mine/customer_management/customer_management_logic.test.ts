@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { headerOf, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  headerOf,
+  requestsTo,
+  settled,
+  signInAs,
+  useMockBackEnd,
+} from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { LoadingUtil } from '@/utils/loading'
@@ -133,7 +139,7 @@ describe('CustomerManagementLogic paging', () => {
     logic.onReady()
     logic.state.custCodeInput = 'C1002'
     await logic.onRefresh()
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settled()
     expect(logic.rows.map((r) => r.custCode)).toEqual(['C1002'])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
@@ -69,7 +69,7 @@ describe('EditStoreInfoLogic loading', () => {
     logic.args = { id: S1 }
     logic.onReady()
     await vi.waitFor(() => expect(requestsTo(UDC_PATH)).toHaveLength(5))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     await logic.saveAction()
     expect(requestLog().filter((r) => r.path !== UDC_PATH)).toEqual([])
     expect(trace.toasts).toEqual([])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { Nav, putLogic } from '@/platform/navigation'
 import { PLACE_ORDER_CHECK_PATH } from '@/pages/mine/my_order_list/buy_again'
 import { MyOrderListRecord } from '@/pages/mine/my_order_list/model/my_order_list_model'
@@ -62,6 +62,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+/** A back after a change waits a moment: on a fake clock, so that a test can make it due. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+async function anyDelayedBackDue(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(1000)
+  await settled()
+}
 
 /** The order as the order list's search hands it over. */
 async function listRecord(docNo: string, category = 'VEHICLE'): Promise<MyOrderListRecord> {
@@ -240,6 +247,7 @@ describe('cancelling', () => {
     ['the check answers 500 without a text', WP_ORDER, CANCEL_CHECK_PATH, '操作失败', 0],
     ['the cancellation refuses', WP_ORDER, CANCEL_LIST_PATH, '取消失败', 1],
   ])('stays when %s', async (_case, id, refusedPath, toast, cancels) => {
+    fakeClock()
     if (refusedPath) {
       setSwitch({
         path: refusedPath,
@@ -251,7 +259,7 @@ describe('cancelling', () => {
     await logic.onCancelTap()
     expect(trace.toasts).toEqual([toast])
     expect(requestsTo(CANCEL_LIST_PATH)).toHaveLength(cancels)
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    await anyDelayedBackDue()
     expect(backs).toEqual([])
   })
 
@@ -442,6 +450,7 @@ describe('a request lost on the network', () => {
   ] as const)(
     '%s: says "网络请求失败", stays, and shows the order as the server holds it',
     async (_name, path, id, step, detailLoads) => {
+      fakeClock()
       const logic = opening(orderOfId(id))
       if (step !== 'load') await logic._requestOrderDetail()
       const shown = logic.state.detail
@@ -453,7 +462,7 @@ describe('a request lost on the network', () => {
       expect(requestsTo(detailPath(id))).toHaveLength(detailLoads)
       if (step !== 'load') expect(logic.state.detail).not.toBe(shown)
       expect(LoadingUtil.visible.value).toBe(false)
-      await new Promise((resolve) => setTimeout(resolve, 5))
+      await anyDelayedBackDue()
       expect(backs).toEqual([])
     },
   )

@@ -199,7 +199,7 @@ describe('paging a tab', () => {
     setSwitch({ path: ORDER_SEARCH_PATH, delayMs: 150, times: 1 })
     tab.searchKeyword = 'SO2024060001'
     const slow = tab.onPageRefresh()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.waitFor(() => expect(requestsTo(ORDER_SEARCH_PATH)).toHaveLength(1))
     tab.searchKeyword = ''
     await tab.onPageRefresh()
     await slow

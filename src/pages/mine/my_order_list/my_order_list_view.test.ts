@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { AccountUtil } from '@/account/account'
-import { requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, signInAs, useMockBackEnd } from '@/models/service_test_support'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
 import { TrackingService } from '@/utils/buried_point'
@@ -55,7 +55,7 @@ describe('the order list page', () => {
     expect(new Set(bodies.map((b) => b.docType5))).toEqual(new Set(['VEHICLE']))
     expect(badges(host)).toEqual(['23', '3', '5', '1', '3', '9', '2'])
     expect(shownCards(host, '全部')).toHaveLength(10)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settled()
     expect(requestsTo(ORDER_SEARCH_PATH)).toHaveLength(7)
     host.unmount()
   })

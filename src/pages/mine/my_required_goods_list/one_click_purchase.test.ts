@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import {
   requestsTo,
+  settled,
   signInAs,
   useMockBackEnd,
   useTrackingStub,
@@ -64,9 +65,23 @@ beforeEach(() => {
   })
 })
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 type Body = Record<string, unknown>
 const bodiesTo = (path: string) => requestsTo(path).map((r) => r.json as Body)
-const settled = () => vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
+/** Every request answered and taken, and the overlay gone with them. */
+async function answered(): Promise<void> {
+  await settled()
+  expect(LoadingUtil.visible.value).toBe(false)
+}
+/** The page's pauses (before the goods sheet, before the lacking dialog) run on a fake clock. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+async function pausesOver(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(1000)
+  await answered()
+}
 
 /** A0001's sales records waiting for shipping, with the bases loaded. */
 async function salesList(login = 'A0001'): Promise<MyRequiredGoodsListLogic> {
@@ -77,7 +92,7 @@ async function salesList(login = 'A0001'): Promise<MyRequiredGoodsListLogic> {
   logic.onInit()
   await vi.waitFor(() => expect(logic.list.loaded).toBe(true))
   await vi.waitFor(() => expect(requestsTo(BASES_PATH)).toHaveLength(1))
-  await settled()
+  await answered()
   return logic
 }
 
@@ -99,7 +114,7 @@ async function openedGoods(
   expect(logic.confirmBase()).toBe(true)
   await vi.waitFor(() => expect(sheets.openGoods).toHaveBeenCalled())
   await vi.waitFor(() => expect(requestsTo(PROCUREMENT_MESSAGE_PATH)).not.toHaveLength(0))
-  await settled()
+  await answered()
   return logic.state.purchaseLines
 }
 
@@ -110,7 +125,7 @@ const line = (itemId: string) => (lines: MyRequiredGoodsListBillDRespVos[]) =>
 async function confirmed(logic: MyRequiredGoodsListLogic): Promise<void> {
   logic.confirmGoods()
   await vi.waitFor(() => expect(logic.state.purchasing).toBe(false))
-  await settled()
+  await answered()
 }
 
 describe('one-click purchase: the bases', () => {
@@ -171,9 +186,10 @@ describe('one-click purchase: the bases', () => {
     logic.startPurchase(logic.records[0]!)
     expect(sheets.openBases).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(requestsTo(BASES_PATH)).toHaveLength(2))
+    fakeClock()
     expect(logic.confirmBase()).toBe(false)
     expect(trace.toasts).toEqual(['请选择基地'])
-    await new Promise((r) => setTimeout(r, 350))
+    await pausesOver()
     expect(sheets.openGoods).not.toHaveBeenCalled()
     expect(requestsTo(SHARE_STOCK_PATH)).toEqual([])
   })
@@ -415,7 +431,7 @@ describe('one-click purchase: the purchase', () => {
     await vi.waitFor(() => expect(requestsTo(PROCUREMENT_MESSAGE_PATH)).toHaveLength(2))
     logic.confirmGoods()
     await vi.waitFor(() => expect(logic.state.purchasing).toBe(false))
-    await settled()
+    await answered()
     expect(requestsTo(SHARE_STOCK_PATH)).toHaveLength(stockChecks + 1)
     expect(requestsTo(PROCUREMENT_PATH)).toHaveLength(1)
   })
@@ -433,7 +449,7 @@ describe('one-click purchase: the purchase', () => {
     expect(line(VEHICLE)(lines).chosen).toBe(false)
     logic.confirmGoods()
     await vi.waitFor(() => expect(logic.state.purchasing).toBe(false))
-    await settled()
+    await answered()
     expect(trace.toasts).toEqual(['网络请求失败', '没有可转采购的商品'])
     expect(requestsTo(PROCUREMENT_PATH)).toHaveLength(1)
   })
@@ -441,9 +457,10 @@ describe('one-click purchase: the purchase', () => {
   it('changes nothing once the page has closed', async () => {
     const logic = await salesList()
     logic.startPurchase(recordOf(logic, UNLISTED_PART, VEHICLE, SOLD_OUT_AT_WUXI))
+    fakeClock()
     logic.confirmBase()
     logic.onClose()
-    await new Promise((r) => setTimeout(r, 350))
+    await pausesOver()
     expect(sheets.openGoods).not.toHaveBeenCalled()
     expect(requestsTo(SHARE_STOCK_PATH)).toEqual([])
   })

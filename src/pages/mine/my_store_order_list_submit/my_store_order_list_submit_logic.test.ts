@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { plainNumberText, WireNum } from '@/network/wire_json'
 import { markLogicReady, Nav, putLogic } from '@/platform/navigation'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -284,7 +284,7 @@ describe('loads', () => {
     await vi.waitFor(() => expect(requestsTo(SubmitPaths.combine)).toHaveLength(3))
     await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
     const latest = logic.mergeModel
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    await settled()
     expect(logic.mergeModel).toBe(latest)
   })
 })

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  linesStarting,
+  requestsTo,
+  settled,
+  signInAs,
+  useMockBackEnd,
+} from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { TrackingService } from '@/utils/buried_point'
 import { DateUtil } from '@/utils/date_util'
@@ -40,16 +46,17 @@ const customer = (partnerCustCode: string, partnerCustName = '杭州恒通商贸
 async function opened(): Promise<AccessoriesReconciliationLogic> {
   const logic = new AccessoriesReconciliationLogic()
   logic.onReady()
-  await settled(logic)
+  await settledPage(logic)
   return logic
 }
 
-async function settled(logic: AccessoriesReconciliationLogic): Promise<void> {
+/** The page's replies taken, with its list idle and its amounts in. */
+async function settledPage(logic: AccessoriesReconciliationLogic): Promise<void> {
   await vi.waitFor(() => {
     expect(logic.notes.refreshing || logic.notes.loadingMore).toBe(false)
     expect(logic.state.accountAmountInfoModel).toBeDefined()
   })
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
 }
 
 const lines = (count: number, from = 1) =>
@@ -108,7 +115,7 @@ describe('the party of the three reconciliation requests', () => {
     const logic = await opened()
     await logic.onSearchSubmit(customer('KP1001'))
     await logic.onSearchClear()
-    await settled(logic)
+    await settledPage(logic)
     expect(bodiesTo(DELIVER).map((b) => b.invCode)).toEqual([undefined, 'KP1001', undefined])
     expect(bodiesTo(CURRENT).map((b) => 'invCode' in b)).toEqual([false, true, false])
   })
@@ -178,7 +185,7 @@ describe('the requests', () => {
     const done = act(logic)
     expect(LoadingUtil.visible.value).toBe(false)
     await done
-    await settled(logic)
+    await settledPage(logic)
     expect(
       requestLog()
         .slice(before)

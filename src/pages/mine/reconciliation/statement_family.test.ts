@@ -3,7 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { AccountUtil } from '@/account/account'
 import type { JsonMap } from '@/models/json_reader'
-import { linesStarting, requestsTo, signInAs, useMockBackEnd } from '@/models/service_test_support'
+import {
+  linesStarting,
+  requestsTo,
+  settled,
+  signInAs,
+  useMockBackEnd,
+} from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
 import { configureNavigator, Nav, NavigatorHost } from '@/platform/navigation'
 import { createRouteTable } from '@/routes'
@@ -37,18 +43,19 @@ const statementPaths = () =>
 type AnyStatementLogic =
   AccessoriesStatementLogic | VehicleStatementLogic | AttachmentPackageStatementLogic
 
-async function settled(logic: AnyStatementLogic): Promise<void> {
+/** The page's replies taken, with its list idle and its amounts in. */
+async function settledPage(logic: AnyStatementLogic): Promise<void> {
   await vi.waitFor(() => {
     expect(logic.entries.refreshing || logic.entries.loadingMore).toBe(false)
     expect(logic.state.periodAmountInfoModel).toBeDefined()
   })
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
 }
 
 async function opened<T extends AnyStatementLogic>(make: () => T): Promise<T> {
   const logic = make()
   logic.onReady()
-  await settled(logic)
+  await settledPage(logic)
   return logic
 }
 
@@ -122,7 +129,7 @@ describe('the statement requests', () => {
       await logic.selectDateAction('2024-05')
       await logic.onSearchSubmit(customer('KP1001'))
       await logic.onSearchClear()
-      await settled(logic)
+      await settledPage(logic)
       expect(statementPaths()).toEqual([...paths, ...paths, ...paths, ...paths])
       for (const body of bodiesTo(STATEMENT_BALANCES_PATH)) {
         expect(Object.keys(body).filter((k) => k !== 'invCode')).toEqual(['dealerCode', 'accType'])
@@ -150,7 +157,7 @@ describe('the statement requests', () => {
     const logic = new AccessoriesStatementLogic()
     logic.state.selectedInvoiceCustomer = customer('KP1001')
     logic.onReady()
-    await settled(logic)
+    await settledPage(logic)
     for (const path of [STATEMENT_BALANCES_PATH, STATEMENT_AMOUNTS_PATH, STATEMENT_ENTRIES_PATH]) {
       expect(bodiesTo(path)[0]).toMatchObject({ dealerCode: 'C0001', invCode: 'C0003' })
     }
@@ -210,7 +217,7 @@ describe('the pages of entries', () => {
     setSwitch({ path: STATEMENT_ENTRIES_PATH, ...reply })
     setSwitch({ path: STATEMENT_AMOUNTS_PATH, ...reply })
     await logic.selectDateAction(THIS_MONTH)
-    await settled(logic)
+    await settledPage(logic)
     const kept = outcome === 'keep'
     expect(logic.statementList).toHaveLength(kept ? 20 : 0)
     expect(logic.state.periodAmountInfoModel?.recordAmt === undefined).toBe(!kept)

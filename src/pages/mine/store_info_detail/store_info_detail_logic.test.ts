@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonMap } from '@/models/json_reader'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { decodeWireJson } from '@/network/wire_json'
 import { Nav } from '@/platform/navigation'
 import * as clipboard from '@/utils/clipboard'
@@ -74,7 +74,7 @@ describe('StoreInfoDetailLogic', () => {
     if (!('path' in reply) || reply.path !== pathOf('nope')) setSwitch(reply)
     const logic = await opened(id)
     await vi.waitFor(() => expect(requestsTo(pathOf(id))).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settled()
     expect(logic.state.storeDetailInfoModel).toBeUndefined()
     expect(trace.toasts).toEqual(toasts)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
-import { linesStarting, requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { linesStarting, requestsTo, settled, useMockBackEnd } from '@/models/service_test_support'
 import { LoadingUtil } from '@/utils/loading'
 import { db, setSwitch } from '../../../../mock'
 import { PARTNER_QUERY_PATH } from '@/widgets/select_invoicing_customer_logic'
@@ -121,7 +121,7 @@ describe('SelectInvoiceCustomerLogic', () => {
     logic.state.searchText = '宁波'
     logic.search()
     await vi.waitFor(() => expect(logic.customers.refreshing).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settled()
     expect(bodies().map((b) => b.partner)).toEqual([undefined, '杭州', '宁波'])
     const names = logic.customers.items.map((c) => c.partnerCustName ?? '')
     expect(names.length).toBeGreaterThan(0)
