@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AccountUtil } from '@/account/account'
 import { AuxiliaryRecord } from '@/models/auxiliary_list_model'
-import { requestsTo, useMockBackEnd } from '@/models/service_test_support'
+import { requestsTo, settled as answered, useMockBackEnd } from '@/models/service_test_support'
 import { Nav } from '@/platform/navigation'
 import { LoadingUtil } from '@/utils/loading'
 import { db, setSwitch } from '../../../../mock'
@@ -150,7 +150,7 @@ describe('the shopping-list query', () => {
     logic.state.searchText = '智享'
     await logic.onSearch()
     await vi.waitFor(() => expect(LoadingUtil.visible.value).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    await answered()
     expect(queries()).toHaveLength(2)
     expect(logic.records.items.length).toBeGreaterThan(0)
     expect(logic.records.items.every((r) => r.spuName?.includes('智享'))).toBe(true)
@@ -244,7 +244,7 @@ describe('price look-ups', () => {
     await logic.onPageLoading()
     const gone = logic.records.items.find((r) => r.spuId === GONE_VEHICLE_SPU)!
     await vi.waitFor(() => expect(prices()).toHaveLength(12))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await answered()
     expect([gone.minFinalPrice, gone.maxFinalPrice]).toEqual([12.345, 3])
   })
 
@@ -265,7 +265,7 @@ describe('price look-ups', () => {
     setSwitch({ path: PRICE_PATH, body })
     const logic = await opened(AlwaysBuyListFragmentLogic)
     await vi.waitFor(() => expect(prices()).toHaveLength(1))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await answered()
     const [record] = logic.records.items
     expect([record.minFinalPrice, record.maxFinalPrice]).toEqual(bounds)
     expect(trace.toasts).toEqual([])
@@ -276,7 +276,7 @@ describe('price look-ups', () => {
     const logic = await opened(BrowsingHistoryListFragmentLogic)
     const before = logic.records.items.map((r) => [r.minFinalPrice, r.maxFinalPrice])
     await vi.waitFor(() => expect(prices().length).toBeGreaterThan(0))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await answered()
     expect(logic.records.items.map((r) => [r.minFinalPrice, r.maxFinalPrice])).toEqual(before)
 
     setSwitch({
@@ -287,7 +287,7 @@ describe('price look-ups', () => {
     await logic.onPageRefresh()
     const shown = logic.records.items.length
     logic.records.remove(logic.records.items.slice(0, 1))
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await answered()
     expect(logic.records.items).toHaveLength(shown - 1)
     expect(logic.records.items.every((r) => r.minFinalPrice === 7)).toBe(true)
   })
