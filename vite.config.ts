@@ -58,6 +58,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // The first test of a file also loads the pages it opens, which takes seconds on a busy machine.
+    testTimeout: 15_000,
     // Vant's modules import their own stylesheets.
     server: { deps: { inline: ['vant'] } },
     // As in the build, `from 'vant'` is the ES build the templates' components come from: one

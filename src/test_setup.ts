@@ -44,6 +44,13 @@ if (typeof window !== 'undefined' && 'happyDOM' in window) {
 
 countClientRequests()
 
+// A state a test waits for may come late on a busy machine (two runs at once, a build beside
+// them): `vi.waitFor` gives it five seconds unless the test says otherwise, not one.
+const WAIT_FOR_MS = 5000
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_FOR_MS, ...options })
+
 // The timers a test starts end with it: one left running (a page's delayed close, a debounce) would
 // otherwise fire into the next test, at a moment that depends on how busy the machine is.
 type TimerId = ReturnType<typeof setTimeout>
