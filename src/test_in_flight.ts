@@ -56,7 +56,7 @@ const now = Date.now.bind(Date)
 /** Turns of the event loop with nothing in flight after which all counts as answered. */
 const QUIET_TURNS = 3
 /** How long `settled` waits at the most, on a machine however busy. */
-export const SETTLE_LIMIT_MS = 10_000
+const SETTLE_LIMIT_MS = 10_000
 
 /**
  * Waits until every request sent so far has been answered and taken by the app, and those that
